@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { get_user_info } from '../service/user';
+import { log } from '../service/log';
+import { readSession } from '../service/session';
+import { init } from '../service/versionClient';
+import { colors } from '../ui/theme';
+import { useMountedGuard } from '../ui/useMountedGuard';
+import { useNavigator } from './navigation/operations';
+import { VERSION } from './settings';
+import { versionVerdict, wait } from './startup';
+
+type Phase = 'checking' | 'initializing' | 'update-required' | 'version-failed';
+
+export const UPDATE_REQUIRED_MESSAGE =
+  'A newer version of Corvanta is available. Please install it from your app store to continue.';
+export const VERSION_FAILED_MESSAGE = 'Corvanta could not reach its service. Check your connection and try again.';
+
+/** The splash: checks the app version, probes the stored session, then hands over to the tabs. */
+export default function InitialScreen() {
+  const { reset } = useNavigator();
+  const guard = useMountedGuard();
+  const [phase, setPhase] = useState<Phase>('checking');
+
+  const start = useCallback(() => {
+    setPhase('checking');
+    const proceed = guard(async () => {
+      await wait(1000);
+      setPhase('initializing');
+      const userId = await readSession('userId');
+      if (userId) {
+        // Only the round trip matters here; a failed probe holds nobody back.
+        await get_user_info(userId).catch((failure: unknown) => log('session probe failed', failure));
+      }
+      await wait(1000);
+      guard(() => reset('ModulesStack'))();
+    });
+    init().then(
+      guard((reply) => {
+        const verdict = versionVerdict(reply, Platform.OS, VERSION);
+        if (verdict === 'update-required') setPhase('update-required');
+        else if (verdict === 'no-record') {
+          log('version reply has no record for this platform');
+          setPhase('version-failed');
+        } else proceed();
+      }),
+      guard((failure: unknown) => {
+        log('version check failed', failure);
+        setPhase('version-failed');
+      }),
+    );
+  }, [guard, reset]);
+
+  useEffect(start, [start]);
+
+  return (
+    <ImageBackground source={require('../assets/img/background.png')} style={styles.fill} resizeMode="cover">
+      <View style={styles.column}>
+        <Image
+          source={require('../assets/img/app-icon.png')}
+          style={styles.icon}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.name} accessibilityRole="header">
+          {' '}
+          <Text style={styles.bold}>Cor</Text>vanta{' '}
+        </Text>
+        {phase === 'initializing' ? <Text style={styles.status}>Finished, initializing, please wait...</Text> : null}
+        {phase !== 'initializing' ? <Text style={styles.status}>Version checking, please wait...</Text> : null}
+        {phase === 'update-required' ? (
+          <Text style={styles.notice} accessibilityRole="alert">
+            {UPDATE_REQUIRED_MESSAGE}
+          </Text>
+        ) : null}
+        {phase === 'version-failed' ? (
+          <>
+            <Text style={styles.notice} accessibilityRole="alert">
+              {VERSION_FAILED_MESSAGE}
+            </Text>
+            <Button mode="contained" onPress={start} accessibilityRole="button" style={styles.retry}>
+              Try again
+            </Button>
+          </>
+        ) : null}
+        <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  icon: { height: 70, width: 70 },
+  name: { fontSize: 20, color: colors.navy, marginVertical: 12 },
+  bold: { fontWeight: 'bold' },
+  status: { fontWeight: 'bold', textAlign: 'center', color: colors.navy, marginVertical: 2 },
+  notice: { textAlign: 'center', color: colors.navy, marginTop: 12 },
+  retry: { marginTop: 12 },
+  spinner: { marginTop: 16 },
+});

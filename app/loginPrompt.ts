@@ -1,0 +1,18 @@
+import { showAlert } from '../ui/alerts';
+import { openInTab } from './navigation/operations';
+
+export const LOGIN_MESSAGE_MAGAZINE = 'Login to your account to get full access of the magazine';
+export const LOGIN_MESSAGE_MY_WORK = 'Login to your account to get full access';
+
+/** Asks a guest to sign in; "Login" opens the login screen in the Account tab. */
+export function raiseLoginPrompt(message: typeof LOGIN_MESSAGE_MAGAZINE | typeof LOGIN_MESSAGE_MY_WORK): void {
+  showAlert({
+    title: 'Login required',
+    message,
+    dismissable: true,
+    buttons: [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Login', onPress: () => openInTab('Profile', 'LoginScreen') },
+    ],
+  });
+}

@@ -1,0 +1,40 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { colors } from '../../ui/theme';
+import { StackNavigator } from './StackNavigator';
+import { tabs, type TabName } from './routes';
+
+const Tab = createBottomTabNavigator<Record<TabName, undefined>>();
+
+// Each tab's stack is a component of its own so that React Navigation keeps it while the tab is away.
+const tabStacks = Object.fromEntries(
+  tabs.map((tab) => [tab.name, () => <StackNavigator stack={tab.name} initialRoute={tab.initialRoute} />]),
+) as Record<TabName, () => React.JSX.Element>;
+
+/** The tab container: three tabs, each with a stack of its own. */
+export default function Tabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Magazine"
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: { backgroundColor: colors.white },
+        tabBarActiveTintColor: colors.navy,
+        tabBarInactiveTintColor: '#8a8a8a',
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tabStacks[tab.name]}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ color }) => <MaterialCommunityIcons name={tab.icon} size={24} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,56 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { IconButton } from 'react-native-paper';
+import { openExternal } from '../../ui/openExternal';
+import { USER_GUIDE_URL } from '../settings';
+import { colors, headingFont } from '../../ui/theme';
+import type { RouteSpec } from './routes';
+
+function HelpButton() {
+  return (
+    <IconButton
+      icon="help-circle"
+      mode="contained"
+      size={20}
+      iconColor={colors.white}
+      containerColor={colors.navy}
+      accessibilityLabel="User guide"
+      onPress={() => openExternal(USER_GUIDE_URL)}
+    />
+  );
+}
+
+const DEFAULT_TITLE = 'Corvanta';
+
+/** Screen options for one route of the map: its title and one of the two header modes. */
+export function headerOptions(spec: RouteSpec): NativeStackNavigationOptions {
+  const title = spec.title ?? DEFAULT_TITLE;
+  const { header } = spec;
+  switch (header.mode) {
+    case 'hidden':
+      return { title, headerShown: false };
+    case 'solid': {
+      const tint = header.tint ?? colors.navy;
+      return {
+        title,
+        headerShown: true,
+        headerStyle: { backgroundColor: colors.white },
+        headerTintColor: tint,
+        headerTitleStyle: { ...headingFont(header.titleSize ?? 20), color: tint } as never,
+        headerBackButtonDisplayMode: 'minimal',
+        headerRight: header.helpButton ? () => <HelpButton /> : undefined,
+      };
+    }
+    case 'overlay': {
+      const tint = header.tint ?? colors.lightGrey;
+      return {
+        title,
+        headerShown: true,
+        headerTransparent: true,
+        headerShadowVisible: false,
+        headerTintColor: tint,
+        headerTitleStyle: { ...headingFont(16), color: tint } as never,
+        headerBackButtonDisplayMode: 'minimal',
+      };
+    }
+  }
+}

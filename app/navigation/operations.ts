@@ -1,0 +1,87 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+import { isTabName, routes, tabs, type RouteName, type RouteParams, type TabName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+type ParamsOf<N extends RouteName> = RouteParams[N];
+type OpenArgs<N extends RouteName> = undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
+
+/**
+ * The action that brings a route to the front from the root: routes of a tab go through the tab
+ * container, which closes whatever the root stack holds above it. `pop` returns to an existing
+ * entry of that name instead of pushing a second one.
+ */
+function navigateAction(name: string, params: object | undefined) {
+  const pop = { pop: true };
+  if (name === 'ModulesStack') return CommonActions.navigate(name, undefined, pop);
+  if (isTabName(name)) return CommonActions.navigate('ModulesStack', { screen: name }, pop);
+  const spec = routes[name as RouteName];
+  if (!spec) return null;
+  if (spec.stack === 'Root') return CommonActions.navigate(name, params, pop);
+  return CommonActions.navigate(
+    'ModulesStack',
+    // `initial: false` keeps a tab's first screen beneath a route that builds its stack.
+    { screen: spec.stack, params: { screen: name, params, pop: true, initial: false } },
+    pop,
+  );
+}
+
+/** Opens a route by name wherever it is registered; a name without a screen is ignored. */
+export function open<N extends RouteName>(name: N, ...[params]: OpenArgs<N>): void {
+  const action = navigateAction(name, params as object | undefined);
+  if (action && navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+/** Opens `route` in the given tab (or in the tab container, through `ModulesStack`). */
+export function openInTab<N extends RouteName>(tab: TabName | 'ModulesStack', route: N, ...args: OpenArgs<N>): void {
+  const spec = routes[route];
+  if (!spec) return;
+  if (tab !== 'ModulesStack' && spec.stack !== tab) return;
+  if (tab === 'ModulesStack' && !tabs.some((t) => t.name === spec.stack)) return;
+  open(route, ...args);
+}
+
+/** Replaces the list of the nearest navigator, outward from `from`, that registers `name`. */
+function resetFrom(from: NavigationProp<ParamListBase> | undefined, name: RouteName): void {
+  for (let navigator = from; navigator; navigator = navigator.getParent()) {
+    if (navigator.getState()?.routeNames.includes(name)) {
+      navigator.reset({ index: 0, routes: [{ name }] });
+      return;
+    }
+  }
+  if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(name)) {
+    navigationRef.reset({ index: 0, routes: [{ name }] });
+  }
+}
+
+export type Navigator = {
+  open: typeof open;
+  openInTab: typeof openInTab;
+  back(): void;
+  reset(name: RouteName): void;
+  setTitle(title: string): void;
+};
+
+/** The navigation operations, bound to the screen that calls them. */
+export function useNavigator(): Navigator {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(
+    () => ({
+      open,
+      openInTab,
+      back: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      reset: (name: RouteName) => resetFrom(navigation, name),
+      setTitle: (title: string) => navigation.setOptions({ title }),
+    }),
+    [navigation],
+  );
+}

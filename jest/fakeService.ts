@@ -1,0 +1,110 @@
+import { API_BASEURL } from '../app/settings';
+
+/** A request as the service saw it: fields decoded, in the order they were sent. */
+export type SeenRequest = {
+  method: string;
+  path: string;
+  query: [string, string][];
+  fields: [string, string][];
+  headers: Record<string, string>;
+};
+
+type Answer = { kind: 'reply'; body: unknown; httpStatus: number } | { kind: 'fail' } | { kind: 'text'; body: string };
+
+type Held = { route: string; resolve?: (answer: Answer) => void; request?: SeenRequest };
+
+export type HeldReply = {
+  /** The request, once it has been made. */
+  readonly request: SeenRequest | undefined;
+  release(body: unknown): Promise<void>;
+  fail(): Promise<void>;
+};
+
+function decode(pairs: string): [string, string][] {
+  if (!pairs) return [];
+  return pairs.split('&').map((pair) => {
+    const [key, value = ''] = pair.split('=');
+    const d = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+    return [d(key), d(value)];
+  });
+}
+
+/**
+ * A scripted stand-in for the service behind `fetch`. Routes are "METHOD /path" without the query.
+ * Unscripted routes answer like an unknown endpoint: status 0, 404.
+ */
+export function fakeService() {
+  const answers = new Map<string, Answer>();
+  const held: Held[] = [];
+  const requests: SeenRequest[] = [];
+
+  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const address = url.startsWith(API_BASEURL) ? url.slice(API_BASEURL.length) : url;
+    const [path, search = ''] = address.split('?');
+    const method = (init.method ?? 'GET').toUpperCase();
+    const body = typeof init.body === 'string' ? init.body : '';
+    const request: SeenRequest = {
+      method,
+      path,
+      query: decode(search),
+      fields: decode(body),
+      headers: (init.headers as Record<string, string>) ?? {},
+    };
+    requests.push(request);
+    const route = `${method} ${path}`;
+    const holdIndex = held.findIndex((h) => h.route === route && !h.request);
+    const answer =
+      holdIndex >= 0
+        ? await new Promise<Answer>((resolve) => Object.assign(held[holdIndex], { resolve, request }))
+        : (answers.get(route) ?? { kind: 'reply', body: { status: 0, http_status_code: 404 }, httpStatus: 404 });
+    if (answer.kind === 'fail') throw new TypeError('Network request failed');
+    const text = answer.kind === 'text' ? answer.body : JSON.stringify(answer.body);
+    return { ok: true, status: answer.kind === 'reply' ? answer.httpStatus : 200, text: async () => text } as Response;
+  });
+
+  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  const service = {
+    requests,
+    fetch: fetchMock,
+    /** Every later request to `route` gets this JSON body. */
+    reply(route: string, body: unknown, httpStatus = 200) {
+      answers.set(route, { kind: 'reply', body, httpStatus });
+      return service;
+    },
+    /** Every later request to `route` gets no response. */
+    fail(route: string) {
+      answers.set(route, { kind: 'fail' });
+      return service;
+    },
+    /** Every later request to `route` gets this body, which need not be JSON. */
+    replyText(route: string, body: string) {
+      answers.set(route, { kind: 'text', body });
+      return service;
+    },
+    /** Holds back the reply to the next request to `route` until released. */
+    hold(route: string): HeldReply {
+      const entry: Held = { route };
+      held.push(entry);
+      const finish = async (answer: Answer) => {
+        if (!entry.resolve) throw new Error(`no request to ${route} was made`);
+        entry.resolve(answer);
+        await settle();
+      };
+      return {
+        get request() {
+          return entry.request;
+        },
+        release: (body) => finish({ kind: 'reply', body, httpStatus: 200 }),
+        fail: () => finish({ kind: 'fail' }),
+      };
+    },
+    /** The requests made to `route`. */
+    made(route: string) {
+      return requests.filter((r) => `${r.method} ${r.path}` === route);
+    },
+  };
+  return service;
+}
+
+export type FakeService = ReturnType<typeof fakeService>;

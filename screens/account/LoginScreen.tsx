@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, TextInput } from 'react-native-paper';
+import { useNavigator } from '../../app/navigation/operations';
+import { AccountClient } from '../../service/accountClient';
+import { signIn } from '../../service/session';
+import { showMessage } from '../../ui/alerts';
+import { colors, headingFont } from '../../ui/theme';
+import { useMountedGuard } from '../../ui/useMountedGuard';
+import { VeiledBackground } from '../../ui/VeiledBackground';
+import { loginOutcome } from './loginReply';
+
+const showError = (message: string) => showMessage('Error', message);
+
+/** Signs a user in with e-mail and password. */
+export default function LoginScreen() {
+  const { open, reset } = useNavigator();
+  const guard = useMountedGuard();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  const login = () => {
+    if (email === '' || password === '') {
+      showError('Please enter your registered email address and password.');
+      return;
+    }
+    // Sent as typed: a password may well begin or end with a blank.
+    AccountClient.login(email, password).then(
+      guard(async (reply) => {
+        const outcome = loginOutcome(reply);
+        if (outcome.kind === 'refused') {
+          showError(outcome.message);
+          return;
+        }
+        await signIn(outcome.user);
+        reset('ModulesStack');
+      }),
+      guard(() => showError('Network request failed!')),
+    );
+  };
+
+  return (
+    <VeiledBackground>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          {' Login To Your Account'}
+        </Text>
+        <TextInput
+          label="Enter Your Email"
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          style={styles.input}
+        />
+        <TextInput
+          label="Enter Your Password"
+          value={password}
+          onChangeText={setPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
+          style={styles.input}
+        />
+        <Text style={styles.forgot} accessibilityRole="link" onPress={() => open('ForgotPassword1Screen')}>
+          Forgot password?
+        </Text>
+        <Button mode="contained" onPress={login} style={styles.button} accessibilityRole="button">
+          Login
+        </Button>
+        <View style={styles.or}>
+          <Divider style={styles.line} />
+          <Text style={styles.orText}>OR</Text>
+          <Divider style={styles.line} />
+        </View>
+        <Text style={styles.centred}>Don't have any account? Create Now!</Text>
+        <Button mode="outlined" onPress={() => open('SignupScreen')} style={styles.button} accessibilityRole="button">
+          {' Sign Up '}
+        </Button>
+      </ScrollView>
+    </VeiledBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 20, gap: 12 },
+  heading: { ...headingFont(24), color: colors.navy, textAlign: 'center', marginVertical: 16 },
+  input: { backgroundColor: colors.white },
+  forgot: { textDecorationLine: 'underline', color: colors.navy, alignSelf: 'flex-end' },
+  button: { marginTop: 4 },
+  or: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  line: { flex: 1, height: 1, backgroundColor: '#9aa3b5' },
+  orText: { marginHorizontal: 10, color: colors.navy },
+  centred: { textAlign: 'center', color: colors.navy },
+});

@@ -1,0 +1,84 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Avatar, Button, Card, List } from 'react-native-paper';
+import { colors } from '../../ui/theme';
+import type { Profile } from './profile';
+
+type Props = {
+  profile: Profile;
+  onUpdateEmail(): void;
+  onUpdatePassword(): void;
+  onEditProfile(): void;
+  onLogout(): void;
+};
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <Card style={styles.card} mode="contained">
+      <Card.Content>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** The signed-in user's profile card with the ways to change it. */
+export function ProfileView({ profile, onUpdateEmail, onUpdatePassword, onEditProfile, onLogout }: Props) {
+  const { educationLevel, school } = profile;
+  return (
+    <View style={styles.column}>
+      <View style={styles.header}>
+        <Avatar.Text
+          size={96}
+          label={profile.initials}
+          style={{ backgroundColor: colors.navy }}
+          accessibilityLabel={`Avatar ${profile.initials}`}
+        />
+        <Text style={styles.name}>{profile.fullName}</Text>
+        <Text style={styles.email}>{profile.email}</Text>
+      </View>
+      <Field label="Email Address" value={profile.email} />
+      <Field label="First Name" value={profile.firstName} />
+      <Field label="Last Name" value={profile.lastName} />
+      <Field label="Contact Number" value={profile.contactNumber} />
+      <Field label="Country" value={profile.country} />
+      {educationLevel !== null && school !== null ? (
+        <>
+          <Field label="Education Level" value={educationLevel} />
+          <Field label="School" value={school} />
+        </>
+      ) : null}
+      <List.Section>
+        <List.Item
+          title="Update Email Address"
+          left={(props) => <List.Icon {...props} icon="email-outline" />}
+          onPress={onUpdateEmail}
+          accessibilityRole="button"
+        />
+        <List.Item
+          title="Update Password"
+          left={(props) => <List.Icon {...props} icon="lock-outline" />}
+          onPress={onUpdatePassword}
+          accessibilityRole="button"
+        />
+      </List.Section>
+      <Button mode="contained" onPress={onEditProfile} accessibilityRole="button">
+        Edit Profile
+      </Button>
+      <Button mode="outlined" onPress={onLogout} style={styles.logout} accessibilityRole="button">
+        Logout
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 8 },
+  header: { alignItems: 'center', marginVertical: 16, gap: 6 },
+  name: { fontSize: 20, fontWeight: '600', color: colors.navy, textAlign: 'center' },
+  email: { color: colors.navy, textAlign: 'center' },
+  card: { backgroundColor: 'rgba(255,255,255,0.9)' },
+  label: { fontSize: 12, fontWeight: 'bold', color: colors.navy },
+  value: { fontSize: 16, color: colors.black, marginTop: 2 },
+  logout: { marginTop: 4, marginBottom: 24 },
+});

@@ -1,0 +1,31 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+
+export type Episode = { id: string | number; title: string; image: string; link: string | null };
+
+type Props = { episode: Episode; widthPercent: number; imageHeight: number; onPress: (episode: Episode) => void };
+
+/** An episode's cover picture with a light shadow; no title is written on it. */
+export function EpisodeTile({ episode, widthPercent, imageHeight, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole={episode.link ? 'link' : 'button'}
+      accessibilityLabel={episode.title || 'Episode'}
+      onPress={() => onPress(episode)}
+      style={[styles.tile, { width: `${widthPercent}%` }]}
+    >
+      <Image source={{ uri: episode.image }} style={[styles.image, { height: imageHeight }]} contentFit="fill" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    padding: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  image: { width: '100%', backgroundColor: '#f4f4f4', borderRadius: 2, elevation: 2 },
+});

@@ -1,0 +1,70 @@
+// The user's account, the option lists of the account forms, and authentication.
+import { get, postForm, postMultipart, type MultipartFields, type ServiceReply } from './http';
+
+type Id = string | number;
+
+/** Home's episode list; the episode client asks for the same one. */
+export function loadAllEpisode(): Promise<ServiceReply> {
+  return get('/account/episode');
+}
+
+export const AccountClient = {
+  /** The caller builds the parts; their order is the order on the wire. */
+  signup: (form: MultipartFields): Promise<ServiceReply> => postMultipart('/signup', form),
+
+  loadAllEpisode,
+
+  // Only one country's accounts have a level and a school; elsewhere they go empty or null.
+  updateProfile: (
+    userId: Id,
+    firstname: string,
+    lastname: string,
+    contactNumber: string,
+    country: Id,
+    level: Id | null,
+    school: Id | null,
+  ): Promise<ServiceReply> =>
+    postForm(`/users/${userId}/update_profile`, {
+      firstname,
+      lastname,
+      contact_number: contactNumber,
+      country,
+      level,
+      school,
+    }),
+
+  updateEmail: (userId: Id, currentEmail: string, newEmail: string): Promise<ServiceReply> =>
+    postForm(`/users/${userId}/update_email`, { current_email: currentEmail, new_email: newEmail }),
+
+  updatePassword: (
+    userId: Id,
+    password: string,
+    newPassword: string,
+    confirmPassword: string,
+  ): Promise<ServiceReply> =>
+    postForm(`/users/${userId}/update_password`, {
+      password,
+      new_password: newPassword,
+      re_confirm_password: confirmPassword,
+    }),
+
+  loadOptCountry: (): Promise<ServiceReply> => get('/options/country-nationalities'),
+  loadOptLevel: (): Promise<ServiceReply> => get('/options/education-levels'),
+  loadOptSchools: (): Promise<ServiceReply> => get('/options/school'),
+
+  login: (email: string, password: string): Promise<ServiceReply> =>
+    postForm('/auth/login', { email, password }),
+
+  get_forgotpass_reset_code: (email: string): Promise<ServiceReply> =>
+    postForm('/auth/forgotpass', { email }),
+
+  verify_forgotpass_reset_code: (resetCode: string): Promise<ServiceReply> =>
+    postForm('/auth/verifyresetcode', { resetpass_code: resetCode }),
+
+  reset_password: (resetCode: string, newPassword: string, confirmPassword: string): Promise<ServiceReply> =>
+    postForm('/auth/resetpass', {
+      resetpass_code: resetCode,
+      new_password: newPassword,
+      confirm_password: confirmPassword,
+    }),
+} as const;

@@ -1,0 +1,107 @@
+import { Platform } from 'react-native';
+import { API_BASEURL } from '../app/settings';
+
+/** A parsed reply body. The service's field types drift ("1" for 1), so screens read it through `reply.ts`. */
+export type ServiceReply = { readonly [field: string]: unknown };
+
+/** The only way a request fails: nothing came back, or what came back was not a JSON object. */
+export class ServiceFailure extends Error {
+  constructor(
+    readonly reason: 'no-response' | 'not-json',
+    readonly path: string,
+    cause?: unknown,
+  ) {
+    super(reason === 'no-response' ? `No response for ${path}` : `Reply for ${path} is not JSON`);
+    this.name = 'ServiceFailure';
+    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+/** A form or query value; a missing one goes to the service as the letters "null". */
+export type FieldValue = string | number | boolean | null | undefined;
+/** Fields in the order they go on the wire (string keys keep insertion order). */
+export type Fields = Readonly<Record<string, FieldValue>>;
+
+export type FilePart = { readonly uri: string; readonly name: string; readonly type: string; readonly file?: Blob };
+export type MultipartFields = Readonly<Record<string, FieldValue | FilePart>>;
+
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+const MULTIPART_TYPE = 'multipart/form-data; charset=UTF-8';
+
+function textOf(value: FieldValue): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+// Half of an emoji left behind by an edit cannot be written as UTF-8; it goes as U+FFFD.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** application/x-www-form-urlencoded, as UTF-8: blanks become "+", and "+", "&", "=" are escaped. */
+export function formEncode(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+export function encodeFields(fields: Fields): string {
+  return Object.entries(fields)
+    .map(([key, value]) => `${formEncode(key)}=${formEncode(textOf(value))}`)
+    .join('&');
+}
+
+function isFilePart(value: FieldValue | FilePart): value is FilePart {
+  return typeof value === 'object' && value !== null && 'uri' in value;
+}
+
+async function send(path: string, init: RequestInit): Promise<ServiceReply> {
+  let body: string;
+  try {
+    const response = await fetch(`${API_BASEURL}${path}`, init);
+    body = await response.text();
+  } catch (cause) {
+    throw new ServiceFailure('no-response', path, cause);
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch (cause) {
+    throw new ServiceFailure('not-json', path, cause);
+  }
+  // Screens read fields off the reply, so a bare number, string or array is no reply at all.
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new ServiceFailure('not-json', path);
+  }
+  return parsed as ServiceReply;
+}
+
+export function get(path: string, query?: Fields): Promise<ServiceReply> {
+  const encoded = query ? encodeFields(query) : '';
+  const search = encoded ? `?${encoded}` : '';
+  return send(`${path}${search}`, { method: 'GET' });
+}
+
+export function postForm(path: string, fields: Fields): Promise<ServiceReply> {
+  return send(path, {
+    method: 'POST',
+    headers: { 'Content-type': FORM_TYPE },
+    body: encodeFields(fields),
+  });
+}
+
+export function postMultipart(path: string, fields: MultipartFields): Promise<ServiceReply> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (!isFilePart(value)) {
+      form.append(key, textOf(value));
+    } else if (value.file) {
+      // The web picker hands over the File itself.
+      form.append(key, value.file, value.name);
+    } else {
+      // React Native's FormData reads a file from its uri.
+      form.append(key, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
+    }
+  }
+  // Browsers add the boundary only to a content type they write themselves; the native
+  // networking layers append it to ours.
+  const headers: Record<string, string> = Platform.OS === 'web' ? {} : { 'Content-Type': MULTIPART_TYPE };
+  return send(path, { method: 'POST', headers, body: form });
+}

@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+type Props = {
+  /** Picture addresses, shown one at a time in this order. */
+  images: readonly string[];
+  height: number;
+  onPress?: (index: number) => void;
+  /** Spoken for each picture, e.g. "Promotion"; the position is added. */
+  label: string;
+};
+
+/** Pictures side by side, one on show at a time, paged by swiping; each stretched to the box. */
+export function ImageSlider({ images, height, onPress, label }: Props) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={{ height }} onLayout={onLayout} testID="image-slider">
+      {width > 0 ? (
+        <FlatList
+          data={images}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(uri, index) => `${index}:${uri}`}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole={onPress ? 'button' : 'image'}
+              accessibilityLabel={`${label} ${index + 1} of ${images.length}`}
+              disabled={!onPress}
+              onPress={() => onPress?.(index)}
+              style={{ width, height }}
+            >
+              <Image source={{ uri: item }} style={styles.image} contentFit="fill" transition={150} />
+            </Pressable>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { colors } from './theme';
+
+/** The app's background picture behind a translucent white veil. */
+export function VeiledBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground source={require('../assets/img/background.png')} style={styles.fill} resizeMode="cover">
+      <View style={[styles.fill, styles.veil]}>{children}</View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { backgroundColor: colors.veil },
+});

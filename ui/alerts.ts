@@ -1,0 +1,61 @@
+// React Native's Alert does nothing on the web, so every alert goes through this queue and
+// the one AlertHost that draws it.
+
+export type AlertButton = {
+  text: string;
+  /** The cancel button closes the alert and runs nothing else unless given `onPress`. */
+  style?: 'cancel' | 'default';
+  onPress?: () => void;
+};
+
+export type AlertRequest = {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  /** Whether back or a tap outside closes it (running no button). */
+  dismissable?: boolean;
+};
+
+type Listener = (current: AlertRequest | null) => void;
+
+const waiting: AlertRequest[] = [];
+const listeners = new Set<Listener>();
+
+function current(): AlertRequest | null {
+  return waiting[0] ?? null;
+}
+
+function notify(): void {
+  for (const listener of listeners) listener(current());
+}
+
+/** Shows an alert, after those already showing or waiting. */
+export function showAlert(request: AlertRequest): void {
+  waiting.push(request);
+  if (waiting.length === 1) notify();
+}
+
+/** Closes the alert on show; a pressed button's action runs once it has closed. */
+export function closeAlert(pressed?: AlertButton): void {
+  if (waiting.length === 0) return;
+  waiting.shift();
+  notify();
+  if (pressed?.onPress) setTimeout(pressed.onPress, 0);
+}
+
+export function subscribeAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(current());
+  return () => listeners.delete(listener);
+}
+
+/** Drops every alert; for a fresh start in tests. */
+export function clearAlerts(): void {
+  waiting.length = 0;
+  notify();
+}
+
+/** The usual one-button alert. */
+export function showMessage(title: string, message: string, dismissable = true): void {
+  showAlert({ title, message, buttons: [{ text: 'OK' }], dismissable });
+}
