@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { API_BASEURL } from '../app/settings';
 
 /** A request as the service saw it: fields decoded, in the order they were sent. */
@@ -88,8 +89,11 @@ export function fakeService() {
       held.push(entry);
       const finish = async (answer: Answer) => {
         if (!entry.resolve) throw new Error(`no request to ${route} was made`);
-        entry.resolve(answer);
-        await settle();
+        const resolve = entry.resolve;
+        await act(async () => {
+          resolve(answer);
+          for (let turn = 0; turn < 3; turn++) await settle();
+        });
       };
       return {
         get request() {

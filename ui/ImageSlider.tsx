@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 type Props = {
   /** Picture addresses, shown one at a time in this order. */
   images: readonly string[];
+  width: number;
   height: number;
   onPress?: (index: number) => void;
   /** Spoken for each picture, e.g. "Promotion"; the position is added. */
@@ -12,34 +12,29 @@ type Props = {
 };
 
 /** Pictures side by side, one on show at a time, paged by swiping; each stretched to the box. */
-export function ImageSlider({ images, height, onPress, label }: Props) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
+export function ImageSlider({ images, width, height, onPress, label }: Props) {
   return (
-    <View style={{ height }} onLayout={onLayout} testID="image-slider">
-      {width > 0 ? (
-        <FlatList
-          data={images}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(uri, index) => `${index}:${uri}`}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          renderItem={({ item, index }) => (
-            <Pressable
-              accessibilityRole={onPress ? 'button' : 'image'}
-              accessibilityLabel={`${label} ${index + 1} of ${images.length}`}
-              disabled={!onPress}
-              onPress={() => onPress?.(index)}
-              style={{ width, height }}
-            >
-              <Image source={{ uri: item }} style={styles.image} contentFit="fill" transition={150} />
-            </Pressable>
-          )}
-        />
-      ) : null}
-    </View>
+    <FlatList
+      style={{ width, height }}
+      testID="image-slider"
+      data={images}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(uri, index) => `${index}:${uri}`}
+      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      renderItem={({ item, index }) => (
+        <Pressable
+          accessibilityRole={onPress ? 'button' : 'image'}
+          accessibilityLabel={`${label} ${index + 1} of ${images.length}`}
+          disabled={!onPress}
+          onPress={() => onPress?.(index)}
+          style={{ width, height }}
+        >
+          <Image source={{ uri: item }} style={styles.image} contentFit="fill" transition={150} />
+        </Pressable>
+      )}
+    />
   );
 }
 

@@ -47,6 +47,7 @@ export default function LoginScreen() {
         </Text>
         <TextInput
           label="Enter Your Email"
+          accessibilityLabel="Enter Your Email"
           value={email}
           onChangeText={setEmail}
           autoCapitalize="none"
@@ -58,6 +59,7 @@ export default function LoginScreen() {
         />
         <TextInput
           label="Enter Your Password"
+          accessibilityLabel="Enter Your Password"
           value={password}
           onChangeText={setPassword}
           autoCapitalize="none"

@@ -68,6 +68,7 @@ export default function Home() {
     <View>
       <ImageSlider
         images={banners.map((banner) => banner.image)}
+        width={window.width}
         height={window.width * 0.4}
         onPress={openBanner}
         label="Promotion"

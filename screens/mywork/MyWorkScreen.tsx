@@ -59,6 +59,7 @@ export default function MyWorkScreen() {
 
   return (
     <ScrollView
+      testID="my-work"
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadBanners} />}
@@ -77,6 +78,7 @@ export default function MyWorkScreen() {
       ))}
       <ImageSlider
         images={banners.map((banner) => banner.image)}
+        width={width}
         height={width * 0.4}
         onPress={openBanner}
         label="Promotion"

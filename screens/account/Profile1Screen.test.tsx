@@ -1,0 +1,123 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { open } from '../../app/navigation/operations';
+import { fakeService } from '../../jest/fakeService';
+import { focusedPath, navigate, renderApp, settle, stackOf } from '../../jest/renderApp';
+import { readSession } from '../../service/session';
+
+const SIGNED_OUT = 'Your account information will be displayed here!';
+
+const accInfo = {
+  firstname: 'Ada',
+  lastname: 'Obi',
+  email: 'ada@x.com',
+  contact_number: '+44 7700 900123',
+  country: 12,
+  country_name: 'United Kingdom',
+  level: 3,
+  edu_level_title: 'A-Level',
+  school: 9,
+  school_name: 'Riverside College',
+  full_name_first_letter: 'AO',
+  acc_status: 3,
+};
+
+function service(reply: unknown = { status: 1, http_status_code: 200, acc_info: accInfo }) {
+  return fakeService()
+    .reply('GET /account/episode', { status: 1, ep_info: [] })
+    .reply('GET /banners', { status: 1, banners: [] })
+    .reply('GET /users/42', reply);
+}
+
+async function showAccountTab(options: Parameters<typeof renderApp>[0]) {
+  const rendered = await renderApp(options);
+  await navigate(() => open('Profile' as never));
+  return rendered;
+}
+
+describe('Profile1Screen', () => {
+  it('shows the signed-out view without a stored user and asks the service nothing', async () => {
+    const { service: s } = await showAccountTab({ service: service() });
+    expect(screen.getByText(SIGNED_OUT)).toBeOnTheScreen();
+    expect(screen.getByText('Please sign in to your account to access this feature.\n\n')).toBeOnTheScreen();
+    expect(s.requests.filter((r) => r.path.startsWith('/users'))).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In Now' }));
+    await settle();
+    expect(focusedPath()).toEqual(['ModulesStack', 'Profile', 'LoginScreen']);
+  });
+
+  it('shows the profile of the stored user', async () => {
+    await showAccountTab({ service: service(), session: { userId: '42' } });
+    expect(screen.getByText('AO')).toBeOnTheScreen();
+    expect(screen.getByText('Ada Obi')).toBeOnTheScreen();
+    for (const label of ['Email Address', 'First Name', 'Last Name', 'Contact Number', 'Country', 'Education Level', 'School']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('+44 7700 900123')).toBeOnTheScreen();
+    expect(screen.getByText('Riverside College')).toBeOnTheScreen();
+    expect(screen.getByText('Update Email Address')).toBeOnTheScreen();
+    expect(screen.getByText('Update Password')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no education level', { edu_level_title: null }],
+    ['no school', { school_name: undefined }],
+  ])('leaves out both the level and the school cards with %s', async (_, change) => {
+    await showAccountTab({ service: service({ status: 1, acc_info: { ...accInfo, ...change } }), session: { userId: '42' } });
+    expect(screen.getByText('Country')).toBeOnTheScreen();
+    expect(screen.queryByText('Education Level')).toBeNull();
+    expect(screen.queryByText('School')).toBeNull();
+  });
+
+  it.each([
+    ['status 0', { status: 0, http_status_code: 404 }],
+    ['a reply without status', { acc_info: accInfo }],
+  ])('shows the signed-out view when the service answers %s', async (_, reply) => {
+    await showAccountTab({ service: service(reply), session: { userId: '42' } });
+    expect(screen.getByText(SIGNED_OUT)).toBeOnTheScreen();
+  });
+
+  it('survives an account record with odd fields', async () => {
+    const odd = { status: '1', acc_info: { firstname: 7, lastname: null, email: ['x'], full_name_first_letter: {} } };
+    await showAccountTab({ service: service(odd), session: { userId: '42' } });
+    expect(screen.getAllByText('7').length).toBeGreaterThan(0);
+    expect(screen.getByText('Logout')).toBeOnTheScreen();
+  });
+
+  it('keeps the profile when a fetch fails', async () => {
+    const s = service();
+    await showAccountTab({ service: s, session: { userId: '42' } });
+    s.fail('GET /users/42');
+    await navigate(() => open('LoginScreen'));
+    await navigate(() => open('Profile1Screen'));
+    expect(screen.getByText('Ada Obi')).toBeOnTheScreen();
+  });
+
+  it('fetches again on every return to the tab and shows the new names', async () => {
+    const s = service();
+    await showAccountTab({ service: s, session: { userId: '42' } });
+    expect(s.made('GET /users/42')).toHaveLength(1);
+
+    s.reply('GET /users/42', { status: 1, acc_info: { ...accInfo, firstname: 'Adaeze' } });
+    await navigate(() => open('Magazine' as never));
+    await navigate(() => open('Profile' as never));
+    expect(s.made('GET /users/42')).toHaveLength(2);
+    expect(screen.getByText('Adaeze Obi')).toBeOnTheScreen();
+  });
+
+  it('logs out: the three keys go, resetEmail stays, and every tab starts afresh on Home', async () => {
+    const session = { userId: '42', userEmail: 'ada@x.com', username: 'Ada Obi', resetEmail: 'ada@x.com' };
+    await showAccountTab({ service: service(), session });
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await settle();
+    expect(await readSession('userId')).toBeNull();
+    expect(await readSession('userEmail')).toBeNull();
+    expect(await readSession('username')).toBeNull();
+    expect(await readSession('resetEmail')).toBe('ada@x.com');
+    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+    expect(stackOf('Profile')).toEqual([]);
+
+    await navigate(() => open('Profile' as never));
+    expect(screen.getByText(SIGNED_OUT)).toBeOnTheScreen();
+  });
+});

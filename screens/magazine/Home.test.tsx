@@ -1,0 +1,118 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, PixelRatio } from 'react-native';
+import { routes } from '../../app/navigation/routes';
+import { fakeService } from '../../jest/fakeService';
+import { focusedPath, renderApp, settle } from '../../jest/renderApp';
+import { episodeGridLayout } from './episodeGrid';
+
+const episodes = [
+  { id: 1, episode_title: 'Inflation', url_img: 'http://svc/1.png', url_link: null },
+  { id: 2, episode_title: 'Trade', url_img: 'http://svc/2.png' },
+  { id: 3, episode_title: 'Partner issue', url_img: 'http://svc/3.png', url_link: 'https://partner.example/issue' },
+  { id: 4, episode_title: 'Bad link', url_img: 'http://svc/4.png', url_link: 'javascript:alert(1)' },
+];
+const banners = [
+  { id: 11, img_src: 'http://svc/b1.png' },
+  { id: 12, img_src: 'http://svc/b2.png' },
+  { id: 13, img_src: 'http://svc/b3.png' },
+];
+
+function service() {
+  return fakeService()
+    .reply('GET /account/episode', { status: 1, ep_info: episodes })
+    .reply('GET /banners', { status: 1, banners });
+}
+
+function Probe() {
+  return null;
+}
+
+describe('Home', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    openURL.mockRestore();
+    delete routes.CoverMagazineScreen;
+  });
+
+  it('asks for episodes and banners at once and shows a tile per episode and a picture per banner', async () => {
+    const { service: s } = await renderApp({ service: service() });
+    expect(s.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET /account/episode', 'GET /banners']);
+    for (const e of episodes) expect(screen.getByLabelText(e.episode_title)).toBeOnTheScreen();
+    expect(screen.getByText(' Type your question')).toBeOnTheScreen();
+  });
+
+  it('opens the cover for an episode of the app, with its id and title, for a guest too', async () => {
+    routes.CoverMagazineScreen = { stack: 'Magazine', header: { mode: 'overlay' }, getComponent: () => Probe };
+    await renderApp({ service: service() });
+    fireEvent.press(screen.getByLabelText('Trade'));
+    await settle();
+    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'CoverMagazineScreen']);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens an episode with a web link in the browser and stays on Home', async () => {
+    routes.CoverMagazineScreen = { stack: 'Magazine', header: { mode: 'overlay' }, getComponent: () => Probe };
+    await renderApp({ service: service() });
+    fireEvent.press(screen.getByLabelText('Partner issue'));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith('https://partner.example/issue');
+    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+  });
+
+  it('never opens an address that is not a web page', async () => {
+    await renderApp({ service: service() });
+    fireEvent.press(screen.getByLabelText('Bad link'));
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['failed requests', (s: ReturnType<typeof fakeService>) => s.fail('GET /account/episode').fail('GET /banners')],
+    ['refusals', (s: ReturnType<typeof fakeService>) => s.reply('GET /account/episode', { status: 0 }).reply('GET /banners', { status: 0 })],
+    [
+      'lists of the wrong shape',
+      (s: ReturnType<typeof fakeService>) =>
+        s.reply('GET /account/episode', { status: 1, ep_info: { id: 1 } }).reply('GET /banners', { status: 1, banners: 'none' }),
+    ],
+    [
+      'lists of odd records',
+      (s: ReturnType<typeof fakeService>) =>
+        s.reply('GET /account/episode', { status: '1', ep_info: [null, 5, { episode_title: 'no id' }] }).reply('GET /banners', { status: 1, banners: [null] }),
+    ],
+  ])('keeps its layout with empty lists after %s', async (_, breakIt) => {
+    await renderApp({ service: breakIt(service()) });
+    expect(screen.getByText(' Type your question')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Inflation')).toBeNull();
+  });
+
+  it('keeps the lists it has when a refresh is refused', async () => {
+    const s = service();
+    await renderApp({ service: s });
+    s.reply('GET /account/episode', { status: 0 });
+    const list = screen.getByTestId('home');
+    await (list.props.refreshControl.props.onRefresh as () => void)();
+    await settle();
+    expect(s.made('GET /account/episode')).toHaveLength(2);
+    expect(screen.getByLabelText('Inflation')).toBeOnTheScreen();
+  });
+});
+
+describe('episode grid', () => {
+  const portrait = { width: 400, height: 900 };
+  it.each([
+    ['a portrait phone', portrait, { width: 400, height: 900 }, 2],
+    ['a portrait window 800 wide', { width: 800, height: 1200 }, { width: 800, height: 1200 }, 2],
+    ['a portrait window 801 wide', { width: 801, height: 1200 }, { width: 801, height: 1200 }, 3],
+    ['landscape', { width: 900, height: 400 }, { width: 900, height: 400 }, 3],
+  ])('shows %s with %p columns', (_, screenSize, windowSize, columns) => {
+    expect(episodeGridLayout(screenSize, windowSize).columns).toBe(columns);
+  });
+
+  it('sizes pictures from the window height in portrait and its width in landscape', () => {
+    expect(episodeGridLayout(portrait, { width: 400, height: 900 }).imageHeight).toBe(PixelRatio.roundToNearestPixel(315));
+    expect(episodeGridLayout({ width: 900, height: 400 }, { width: 900, height: 400 }).imageHeight).toBe(450);
+  });
+});

@@ -1,0 +1,143 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { open } from '../../app/navigation/operations';
+import { routes, type RouteName } from '../../app/navigation/routes';
+import { USER_GUIDE_URL } from '../../app/settings';
+import { fakeService } from '../../jest/fakeService';
+import { focusedPath, navigate, renderApp, settle } from '../../jest/renderApp';
+
+const TILES = [
+  ['What’s New', 'WhatsNewMainScreen'],
+  ['Public Education', 'PublicEducationMainScreen'],
+  ['Economics Tuition', 'EconomicsTuitionMainScreen'],
+  ['Learner’s Club', 'LearnersClubMainScreen'],
+  ['Academic Development', 'AcademicDevelopmentMainScreen'],
+  ['Upload Work', 'UploadWorkScreen'],
+  ['Student’s Work', 'StudentWorksScreen'],
+] as const;
+
+const banners = [
+  { id: 21, img_src: 'http://svc/b1.png' },
+  { id: 22, img_src: 'http://svc/b2.png' },
+  { id: 23, img_src: 'http://svc/b3.png' },
+];
+
+function service() {
+  return fakeService()
+    .reply('GET /account/episode', { status: 1, ep_info: [] })
+    .reply('GET /banners', { status: 1, banners });
+}
+
+function Probe() {
+  return null;
+}
+
+async function showMyWork(options: Parameters<typeof renderApp>[0] = {}) {
+  const rendered = await renderApp({ service: service(), ...options });
+  await navigate(() => open('MyWork' as RouteName));
+  return rendered;
+}
+
+// Stand-ins for the screens the tiles lead to, so that where a tap goes can be seen.
+const registered: RouteName[] = [];
+function register(name: RouteName, stack: 'Magazine' | 'MyWork') {
+  routes[name] = { stack, header: { mode: 'solid' }, getComponent: () => Probe };
+  registered.push(name);
+}
+afterEach(() => {
+  for (const name of registered.splice(0)) delete routes[name];
+});
+
+describe('MyWorkScreen', () => {
+  it('shows the seven tiles in order with the banners below', async () => {
+    await showMyWork();
+    const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(titles.filter((t) => TILES.some(([title]) => title === t))).toEqual(TILES.map(([title]) => title));
+    expect(screen.getByLabelText('Promotion 3 of 3')).toBeOnTheScreen();
+  });
+
+  it('lets a guest into What’s New and asks a guest to sign in for the other six', async () => {
+    for (const [, route] of TILES) register(route, 'MyWork');
+    await showMyWork();
+    fireEvent.press(screen.getByRole('button', { name: 'What’s New' }));
+    await settle();
+    expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', 'WhatsNewMainScreen']);
+    await navigate(() => open('MyWorkScreen'));
+
+    for (const [title] of TILES.slice(1)) {
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      await settle();
+      const alert = within(screen.getByTestId('alert'));
+      expect(alert.getByText('Login required')).toBeOnTheScreen();
+      expect(alert.getByText('Login to your account to get full access')).toBeOnTheScreen();
+      fireEvent.press(alert.getByRole('button', { name: 'Cancel' }));
+      await settle();
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', 'MyWorkScreen']);
+    }
+  });
+
+  it('opens the login screen in the Account tab from the prompt’s "Login"', async () => {
+    await showMyWork();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Work' }));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('alert')).getByRole('button', { name: 'Login' }));
+    await settle();
+    await settle();
+    expect(focusedPath()).toEqual(['ModulesStack', 'Profile', 'LoginScreen']);
+  });
+
+  it('opens every tile for a signed-in user', async () => {
+    for (const [, route] of TILES) register(route, 'MyWork');
+    await showMyWork({ session: { userId: '42' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Student’s Work' }));
+    await settle();
+    expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', 'StudentWorksScreen']);
+  });
+
+  it('opens the promotion of the banner tapped, in the Magazine tab', async () => {
+    register('PromotionScreen', 'Magazine');
+    await showMyWork();
+    fireEvent.press(screen.getByLabelText('Promotion 3 of 3'));
+    await settle();
+    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'PromotionScreen']);
+    const { navigationRef } = require('../../app/navigation/operations');
+    const tabs = navigationRef.getRootState().routes[0].state;
+    const magazine = tabs.routes.find((r: { name: string }) => r.name === 'Magazine').state;
+    expect(magazine.routes.at(-1).params).toEqual({ bannerId: 23 });
+  });
+
+  it.each([
+    ['fails', (s: ReturnType<typeof fakeService>) => s.fail('GET /banners')],
+    ['is refused', (s: ReturnType<typeof fakeService>) => s.reply('GET /banners', { status: 0 })],
+  ])('keeps showing the activity indicator when the banner request %s', async (_, breakIt) => {
+    await showMyWork({ service: breakIt(service()) });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'What’s New' })).toBeNull();
+  });
+
+  it('shows every tile and an empty slider for an empty banner list', async () => {
+    await showMyWork({ service: service().reply('GET /banners', { status: 1, banners: [] }) });
+    expect(screen.getByRole('button', { name: 'Student’s Work' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Promotion/)).toBeNull();
+  });
+
+  it('gives way to the activity indicator while a refresh runs', async () => {
+    const s = service();
+    await showMyWork({ service: s });
+    const held = s.hold('GET /banners');
+    const scroll = screen.getByTestId('my-work');
+    await navigate(() => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await held.release({ status: 1, banners });
+    expect(screen.getByRole('button', { name: 'Upload Work' })).toBeOnTheScreen();
+  });
+
+  it('opens the user guide from the header’s help button', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showMyWork();
+    fireEvent.press(screen.getByLabelText('User guide'));
+    expect(openURL).toHaveBeenCalledWith(USER_GUIDE_URL);
+    openURL.mockRestore();
+  });
+});
