@@ -1,6 +1,4 @@
-import appJson from '../app.json';
+import record from './app.json';
 
-export const appRecord: { name: string; displayName: string } = {
-  name: appJson.name,
-  displayName: appJson.displayName,
-};
+/** The app record; the entry registers the root component under its name. */
+export const appRecord: { name: string; displayName: string } = record;

@@ -39,7 +39,7 @@ describe('navigation operations', () => {
 
     await navigate(() => (open as (name: string, params: object) => void)('Profile1Screen', { from: 'test' }));
     expect(stackOf('Profile')).toEqual(['Profile1Screen']);
-    const tabs: any = navigationRef.getRootState().routes[0].state;
+    const tabs: any = navigationRef.getRootState()!.routes[0].state;
     const profileStack = tabs.routes.find((r: { name: string }) => r.name === 'Profile').state;
     expect(profileStack.routes[0].params).toEqual({ from: 'test' });
   });
@@ -58,16 +58,16 @@ describe('navigation operations', () => {
     expect(focusedPath()).toEqual(['SearchBar']);
 
     await navigate(() => openInTab('Profile', 'LoginScreen'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['ModulesStack']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['ModulesStack']);
     expect(focusedPath()).toEqual(['ModulesStack', 'Profile', 'LoginScreen']);
   });
 
   it('keeps each tab stack while another tab is shown', async () => {
     await renderApp({ service: quietService() });
     await navigate(() => open('LoginScreen'));
-    await navigate(() => open('Magazine' as RouteName));
+    await navigate(() => open('Magazine'));
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
-    await navigate(() => open('Profile' as RouteName));
+    await navigate(() => open('Profile'));
     expect(focusedPath()).toEqual(['ModulesStack', 'Profile', 'LoginScreen']);
   });
 });

@@ -33,9 +33,13 @@ function navigateAction(name: string, params: object | undefined) {
   );
 }
 
-/** Opens a route by name wherever it is registered; a name without a screen is ignored. */
-export function open<N extends RouteName>(name: N, ...[params]: OpenArgs<N>): void {
-  const action = navigateAction(name, params as object | undefined);
+/** Opens a route (or a tab) by name wherever it is registered; a name without a screen is ignored. */
+export function open<N extends RouteName | TabName>(name: N, ...[params]: N extends RouteName ? OpenArgs<N> : []): void {
+  dispatchOpen(name, params);
+}
+
+function dispatchOpen(name: string, params: object | undefined): void {
+  const action = navigateAction(name, params);
   if (action && navigationRef.isReady()) navigationRef.dispatch(action);
 }
 
@@ -45,7 +49,7 @@ export function openInTab<N extends RouteName>(tab: TabName | 'ModulesStack', ro
   if (!spec) return;
   if (tab !== 'ModulesStack' && spec.stack !== tab) return;
   if (tab === 'ModulesStack' && !tabs.some((t) => t.name === spec.stack)) return;
-  open(route, ...args);
+  dispatchOpen(route, args[0] as object | undefined);
 }
 
 /** Replaces the list of the nearest navigator, outward from `from`, that registers `name`. */

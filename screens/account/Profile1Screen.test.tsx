@@ -30,7 +30,7 @@ function service(reply: unknown = { status: 1, http_status_code: 200, acc_info: 
 
 async function showAccountTab(options: Parameters<typeof renderApp>[0]) {
   const rendered = await renderApp(options);
-  await navigate(() => open('Profile' as never));
+  await navigate(() => open('Profile'));
   return rendered;
 }
 
@@ -99,8 +99,8 @@ describe('Profile1Screen', () => {
     expect(s.made('GET /users/42')).toHaveLength(1);
 
     s.reply('GET /users/42', { status: 1, acc_info: { ...accInfo, firstname: 'Adaeze' } });
-    await navigate(() => open('Magazine' as never));
-    await navigate(() => open('Profile' as never));
+    await navigate(() => open('Magazine'));
+    await navigate(() => open('Profile'));
     expect(s.made('GET /users/42')).toHaveLength(2);
     expect(screen.getByText('Adaeze Obi')).toBeOnTheScreen();
   });
@@ -117,7 +117,7 @@ describe('Profile1Screen', () => {
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
     expect(stackOf('Profile')).toEqual([]);
 
-    await navigate(() => open('Profile' as never));
+    await navigate(() => open('Profile'));
     expect(screen.getByText(SIGNED_OUT)).toBeOnTheScreen();
   });
 });

@@ -12,6 +12,7 @@ export function EpisodeTile({ episode, widthPercent, imageHeight, onPress }: Pro
       accessibilityRole={episode.link ? 'link' : 'button'}
       accessibilityLabel={episode.title || 'Episode'}
       onPress={() => onPress(episode)}
+      testID="episode-tile"
       style={[styles.tile, { width: `${widthPercent}%` }]}
     >
       <Image source={{ uri: episode.image }} style={[styles.image, { height: imageHeight }]} contentFit="fill" />

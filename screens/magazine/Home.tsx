@@ -74,7 +74,7 @@ export default function Home() {
         label="Promotion"
       />
       <Pressable
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel="Search definitions"
         onPress={() => open('SearchBar')}
         style={styles.search}

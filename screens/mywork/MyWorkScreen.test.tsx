@@ -34,7 +34,7 @@ function Probe() {
 
 async function showMyWork(options: Parameters<typeof renderApp>[0] = {}) {
   const rendered = await renderApp({ service: service(), ...options });
-  await navigate(() => open('MyWork' as RouteName));
+  await navigate(() => open('MyWork'));
   return rendered;
 }
 
@@ -102,7 +102,7 @@ describe('MyWorkScreen', () => {
     await settle();
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'PromotionScreen']);
     const { navigationRef } = require('../../app/navigation/operations');
-    const tabs = navigationRef.getRootState().routes[0].state;
+    const tabs = navigationRef.getRootState()!.routes[0].state;
     const magazine = tabs.routes.find((r: { name: string }) => r.name === 'Magazine').state;
     expect(magazine.routes.at(-1).params).toEqual({ bannerId: 23 });
   });

@@ -1,0 +1,61 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+// No browser downloads here: use the Chromium on PATH, or the one CHROMIUM_PATH names.
+function chromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export const SERVICE_PORT = 8788;
+export const WEB_PORT = 8790;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'e2e/out',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list'], ['json', { outputFile: 'e2e/out/results.json' }]],
+  use: {
+    baseURL: `http://localhost:${WEB_PORT}`,
+    viewport: { width: 420, height: 860 },
+    launchOptions: {
+      executablePath: chromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx server/main.ts`,
+      env: { PORT: String(SERVICE_PORT), CORVANTA_DB: 'e2e/out/service.sqlite' },
+      url: `http://localhost:${SERVICE_PORT}/version.php`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node e2e/serveStatic.mjs dist`,
+      env: { PORT: String(WEB_PORT) },
+      url: `http://localhost:${WEB_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

@@ -1,0 +1,16 @@
+// One command for a fresh clone: the stand-in service (seeded on first run) and the app in a browser.
+import { spawn } from 'node:child_process';
+
+const children = [
+  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit' }),
+  spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit' }),
+];
+
+function stop(code = 0) {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exit(code);
+}
+
+for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
