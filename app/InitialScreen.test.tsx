@@ -7,7 +7,9 @@ import { UPDATE_REQUIRED_MESSAGE, VERSION_FAILED_MESSAGE } from './InitialScreen
 const CHECKING = 'Version checking, please wait...';
 const INITIALIZING = 'Finished, initializing, please wait...';
 
-const versions = (android: unknown, ios: unknown) => ({ cvmagazine: { android: { version: android }, ios: { version: ios } } });
+const versions = (android: unknown, ios: unknown) => ({
+  cvmagazine: { android: { version: android }, ios: { version: ios } },
+});
 
 function startupService(versionReply: unknown) {
   return fakeService()
@@ -50,7 +52,11 @@ describe('start-up', () => {
 
     it('stops with a notice when a higher version is required for this platform', async () => {
       const reply = platform === 'ios' ? versions(1, 2) : versions(2, 1);
-      const { service } = await renderApp({ start: 'Initial', service: startupService(reply), session: { userId: '7' } });
+      const { service } = await renderApp({
+        start: 'Initial',
+        service: startupService(reply),
+        session: { userId: '7' },
+      });
       await advance(5000);
       expect(screen.getByText(CHECKING)).toBeOnTheScreen();
       expect(screen.getByText(UPDATE_REQUIRED_MESSAGE)).toBeOnTheScreen();
@@ -96,7 +102,10 @@ describe('start-up', () => {
   it.each([
     ['no response', (s: ReturnType<typeof fakeService>) => s.fail('GET /version.php')],
     ['a body that is not JSON', (s: ReturnType<typeof fakeService>) => s.replyText('GET /version.php', '<html>')],
-    ['a reply without the version record', (s: ReturnType<typeof fakeService>) => s.reply('GET /version.php', { status: 1 })],
+    [
+      'a reply without the version record',
+      (s: ReturnType<typeof fakeService>) => s.reply('GET /version.php', { status: 1 }),
+    ],
   ])('offers to try again after %s, and goes on once the check succeeds', async (_, breakIt) => {
     const service = breakIt(startupService(versions(1, 1)));
     await renderApp({ start: 'Initial', service });

@@ -12,14 +12,9 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
-export const API_BASEURL = withoutTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_API_BASEURL, LOCAL_SERVICE),
-);
+export const API_BASEURL = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASEURL, LOCAL_SERVICE));
 
-export const USER_GUIDE_URL = setting(
-  process.env.EXPO_PUBLIC_USER_GUIDE_URL,
-  `${API_BASEURL}/media/user-guide.pdf`,
-);
+export const USER_GUIDE_URL = setting(process.env.EXPO_PUBLIC_USER_GUIDE_URL, `${API_BASEURL}/media/user-guide.pdf`);
 
 export const PROMOTION_ICON_1_URL = setting(
   process.env.EXPO_PUBLIC_PROMOTION_ICON_1_URL,

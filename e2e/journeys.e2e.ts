@@ -9,7 +9,11 @@ async function launch(page: Page) {
 }
 
 async function openTab(page: Page, label: 'Magazine' | 'My Work' | 'Account') {
-  await page.getByRole('tab', { name: label }).or(page.getByRole('button', { name: label, exact: true })).first().click();
+  await page
+    .getByRole('tab', { name: label })
+    .or(page.getByRole('button', { name: label, exact: true }))
+    .first()
+    .click();
 }
 
 function alertDialog(page: Page) {

@@ -36,12 +36,7 @@ export const AccountClient = {
   updateEmail: (userId: Id, currentEmail: string, newEmail: string): Promise<ServiceReply> =>
     postForm(`/users/${userId}/update_email`, { current_email: currentEmail, new_email: newEmail }),
 
-  updatePassword: (
-    userId: Id,
-    password: string,
-    newPassword: string,
-    confirmPassword: string,
-  ): Promise<ServiceReply> =>
+  updatePassword: (userId: Id, password: string, newPassword: string, confirmPassword: string): Promise<ServiceReply> =>
     postForm(`/users/${userId}/update_password`, {
       password,
       new_password: newPassword,
@@ -52,11 +47,9 @@ export const AccountClient = {
   loadOptLevel: (): Promise<ServiceReply> => get('/options/education-levels'),
   loadOptSchools: (): Promise<ServiceReply> => get('/options/school'),
 
-  login: (email: string, password: string): Promise<ServiceReply> =>
-    postForm('/auth/login', { email, password }),
+  login: (email: string, password: string): Promise<ServiceReply> => postForm('/auth/login', { email, password }),
 
-  get_forgotpass_reset_code: (email: string): Promise<ServiceReply> =>
-    postForm('/auth/forgotpass', { email }),
+  get_forgotpass_reset_code: (email: string): Promise<ServiceReply> => postForm('/auth/forgotpass', { email }),
 
   verify_forgotpass_reset_code: (resetCode: string): Promise<ServiceReply> =>
     postForm('/auth/verifyresetcode', { resetpass_code: resetCode }),

@@ -9,8 +9,7 @@ const load_banners = (): Promise<ServiceReply> => get('/banners');
 const load_banner = (bannerId: Id): Promise<ServiceReply> => get(`/banners/${bannerId}`);
 const getOneEpisode = (episodeId: Id): Promise<ServiceReply> => get(`/episodes/${episodeId}`);
 const getAllNoPurchased = (userId: Id): Promise<ServiceReply> => get('/episodes/getNoPurchased', { user_id: userId });
-const get_all_episodes_articles = (episodeId: Id): Promise<ServiceReply> =>
-  get(`/episodes/${episodeId}/articles`);
+const get_all_episodes_articles = (episodeId: Id): Promise<ServiceReply> => get(`/episodes/${episodeId}/articles`);
 
 function episodeList(path: string): (episodeId: Id) => Promise<ServiceReply> {
   return (episodeId) => get(path, { episode_id: episodeId });
@@ -76,7 +75,11 @@ export const ContentClient = {
   get_all_knowledge_questions: (articleId: Id, userId: Id): Promise<ServiceReply> =>
     postForm('/article/get-knowledge-question-all', { article_id: articleId, user_id: userId }),
   read_one_knowledge_question: (articleId: Id, questionId: Id, userId: Id): Promise<ServiceReply> =>
-    postForm('/article/get-knowledge-question-one', { article_id: articleId, question_id: questionId, user_id: userId }),
+    postForm('/article/get-knowledge-question-one', {
+      article_id: articleId,
+      question_id: questionId,
+      user_id: userId,
+    }),
   save_one_knowledge_answer: (articleId: Id, userId: Id, questionId: Id, userAnswer: Id): Promise<ServiceReply> =>
     postForm('/article/save-knowledge-answer-one', {
       article_id: articleId,

@@ -34,7 +34,10 @@ function navigateAction(name: string, params: object | undefined) {
 }
 
 /** Opens a route (or a tab) by name wherever it is registered; a name without a screen is ignored. */
-export function open<N extends RouteName | TabName>(name: N, ...[params]: N extends RouteName ? OpenArgs<N> : []): void {
+export function open<N extends RouteName | TabName>(
+  name: N,
+  ...[params]: N extends RouteName ? OpenArgs<N> : []
+): void {
   dispatchOpen(name, params);
 }
 

@@ -50,7 +50,15 @@ describe('Profile1Screen', () => {
     await showAccountTab({ service: service(), session: { userId: '42' } });
     expect(screen.getByText('AO')).toBeOnTheScreen();
     expect(screen.getByText('Ada Obi')).toBeOnTheScreen();
-    for (const label of ['Email Address', 'First Name', 'Last Name', 'Contact Number', 'Country', 'Education Level', 'School']) {
+    for (const label of [
+      'Email Address',
+      'First Name',
+      'Last Name',
+      'Contact Number',
+      'Country',
+      'Education Level',
+      'School',
+    ]) {
       expect(screen.getByText(label)).toBeOnTheScreen();
     }
     expect(screen.getByText('+44 7700 900123')).toBeOnTheScreen();
@@ -63,7 +71,10 @@ describe('Profile1Screen', () => {
     ['no education level', { edu_level_title: null }],
     ['no school', { school_name: undefined }],
   ])('leaves out both the level and the school cards with %s', async (_, change) => {
-    await showAccountTab({ service: service({ status: 1, acc_info: { ...accInfo, ...change } }), session: { userId: '42' } });
+    await showAccountTab({
+      service: service({ status: 1, acc_info: { ...accInfo, ...change } }),
+      session: { userId: '42' },
+    });
     expect(screen.getByText('Country')).toBeOnTheScreen();
     expect(screen.queryByText('Education Level')).toBeNull();
     expect(screen.queryByText('School')).toBeNull();

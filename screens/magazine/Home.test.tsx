@@ -71,16 +71,24 @@ describe('Home', () => {
 
   it.each([
     ['failed requests', (s: ReturnType<typeof fakeService>) => s.fail('GET /account/episode').fail('GET /banners')],
-    ['refusals', (s: ReturnType<typeof fakeService>) => s.reply('GET /account/episode', { status: 0 }).reply('GET /banners', { status: 0 })],
+    [
+      'refusals',
+      (s: ReturnType<typeof fakeService>) =>
+        s.reply('GET /account/episode', { status: 0 }).reply('GET /banners', { status: 0 }),
+    ],
     [
       'lists of the wrong shape',
       (s: ReturnType<typeof fakeService>) =>
-        s.reply('GET /account/episode', { status: 1, ep_info: { id: 1 } }).reply('GET /banners', { status: 1, banners: 'none' }),
+        s
+          .reply('GET /account/episode', { status: 1, ep_info: { id: 1 } })
+          .reply('GET /banners', { status: 1, banners: 'none' }),
     ],
     [
       'lists of odd records',
       (s: ReturnType<typeof fakeService>) =>
-        s.reply('GET /account/episode', { status: '1', ep_info: [null, 5, { episode_title: 'no id' }] }).reply('GET /banners', { status: 1, banners: [null] }),
+        s
+          .reply('GET /account/episode', { status: '1', ep_info: [null, 5, { episode_title: 'no id' }] })
+          .reply('GET /banners', { status: 1, banners: [null] }),
     ],
   ])('keeps its layout with empty lists after %s', async (_, breakIt) => {
     await renderApp({ service: breakIt(service()) });
@@ -112,7 +120,9 @@ describe('episode grid', () => {
   });
 
   it('sizes pictures from the window height in portrait and its width in landscape', () => {
-    expect(episodeGridLayout(portrait, { width: 400, height: 900 }).imageHeight).toBe(PixelRatio.roundToNearestPixel(315));
+    expect(episodeGridLayout(portrait, { width: 400, height: 900 }).imageHeight).toBe(
+      PixelRatio.roundToNearestPixel(315),
+    );
     expect(episodeGridLayout({ width: 900, height: 400 }, { width: 900, height: 400 }).imageHeight).toBe(450);
   });
 });

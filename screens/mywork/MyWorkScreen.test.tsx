@@ -87,6 +87,20 @@ describe('MyWorkScreen', () => {
     expect(focusedPath()).toEqual(['ModulesStack', 'Profile', 'LoginScreen']);
   });
 
+  it('closes the prompt like "Cancel" on a tap outside it', async () => {
+    await showMyWork();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Work' }));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    await settle();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', 'MyWorkScreen']);
+    // Asking again raises it again.
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Work' }));
+    await settle();
+    expect(within(screen.getByTestId('alert')).getByText('Login required')).toBeOnTheScreen();
+  });
+
   it('opens every tile for a signed-in user', async () => {
     for (const [, route] of TILES) register(route, 'MyWork');
     await showMyWork({ session: { userId: '42' } });

@@ -1,5 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../app/loginPrompt';
 import { useNavigator } from '../../app/navigation/operations';
 import { ContentClient } from '../../service/contentClient';

@@ -15,10 +15,28 @@ const notes = require('../../assets/img/my-work-notes.png');
 // Deep violet at the top running to light blue at the bottom.
 export const hubTiles: readonly HubTile[] = [
   { title: 'What’s New', route: 'WhatsNewMainScreen', picture: videoLesson, color: '#3F1D7A', loginRequired: false },
-  { title: 'Public Education', route: 'PublicEducationMainScreen', picture: videoLesson, color: '#4A2C9B', loginRequired: true },
-  { title: 'Economics Tuition', route: 'EconomicsTuitionMainScreen', picture: notes, color: '#4A3FB4', loginRequired: true },
+  {
+    title: 'Public Education',
+    route: 'PublicEducationMainScreen',
+    picture: videoLesson,
+    color: '#4A2C9B',
+    loginRequired: true,
+  },
+  {
+    title: 'Economics Tuition',
+    route: 'EconomicsTuitionMainScreen',
+    picture: notes,
+    color: '#4A3FB4',
+    loginRequired: true,
+  },
   { title: 'Learner’s Club', route: 'LearnersClubMainScreen', picture: notes, color: '#3F55C4', loginRequired: true },
-  { title: 'Academic Development', route: 'AcademicDevelopmentMainScreen', picture: notes, color: '#3470CF', loginRequired: true },
+  {
+    title: 'Academic Development',
+    route: 'AcademicDevelopmentMainScreen',
+    picture: notes,
+    color: '#3470CF',
+    loginRequired: true,
+  },
   {
     title: 'Upload Work',
     route: 'UploadWorkScreen',
