@@ -55,6 +55,12 @@ test('account: sign in with a wrong and then the right password, see the profile
   await openTab(page, 'Account');
   await expect(page.getByText('Email Address', { exact: true })).toBeVisible();
   await expect(page.getByText(DEMO_EMAIL).first()).toBeVisible();
+
+  // The session outlives a restart of the app.
+  await page.reload();
+  await launch(page);
+  await openTab(page, 'Account');
+  await expect(page.getByText(DEMO_EMAIL).first()).toBeVisible();
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('button', { name: 'Search definitions' })).toBeVisible();
   await openTab(page, 'Account');

@@ -62,7 +62,10 @@ function splash(): Canvas {
   const width = 1242;
   const height = 2436;
   const canvas = new Canvas(width, height).fillAll(solid(NAVY));
-  canvas.paint(circle(width / 2, height / 2, width * 0.36), radialGradient({ x: width / 2, y: height / 2 }, width * 0.36, hex('#33508A'), NAVY));
+  canvas.paint(
+    circle(width / 2, height / 2, width * 0.36),
+    radialGradient({ x: width / 2, y: height / 2 }, width * 0.36, hex('#33508A'), NAVY),
+  );
   return canvas.paint(union(...mark(width / 2, height / 2, width * 0.17)), solid(ORANGE));
 }
 

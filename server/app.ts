@@ -1,0 +1,45 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { Database } from './db';
+import { reply } from './replies';
+import { accountRoutes } from './routes/account';
+import { contentRoutes } from './routes/content';
+import { mediaRoutes } from './routes/media';
+import { versionRoutes } from './routes/version';
+
+export interface AppOptions {
+  db: Database;
+  /** How clients reach this server, used in picture URLs. */
+  publicBaseUrl: string;
+  versions?: { android: number; ios: number };
+  /** Receives one line per request: method, path and outcome, never queries or bodies. */
+  log?: (line: string) => void;
+}
+
+export function createApp({ db, publicBaseUrl, versions = { android: 1, ios: 1 }, log }: AppOptions): Hono {
+  const context = { db, publicBaseUrl: publicBaseUrl.replace(/\/+$/, '') };
+  const app = new Hono();
+
+  // The web build runs on another origin (the bundler's port); any origin is fine for a local stand-in.
+  app.use('*', cors());
+  if (log) {
+    app.use('*', async (c, next) => {
+      const started = Date.now();
+      await next();
+      log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+    });
+  }
+
+  app.route('/', versionRoutes(versions));
+  app.route('/', accountRoutes(context));
+  app.route('/', contentRoutes(context));
+  app.route('/', mediaRoutes(context));
+
+  app.notFound((c) => reply(c, { status: 0, http_status_code: 404, statusMsg: 'Not found' }));
+  app.onError((error, c) => {
+    // Only the error itself: request bodies may hold passwords.
+    console.error(`${c.req.method} ${c.req.path} failed:`, error);
+    return reply(c, { status: 0, http_status_code: 500, statusMsg: 'Something went wrong, please try again.' });
+  });
+  return app;
+}

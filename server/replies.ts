@@ -1,0 +1,59 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { Database } from './db';
+
+/** What every route file is built from. */
+export interface ServiceContext {
+  db: Database;
+  /** Without a trailing "/". */
+  publicBaseUrl: string;
+}
+
+export interface ServiceReply {
+  status: 0 | 1;
+  http_status_code: 200 | 201 | 404 | 422 | 500;
+  statusMsg?: string;
+  form_errors?: Record<string, string>;
+  [field: string]: unknown;
+}
+
+/** The app reads only the body; the transport status mirrors it for people reading logs and tools. */
+export function reply(c: Context, body: ServiceReply): Response {
+  return c.json(body, body.http_status_code as ContentfulStatusCode);
+}
+
+export function notFound(c: Context, statusMsg = 'Not found'): Response {
+  return reply(c, { status: 0, http_status_code: 404, statusMsg });
+}
+
+export function invalidForm(c: Context, form_errors: Record<string, string>): Response {
+  return reply(c, { status: 0, http_status_code: 422, statusMsg: 'Please check the form.', form_errors });
+}
+
+/**
+ * The text fields of a form body (urlencoded or multipart). A body that
+ * cannot be parsed counts as an empty form, which each route then refuses
+ * with its own message.
+ */
+export async function readForm(c: Context): Promise<Record<string, string>> {
+  let body: Record<string, unknown>;
+  try {
+    body = await c.req.parseBody();
+  } catch {
+    return {};
+  }
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(body)) {
+    if (typeof value === 'string') fields[name] = value;
+  }
+  return fields;
+}
+
+/** A record id from a path segment; anything but plain digits names no record. */
+export function idFromPath(segment: string): number | undefined {
+  return /^[0-9]{1,15}$/.test(segment) ? Number(segment) : undefined;
+}
+
+export function mediaUrl(publicBaseUrl: string, pictureName: string): string {
+  return `${publicBaseUrl}/media/${pictureName}`;
+}

@@ -1,0 +1,172 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createApp } from '../app';
+import { openDatabase } from '../db';
+import { DEFAULT_DEMO_ACCOUNT } from '../settings';
+
+const BASE = 'http://stand-in.test';
+
+function freshApp(options: Parameters<typeof openDatabase>[1] = {}) {
+  const db = openDatabase(':memory:', options);
+  return { db, app: createApp({ db, publicBaseUrl: BASE }) };
+}
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+const encode = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+async function json(response: Response) {
+  expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+  return response.json();
+}
+
+describe('POST /auth/login', () => {
+  const { app } = freshApp();
+  const login = (body: string) => app.request('/auth/login', { method: 'POST', headers: FORM, body });
+
+  it.each([
+    ['the demo account', DEFAULT_DEMO_ACCOUNT.email, DEFAULT_DEMO_ACCOUNT.password, 3, 'Aisha', 'Tan'],
+    ['a password with "&", "=" and blanks', 'ravi@corvanta.test', 'supply & demand = price', 3, 'Ravi', 'Menon'],
+    ['an account awaiting activation', 'pending@corvanta.test', 'awaiting+activation', 0, 'Mei Ling', 'Goh'],
+    ['a suspended account', 'suspended@corvanta.test', 'opportunity cost', 1, 'Jonah', 'Lim'],
+    ['a closed account', 'closed@corvanta.test', 'gdp=c+i+g+(x-m)', 2, 'Priya', 'Nair'],
+    ['an e-mail in other capitals', 'Student@Corvanta.TEST', DEFAULT_DEMO_ACCOUNT.password, 3, 'Aisha', 'Tan'],
+  ])('signs in %s and reports its acc_status', async (_case, email, password, accStatus, username, lastname) => {
+    const body = await json(await login(encode({ email, password })));
+    expect(body).toEqual({
+      status: 1,
+      http_status_code: 200,
+      statusMsg: expect.any(String),
+      logged_acc: { acc_id: expect.any(Number), email: email.toLowerCase(), username, lastname, acc_status: accStatus },
+    });
+  });
+
+  it('gives the id that the user record answers to', async () => {
+    const { logged_acc } = await json(
+      await login(encode({ email: 'ravi@corvanta.test', password: 'supply & demand = price' })),
+    );
+    const { acc_info } = await json(await app.request(`/users/${logged_acc.acc_id}`));
+    expect(acc_info.email).toBe('ravi@corvanta.test');
+  });
+
+  it.each([
+    ['a wrong password', encode({ email: DEFAULT_DEMO_ACCOUNT.email, password: 'economics102' })],
+    [
+      'the password with a blank added',
+      encode({ email: DEFAULT_DEMO_ACCOUNT.email, password: ` ${DEFAULT_DEMO_ACCOUNT.password}` }),
+    ],
+    ['the part of the password before "&"', 'email=ravi%40corvanta.test&password=supply%20'],
+    ['"+" meaning a blank, not a plus sign', 'email=pending%40corvanta.test&password=awaiting+activation'],
+    ['an unknown e-mail', encode({ email: 'nobody@corvanta.test', password: DEFAULT_DEMO_ACCOUNT.password })],
+  ])('refuses %s with the same reply', async (_case, body) => {
+    expect(await json(await login(body))).toEqual({
+      status: 0,
+      http_status_code: 200,
+      statusMsg: 'Invalid email or password',
+    });
+  });
+
+  it('accepts blanks written as %20 as well as "+"', async () => {
+    const body = 'email=suspended%40corvanta.test&password=opportunity%20cost';
+    expect((await json(await login(body))).logged_acc.acc_status).toBe(1);
+  });
+
+  it('names the missing fields of an incomplete form', async () => {
+    const body = await json(await login(encode({ email: '', password: '' })));
+    expect(body).toMatchObject({ status: 0, http_status_code: 422 });
+    expect(Object.keys(body.form_errors).sort()).toEqual(['email', 'password']);
+  });
+});
+
+describe('accounts in the database', () => {
+  it('keeps passwords only as salted hashes', () => {
+    const { db } = freshApp();
+    const hashes = db.prepare<[], { password_hash: string }>('SELECT password_hash FROM accounts').all();
+    for (const { password_hash } of hashes) {
+      expect(password_hash).toMatch(/^scrypt\$/);
+      expect(password_hash).not.toContain(DEFAULT_DEMO_ACCOUNT.password);
+    }
+    expect(new Set(hashes.map((row) => row.password_hash)).size).toBe(hashes.length);
+  });
+
+  it('seeds the demo account from the settings, and only on first opening', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'corvanta-'));
+    try {
+      const file = join(folder, 'corvanta.sqlite');
+      const first = { email: 'demo@school.test', password: 'p&q = r+s' };
+      openDatabase(file, { demoAccount: first }).close();
+      const db = openDatabase(file, { demoAccount: { email: 'other@school.test', password: 'other' } });
+      const app = createApp({ db, publicBaseUrl: BASE });
+      const login = async (fields: Record<string, string>) =>
+        (await app.request('/auth/login', { method: 'POST', headers: FORM, body: encode(fields) })).json();
+
+      expect((await login(first)).status).toBe(1);
+      expect((await login({ email: 'other@school.test', password: 'other' })).status).toBe(0);
+      expect((await login(DEFAULT_DEMO_ACCOUNT)).status).toBe(0);
+      db.close();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('GET /users/:id', () => {
+  const { app } = freshApp();
+
+  it('answers with the account record, names of country, level and school included', async () => {
+    expect(await json(await app.request('/users/1'))).toEqual({
+      status: 1,
+      http_status_code: 200,
+      acc_info: {
+        firstname: 'Aisha',
+        lastname: 'Tan',
+        email: DEFAULT_DEMO_ACCOUNT.email,
+        contact_number: '+65 8123 4567',
+        country: 203,
+        country_name: 'Singapore',
+        level: 4,
+        edu_level_title: 'JC2 (H2 Economics)',
+        school: 3,
+        school_name: 'Riverside Junior College',
+        full_name_first_letter: 'AT',
+        acc_status: 3,
+      },
+    });
+  });
+
+  it('gives null level and school for an account without them', async () => {
+    const { acc_info } = await json(await app.request('/users/2'));
+    expect(acc_info).toMatchObject({
+      level: null,
+      edu_level_title: null,
+      school: null,
+      school_name: null,
+      acc_status: 3,
+    });
+  });
+
+  it.each(['999', 'abc', '1%20OR%201=1', '-1'])('answers /users/%s with a JSON 404', async (id) => {
+    const response = await app.request(`/users/${id}`);
+    expect(response.status).toBe(404);
+    expect(await json(response)).toEqual({ status: 0, http_status_code: 404, statusMsg: expect.any(String) });
+  });
+});
+
+describe('GET /account/episode', () => {
+  it('lists the episodes with absolute picture addresses and one web link', async () => {
+    const { app } = freshApp();
+    const body = await json(await app.request('/account/episode'));
+    expect(body).toMatchObject({ status: 1, http_status_code: 200 });
+    expect(body.ep_info.length).toBeGreaterThanOrEqual(8);
+    for (const episode of body.ep_info) {
+      expect(episode).toEqual({
+        id: expect.any(Number),
+        episode_title: expect.stringMatching(/\S/),
+        url_img: expect.stringMatching(new RegExp(`^${BASE}/media/\\S+\\.png$`)),
+        url_link: episode.url_link === null ? null : expect.stringMatching(/^https:\/\/\S+$/),
+      });
+    }
+    expect(body.ep_info.filter((episode: { url_link: string | null }) => episode.url_link !== null)).toHaveLength(1);
+    expect(new Set(body.ep_info.map((episode: { url_img: string }) => episode.url_img)).size).toBe(body.ep_info.length);
+  });
+});

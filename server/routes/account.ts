@@ -1,0 +1,115 @@
+import { Hono } from 'hono';
+import { pictureNames } from '../media/pictures';
+import { verifyAgainstDecoy, verifyPassword } from '../passwords';
+import { idFromPath, invalidForm, mediaUrl, notFound, readForm, reply, type ServiceContext } from '../replies';
+
+interface AccountRow {
+  id: number;
+  email: string;
+  firstname: string;
+  lastname: string;
+  contact_number: string;
+  country: number;
+  country_name: string | null;
+  level: number | null;
+  edu_level_title: string | null;
+  school: number | null;
+  school_name: string | null;
+  acc_status: number;
+}
+
+interface EpisodeRow {
+  id: number;
+  episode_title: string;
+  url_link: string | null;
+}
+
+const ACCOUNT_COLUMNS = `
+  accounts.id, accounts.email, accounts.firstname, accounts.lastname, accounts.contact_number,
+  accounts.country, countries.country_name, accounts.level, education_levels.level_title AS edu_level_title,
+  accounts.school, schools.school_name, accounts.acc_status
+  FROM accounts
+  LEFT JOIN countries ON countries.id = accounts.country
+  LEFT JOIN education_levels ON education_levels.id = accounts.level
+  LEFT JOIN schools ON schools.id = accounts.school`;
+
+function initials(firstname: string, lastname: string): string {
+  return [firstname, lastname].map((name) => name.trim().charAt(0).toUpperCase()).join('');
+}
+
+export function accountRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
+  const accountById = db.prepare<[number], AccountRow>(`SELECT ${ACCOUNT_COLUMNS} WHERE accounts.id = ?`);
+  const credentialsByEmail = db.prepare<[string], { id: number; password_hash: string }>(
+    'SELECT id, password_hash FROM accounts WHERE email = ?',
+  );
+  const allEpisodes = db.prepare<[], EpisodeRow>('SELECT id, episode_title, url_link FROM episodes ORDER BY id');
+
+  return new Hono()
+    .get('/users/:id', (c) => {
+      const id = idFromPath(c.req.param('id'));
+      const account = id === undefined ? undefined : accountById.get(id);
+      if (!account) return notFound(c, 'User not found');
+      return reply(c, {
+        status: 1,
+        http_status_code: 200,
+        acc_info: {
+          firstname: account.firstname,
+          lastname: account.lastname,
+          email: account.email,
+          contact_number: account.contact_number,
+          country: account.country,
+          country_name: account.country_name,
+          level: account.level,
+          edu_level_title: account.edu_level_title,
+          school: account.school,
+          school_name: account.school_name,
+          full_name_first_letter: initials(account.firstname, account.lastname),
+          acc_status: account.acc_status,
+        },
+      });
+    })
+
+    .post('/auth/login', async (c) => {
+      // Taken exactly as sent: a password may begin or end with blanks.
+      const { email = '', password = '' } = await readForm(c);
+      const errors: Record<string, string> = {};
+      if (!email) errors.email = 'The Email field is required.';
+      if (!password) errors.password = 'The Password field is required.';
+      if (Object.keys(errors).length > 0) return invalidForm(c, errors);
+
+      const credentials = credentialsByEmail.get(email.trim());
+      const valid = credentials
+        ? await verifyPassword(password, credentials.password_hash)
+        : await verifyAgainstDecoy(password);
+      const account = valid && credentials ? accountById.get(credentials.id) : undefined;
+      // One answer for an unknown e-mail and a wrong password, so neither reveals which accounts exist.
+      if (!account) return reply(c, { status: 0, http_status_code: 200, statusMsg: 'Invalid email or password' });
+
+      // The app, not the service, turns an inactive acc_status into its message.
+      return reply(c, {
+        status: 1,
+        http_status_code: 200,
+        statusMsg: 'Login successful',
+        logged_acc: {
+          acc_id: account.id,
+          email: account.email,
+          username: account.firstname,
+          lastname: account.lastname,
+          acc_status: account.acc_status,
+        },
+      });
+    })
+
+    .get('/account/episode', (c) =>
+      reply(c, {
+        status: 1,
+        http_status_code: 200,
+        ep_info: allEpisodes.all().map(({ id, episode_title, url_link }) => ({
+          id,
+          episode_title,
+          url_img: mediaUrl(publicBaseUrl, pictureNames.episodeCover(id)),
+          url_link,
+        })),
+      }),
+    );
+}

@@ -1,0 +1,38 @@
+import { Hono } from 'hono';
+import { pictureNames } from '../media/pictures';
+import { idFromPath, mediaUrl, notFound, reply, type ServiceContext } from '../replies';
+
+interface BannerRow {
+  id: number;
+  title: string;
+  website_link: string;
+  jotform_link: string;
+}
+
+export function contentRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
+  const allBanners = db.prepare<[], BannerRow>('SELECT id, title, website_link, jotform_link FROM banners ORDER BY id');
+  const oneBanner = db.prepare<[number], BannerRow>(
+    'SELECT id, title, website_link, jotform_link FROM banners WHERE id = ?',
+  );
+  const present = ({ id, title }: BannerRow) => ({
+    id,
+    img_src: mediaUrl(publicBaseUrl, pictureNames.banner(id)),
+    title,
+  });
+
+  return new Hono()
+    .get('/banners', (c) => reply(c, { status: 1, http_status_code: 200, banners: allBanners.all().map(present) }))
+    .get('/banners/:id', (c) => {
+      const id = idFromPath(c.req.param('id'));
+      const banner = id === undefined ? undefined : oneBanner.get(id);
+      if (!banner) return notFound(c, 'Banner not found');
+      // The promotion page reads both links beside the banner, not inside it.
+      return reply(c, {
+        status: 1,
+        http_status_code: 200,
+        banner: present(banner),
+        website_link: banner.website_link,
+        jotform_link: banner.jotform_link,
+      });
+    });
+}

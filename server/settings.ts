@@ -1,0 +1,52 @@
+import { resolve } from 'node:path';
+
+type Environment = Record<string, string | undefined>;
+
+export interface Settings {
+  /** PORT: where the server listens. Default 8787. */
+  port: number;
+  /** CORVANTA_DB: the SQLite file, relative to the working directory. Default server/data/corvanta.sqlite. */
+  databasePath: string;
+  /** PUBLIC_BASEURL: how clients reach this server; picture URLs in replies start with it. Default http://localhost:<PORT>. */
+  publicBaseUrl: string;
+  /** CORVANTA_DEMO_EMAIL and CORVANTA_DEMO_PASSWORD: the demo account, written when the database is first seeded. */
+  demoAccount: { email: string; password: string };
+  /** ANDROID_VERSION and IOS_VERSION: the app version announced per platform. Default 1; raise one to show "update required". */
+  versions: { android: number; ios: number };
+}
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_DATABASE = 'server/data/corvanta.sqlite';
+export const DEFAULT_DEMO_ACCOUNT = { email: 'student@corvanta.test', password: 'economics101' };
+
+function numberSetting(env: Environment, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value)) throw new Error(`${name} must be a number, got "${raw}"`);
+  return value;
+}
+
+function textSetting(env: Environment, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+export function loadSettings(env: Environment = process.env): Settings {
+  const port = numberSetting(env, 'PORT', DEFAULT_PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got ${port}`);
+  const databasePath = textSetting(env, 'CORVANTA_DB', DEFAULT_DATABASE);
+  return {
+    port,
+    databasePath: databasePath === ':memory:' ? databasePath : resolve(databasePath),
+    publicBaseUrl: textSetting(env, 'PUBLIC_BASEURL', `http://localhost:${port}`).replace(/\/+$/, ''),
+    demoAccount: {
+      email: textSetting(env, 'CORVANTA_DEMO_EMAIL', DEFAULT_DEMO_ACCOUNT.email),
+      password: textSetting(env, 'CORVANTA_DEMO_PASSWORD', DEFAULT_DEMO_ACCOUNT.password),
+    },
+    versions: {
+      android: numberSetting(env, 'ANDROID_VERSION', 1),
+      ios: numberSetting(env, 'IOS_VERSION', 1),
+    },
+  };
+}
