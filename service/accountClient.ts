@@ -1,5 +1,5 @@
 // The user's account, the option lists of the account forms, and authentication.
-import { get, postForm, postMultipart, type MultipartFields, type ServiceReply } from './http';
+import { segments, get, postForm, postMultipart, type MultipartFields, type ServiceReply } from './http';
 
 type Id = string | number;
 
@@ -24,7 +24,7 @@ export const AccountClient = {
     level: Id | null,
     school: Id | null,
   ): Promise<ServiceReply> =>
-    postForm(`/users/${userId}/update_profile`, {
+    postForm(segments`/users/${userId}/update_profile`, {
       firstname,
       lastname,
       contact_number: contactNumber,
@@ -34,10 +34,10 @@ export const AccountClient = {
     }),
 
   updateEmail: (userId: Id, currentEmail: string, newEmail: string): Promise<ServiceReply> =>
-    postForm(`/users/${userId}/update_email`, { current_email: currentEmail, new_email: newEmail }),
+    postForm(segments`/users/${userId}/update_email`, { current_email: currentEmail, new_email: newEmail }),
 
   updatePassword: (userId: Id, password: string, newPassword: string, confirmPassword: string): Promise<ServiceReply> =>
-    postForm(`/users/${userId}/update_password`, {
+    postForm(segments`/users/${userId}/update_password`, {
       password,
       new_password: newPassword,
       re_confirm_password: confirmPassword,

@@ -1,15 +1,16 @@
 // Episodes, articles, media, practice exercises, works and banners. ContentClient offers every
 // operation; the smaller clients hand out the very same functions.
 import { loadAllEpisode } from './accountClient';
-import { get, postForm, type ServiceReply } from './http';
+import { segments, get, postForm, type ServiceReply } from './http';
 
 type Id = string | number;
 
 const load_banners = (): Promise<ServiceReply> => get('/banners');
-const load_banner = (bannerId: Id): Promise<ServiceReply> => get(`/banners/${bannerId}`);
-const getOneEpisode = (episodeId: Id): Promise<ServiceReply> => get(`/episodes/${episodeId}`);
+const load_banner = (bannerId: Id): Promise<ServiceReply> => get(segments`/banners/${bannerId}`);
+const getOneEpisode = (episodeId: Id): Promise<ServiceReply> => get(segments`/episodes/${episodeId}`);
 const getAllNoPurchased = (userId: Id): Promise<ServiceReply> => get('/episodes/getNoPurchased', { user_id: userId });
-const get_all_episodes_articles = (episodeId: Id): Promise<ServiceReply> => get(`/episodes/${episodeId}/articles`);
+const get_all_episodes_articles = (episodeId: Id): Promise<ServiceReply> =>
+  get(segments`/episodes/${episodeId}/articles`);
 
 function episodeList(path: string): (episodeId: Id) => Promise<ServiceReply> {
   return (episodeId) => get(path, { episode_id: episodeId });
@@ -49,11 +50,11 @@ export const ContentClient = {
     postForm('/article/get_one_featured_issue', { episode_id: episodeId }),
   get_article_by_id_category: (articleId: Id, category: string): Promise<ServiceReply> =>
     postForm('/article/get_one_article', { id: articleId, category }),
-  get_infographic_by_episode: (episodeId: Id): Promise<ServiceReply> => get(`/infographic/${episodeId}`),
-  get_facts_by_category: (articleId: Id): Promise<ServiceReply> => get(`/facts/${articleId}`),
-  get_one_video_by_id: (articleId: Id): Promise<ServiceReply> => get(`/videos/${articleId}`),
+  get_infographic_by_episode: (episodeId: Id): Promise<ServiceReply> => get(segments`/infographic/${episodeId}`),
+  get_facts_by_category: (articleId: Id): Promise<ServiceReply> => get(segments`/facts/${articleId}`),
+  get_one_video_by_id: (articleId: Id): Promise<ServiceReply> => get(segments`/videos/${articleId}`),
 
-  get_compre_by_id: (articleId: Id): Promise<ServiceReply> => get(`/comprehension/${articleId}`),
+  get_compre_by_id: (articleId: Id): Promise<ServiceReply> => get(segments`/comprehension/${articleId}`),
   get_all_compre_questions: (articleId: Id, userId: Id): Promise<ServiceReply> =>
     postForm('/article/get-compre-question-all', { article_id: articleId, user_id: userId }),
   // Reading and saving list their ids in different orders; each keeps its own.
@@ -71,7 +72,7 @@ export const ContentClient = {
   get_compre_work_status: (articleId: Id, userId: Id): Promise<ServiceReply> =>
     postForm('/article/compre-work-status', { article_id: articleId, user_id: userId }),
 
-  get_knowledge_by_id: (articleId: Id): Promise<ServiceReply> => get(`/knowledge/${articleId}`),
+  get_knowledge_by_id: (articleId: Id): Promise<ServiceReply> => get(segments`/knowledge/${articleId}`),
   get_all_knowledge_questions: (articleId: Id, userId: Id): Promise<ServiceReply> =>
     postForm('/article/get-knowledge-question-all', { article_id: articleId, user_id: userId }),
   read_one_knowledge_question: (articleId: Id, questionId: Id, userId: Id): Promise<ServiceReply> =>
@@ -92,14 +93,14 @@ export const ContentClient = {
   get_knowledge_work_status: (articleId: Id, userId: Id): Promise<ServiceReply> =>
     postForm('/article/knowledge-work-status', { article_id: articleId, user_id: userId }),
 
-  get_one_discuss_by_id: (articleId: Id): Promise<ServiceReply> => get(`/discussion/${articleId}`),
+  get_one_discuss_by_id: (articleId: Id): Promise<ServiceReply> => get(segments`/discussion/${articleId}`),
   get_discuss_work_status: (articleId: Id, userId: Id): Promise<ServiceReply> =>
     get('/article/discuss-work-status', { article_id: articleId, user_id: userId }),
   get_all_discuss_questions: (articleId: Id, userId: Id): Promise<ServiceReply> =>
     postForm('/article/get-discuss-question-all', { article_id: articleId, user_id: userId }),
 
   get_all_works_by_episode: (episodeId: Id, userId: Id): Promise<ServiceReply> =>
-    get(`/article/works/${episodeId}/user/${userId}`),
+    get(segments`/article/works/${episodeId}/user/${userId}`),
   work_compre_by_episode: (episodeId: Id, userId: Id): Promise<ServiceReply> =>
     postForm('/article/work-compre-by-episode', { episode_id: episodeId, user_id: userId }),
   work_knowledge_by_episode: (episodeId: Id, userId: Id): Promise<ServiceReply> =>

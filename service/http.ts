@@ -105,3 +105,13 @@ export function postMultipart(path: string, fields: MultipartFields): Promise<Se
   const headers: Record<string, string> = Platform.OS === 'web' ? {} : { 'Content-Type': MULTIPART_TYPE };
   return send(path, { method: 'POST', headers, body: form });
 }
+
+/** An id as one path segment: digits pass unchanged, and nothing in it can add a segment or a query. */
+export function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+/** A path template whose every value is written as one segment: segments`/users/${id}`. */
+export function segments(strings: TemplateStringsArray, ...ids: (string | number)[]): string {
+  return strings.reduce((path, text, index) => path + text + (index < ids.length ? segment(ids[index]) : ''), '');
+}

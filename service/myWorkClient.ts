@@ -1,6 +1,6 @@
 // The My Work area: the student's works, what's new, the resource catalogue, and the Learners Club.
 // Ids go into paths as the caller holds them; a query value left out travels as "null".
-import { get, postMultipart, type Fields, type FilePart, type ServiceReply } from './http';
+import { get, segment, segments, postMultipart, type Fields, type FilePart, type ServiceReply } from './http';
 
 type Id = string | number;
 
@@ -8,19 +8,23 @@ export type UploadWorkForm = { readonly title: string; readonly pdf_file: FilePa
 
 // Without an id the collection itself is asked for, never "/my-works/levels/".
 function collection(path: string, userId?: Id | null): Promise<ServiceReply> {
-  return userId === undefined || userId === null || userId === '' ? get(path) : get(`${path}/${userId}`);
+  return userId === undefined || userId === null || userId === '' ? get(path) : get(`${path}/${segment(userId)}`);
 }
 
 export const MyWorkClient = {
-  mainStats: (userId: Id): Promise<ServiceReply> => get(`/my-works/${userId}`),
-  notes_stats: (userId: Id): Promise<ServiceReply> => get(`/my-works/notes/${userId}`),
-  videos_stats: (userId: Id): Promise<ServiceReply> => get(`/my-works/videos/${userId}`),
+  mainStats: (userId: Id): Promise<ServiceReply> => get(segments`/my-works/${userId}`),
+  notes_stats: (userId: Id): Promise<ServiceReply> => get(segments`/my-works/notes/${userId}`),
+  videos_stats: (userId: Id): Promise<ServiceReply> => get(segments`/my-works/videos/${userId}`),
 
-  view: (userId: Id, query: Fields): Promise<ServiceReply> => get(`/my-works/view/${userId}`, query),
+  view: (userId: Id, query: Fields): Promise<ServiceReply> => get(segments`/my-works/view/${userId}`, query),
 
   // The parts are laid out here so that their order cannot drift; an empty title is still sent.
   uploadWork: (userId: Id, form: UploadWorkForm): Promise<ServiceReply> =>
-    postMultipart(`/my-works/upload/${userId}`, { submit: 'submit', title: form.title, pdf_file: form.pdf_file }),
+    postMultipart(segments`/my-works/upload/${userId}`, {
+      submit: 'submit',
+      title: form.title,
+      pdf_file: form.pdf_file,
+    }),
 
   whatsNewAll: (): Promise<ServiceReply> => get('/whats-new'),
   getTypes: (): Promise<ServiceReply> => get('/my-works/types'),
@@ -30,14 +34,14 @@ export const MyWorkClient = {
   getPublicResources: (typeId: Id, levelId?: Id | null): Promise<ServiceReply> =>
     get('/my-works/public-education', { type: typeId, level: levelId }),
   getNotes: (userId: Id, categoryId?: Id | null, levelId?: Id | null): Promise<ServiceReply> =>
-    get(`/my-works/notes-new/${userId}`, { category: categoryId, level: levelId }),
+    get(segments`/my-works/notes-new/${userId}`, { category: categoryId, level: levelId }),
 } as const;
 
 export const LearnersClubClient = {
-  getEnrolment: (userId: Id): Promise<ServiceReply> => get(`/learners-club/${userId}`),
+  getEnrolment: (userId: Id): Promise<ServiceReply> => get(segments`/learners-club/${userId}`),
   getCategories: (userId: Id, packageId: Id): Promise<ServiceReply> =>
-    get(`/learners-club/categories/${userId}/${packageId}`),
+    get(segments`/learners-club/categories/${userId}/${packageId}`),
   getResources: (userId: Id, packageId: Id, categoryId: Id): Promise<ServiceReply> =>
-    get(`/learners-club/resources/${userId}/${packageId}/${categoryId}`),
+    get(segments`/learners-club/resources/${userId}/${packageId}/${categoryId}`),
   signupTrial: (userId: Id): Promise<ServiceReply> => postMultipart('/learners-club/trial_signup', { user_id: userId }),
 } as const;

@@ -1,6 +1,6 @@
-import { get, type ServiceReply } from './http';
+import { segments, get, type ServiceReply } from './http';
 
 /** The signed-in user's account record (`acc_info`). */
 export function get_user_info(userId: string | number): Promise<ServiceReply> {
-  return get(`/users/${userId}`);
+  return get(segments`/users/${userId}`);
 }

@@ -5,6 +5,7 @@ import { AccountClient } from './accountClient';
 import { BannerClient, ContentClient, EpisodeArticlesClient, EpisodeClient } from './contentClient';
 import { ServiceFailure, type ServiceReply } from './http';
 import { LearnersClubClient, MyWorkClient } from './myWorkClient';
+import { get_user_info } from './user';
 
 type Call = () => Promise<ServiceReply>;
 type Sent = { path: string; method: string | undefined; headers: unknown; body: unknown };
@@ -176,6 +177,9 @@ describe('plain GET: no body, no headers of our own', () => {
     ['getEnrolment', () => LearnersClubClient.getEnrolment('0042'), '/learners-club/0042'],
     ['getCategories', () => LearnersClubClient.getCategories('7', 5), '/learners-club/categories/7/5'],
     ['getResources', () => LearnersClubClient.getResources('7', 5, 8), '/learners-club/resources/7/5/8'],
+    // An id is one segment whatever it holds: it cannot climb the path or start a query.
+    ['an id holding "/", ".." and "?"', () => get_user_info('7/../admin?x=1'), '/users/7%2F..%2Fadmin%3Fx%3D1'],
+    ['getLevels with such an id', () => MyWorkClient.getLevels('a/b'), '/my-works/levels/a%2Fb'],
   ];
 
   it.each(cases)('%s', async (_name, call, target) => {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, TextInput } from 'react-native-paper';
 import { useNavigator } from '../../app/navigation/operations';
 import { AccountClient } from '../../service/accountClient';
+import { log } from '../../service/log';
 import { signIn } from '../../service/session';
 import { showMessage } from '../../ui/alerts';
 import { colors, headingFont } from '../../ui/theme';
@@ -26,14 +27,16 @@ export default function LoginScreen() {
     }
     // Sent as typed: a password may well begin or end with a blank.
     AccountClient.login(email, password).then(
-      guard(async (reply) => {
+      guard((reply) => {
         const outcome = loginOutcome(reply);
         if (outcome.kind === 'refused') {
           showError(outcome.message);
           return;
         }
-        await signIn(outcome.user);
-        reset('ModulesStack');
+        signIn(outcome.user).then(
+          () => reset('ModulesStack'),
+          (error: unknown) => log('could not store the session', error),
+        );
       }),
       guard(() => showError('Network request failed!')),
     );

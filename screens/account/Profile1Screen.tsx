@@ -52,9 +52,10 @@ export default function Profile1Screen() {
   // Runs when the id becomes known and on every return to the screen.
   useFocusEffect(fetchProfile);
 
-  const logout = async () => {
-    await signOut();
-    reset('ModulesStack');
+  const logout = () => {
+    signOut()
+      .catch((error: unknown) => log('could not clear the session', error))
+      .finally(() => reset('ModulesStack'));
   };
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={fetchProfile} />;
