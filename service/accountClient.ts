@@ -1,7 +1,5 @@
 // The user's account, the option lists of the account forms, and authentication.
-import { segments, get, postForm, postMultipart, type MultipartFields, type ServiceReply } from './http';
-
-type Id = string | number;
+import { segments, get, postForm, postMultipart, type MultipartFields, type ServiceReply, type Id } from './http';
 
 /** Home's episode list; the episode client asks for the same one. */
 export function loadAllEpisode(): Promise<ServiceReply> {

@@ -1,9 +1,7 @@
 // Episodes, articles, media, practice exercises, works and banners. ContentClient offers every
 // operation; the smaller clients hand out the very same functions.
 import { loadAllEpisode } from './accountClient';
-import { segments, get, postForm, type ServiceReply } from './http';
-
-type Id = string | number;
+import { segments, get, postForm, type ServiceReply, type Id } from './http';
 
 const load_banners = (): Promise<ServiceReply> => get('/banners');
 const load_banner = (bannerId: Id): Promise<ServiceReply> => get(segments`/banners/${bannerId}`);

@@ -17,6 +17,9 @@ export class ServiceFailure extends Error {
   }
 }
 
+/** A record id as the service sends it. */
+export type Id = string | number;
+
 /** A form or query value; a missing one goes to the service as the letters "null". */
 export type FieldValue = string | number | boolean | null | undefined;
 /** Fields in the order they go on the wire (string keys keep insertion order). */
@@ -107,11 +110,11 @@ export function postMultipart(path: string, fields: MultipartFields): Promise<Se
 }
 
 /** An id as one path segment: digits pass unchanged, and nothing in it can add a segment or a query. */
-export function segment(id: string | number): string {
+export function segment(id: Id): string {
   return encodeURIComponent(String(id));
 }
 
 /** A path template whose every value is written as one segment: segments`/users/${id}`. */
-export function segments(strings: TemplateStringsArray, ...ids: (string | number)[]): string {
+export function segments(strings: TemplateStringsArray, ...ids: Id[]): string {
   return strings.reduce((path, text, index) => path + text + (index < ids.length ? segment(ids[index]) : ''), '');
 }

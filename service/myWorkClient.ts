@@ -1,8 +1,6 @@
 // The My Work area: the student's works, what's new, the resource catalogue, and the Learners Club.
 // Ids go into paths as the caller holds them; a query value left out travels as "null".
-import { get, segment, segments, postMultipart, type Fields, type FilePart, type ServiceReply } from './http';
-
-type Id = string | number;
+import { get, segment, segments, postMultipart, type Fields, type FilePart, type ServiceReply, type Id } from './http';
 
 export type UploadWorkForm = { readonly title: string; readonly pdf_file: FilePart };
 

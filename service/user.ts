@@ -1,6 +1,6 @@
-import { segments, get, type ServiceReply } from './http';
+import { get, segments, type Id, type ServiceReply } from './http';
 
 /** The signed-in user's account record (`acc_info`). */
-export function get_user_info(userId: string | number): Promise<ServiceReply> {
+export function get_user_info(userId: Id): Promise<ServiceReply> {
   return get(segments`/users/${userId}`);
 }

@@ -130,10 +130,19 @@ describe('MyWorkScreen', () => {
     expect(screen.queryByRole('button', { name: 'What’s New' })).toBeNull();
   });
 
-  it('shows every tile and an empty slider for an empty banner list', async () => {
-    await showMyWork({ service: service().reply('GET /banners', { status: 1, banners: [] }) });
+  it.each([
+    ['an empty banner list', [], 0],
+    ['a banners field that is not a list', { id: 1 }, 0],
+    ['banners with odd fields', [null, 'x', { id: { nested: 1 }, img_src: 7 }], 1],
+  ])('shows every tile with %s', async (_, list, pictures) => {
+    register('PromotionScreen', 'Magazine');
+    await showMyWork({ service: service().reply('GET /banners', { status: '1', banners: list }) });
     expect(screen.getByRole('button', { name: 'Student’s Work' })).toBeOnTheScreen();
-    expect(screen.queryByLabelText(/^Promotion/)).toBeNull();
+    expect(screen.queryAllByLabelText(/^Promotion/)).toHaveLength(pictures);
+    // A banner without a usable id leads nowhere.
+    if (pictures) fireEvent.press(screen.getByLabelText('Promotion 1 of 1'));
+    await settle();
+    expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', 'MyWorkScreen']);
   });
 
   it('gives way to the activity indicator while a refresh runs', async () => {
