@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { fakeService } from '../jest/fakeService';
+import { tabsService, type FakeService } from '../jest/fakeService';
 import { focusedPath, renderApp, settle } from '../jest/renderApp';
 import { UPDATE_REQUIRED_MESSAGE, VERSION_FAILED_MESSAGE } from './InitialScreen';
 
@@ -12,10 +12,7 @@ const versions = (android: unknown, ios: unknown) => ({
 });
 
 function startupService(versionReply: unknown) {
-  return fakeService()
-    .reply('GET /version.php', versionReply)
-    .reply('GET /account/episode', { status: 1, ep_info: [] })
-    .reply('GET /banners', { status: 1, banners: [] });
+  return tabsService().reply('GET /version.php', versionReply);
 }
 
 async function advance(ms: number) {
@@ -100,12 +97,9 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['no response', (s: ReturnType<typeof fakeService>) => s.fail('GET /version.php')],
-    ['a body that is not JSON', (s: ReturnType<typeof fakeService>) => s.replyText('GET /version.php', '<html>')],
-    [
-      'a reply without the version record',
-      (s: ReturnType<typeof fakeService>) => s.reply('GET /version.php', { status: 1 }),
-    ],
+    ['no response', (s: FakeService) => s.fail('GET /version.php')],
+    ['a body that is not JSON', (s: FakeService) => s.replyText('GET /version.php', '<html>')],
+    ['a reply without the version record', (s: FakeService) => s.reply('GET /version.php', { status: 1 })],
   ])('offers to try again after %s, and goes on once the check succeeds', async (_, breakIt) => {
     const service = breakIt(startupService(versions(1, 1)));
     await renderApp({ start: 'Initial', service });

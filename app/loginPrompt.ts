@@ -10,9 +10,6 @@ export function raiseLoginPrompt(message: typeof LOGIN_MESSAGE_MAGAZINE | typeof
     title: 'Login required',
     message,
     dismissable: true,
-    buttons: [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Login', onPress: () => openInTab('Profile', 'LoginScreen') },
-    ],
+    buttons: [{ text: 'Cancel' }, { text: 'Login', onPress: () => openInTab('Profile', 'LoginScreen') }],
   });
 }

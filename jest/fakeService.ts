@@ -112,3 +112,10 @@ export function fakeService() {
 }
 
 export type FakeService = ReturnType<typeof fakeService>;
+
+/** A service whose episode and banner lists are empty, for tests that only pass through Home. */
+export function tabsService(): FakeService {
+  return fakeService()
+    .reply('GET /account/episode', { status: 1, ep_info: [] })
+    .reply('GET /banners', { status: 1, banners: [] });
+}

@@ -4,7 +4,9 @@ import { navigationRef } from '../app/navigation/operations';
 import type { RouteName } from '../app/navigation/routes';
 import { removeSession, writeSession, type SessionKey } from '../service/session';
 import { clearAlerts } from '../ui/alerts';
-import { fakeService, type FakeService } from './fakeService';
+import { tabsService, type FakeService } from './fakeService';
+
+export { standInRoute } from './standInRoutes';
 
 type Options = {
   /** The root route to start on; the tab container unless said otherwise. */
@@ -16,17 +18,21 @@ type Options = {
 const KEYS: SessionKey[] = ['userId', 'userEmail', 'username', 'resetEmail'];
 
 /**
- * Lets pending replies and store results run. Uses setImmediate, which tests that fake the
- * clock leave real (`doNotFake: ['setImmediate']`).
+ * Lets pending replies, store results and 0 ms timers run. Under a faked clock only setImmediate
+ * stays real (tests fake with `doNotFake: ['setImmediate']`), and the test moves the clock itself.
  */
 export async function settle() {
+  const clockFaked = 'clock' in setTimeout;
   await act(async () => {
-    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setImmediate(resolve));
+    for (let turn = 0; turn < 3; turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (!clockFaked) await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 }
 
 /** Renders the whole app, with the given session and a scripted service, on its real navigators. */
-export async function renderApp({ start = 'ModulesStack', session = {}, service = fakeService() }: Options = {}) {
+export async function renderApp({ start = 'ModulesStack', session = {}, service = tabsService() }: Options = {}) {
   clearAlerts();
   for (const key of KEYS) {
     const value = session[key];
@@ -54,11 +60,21 @@ export function focusedPath(): string[] {
   return path;
 }
 
+type Entry = { name: string; params?: object };
+
+function entriesOf(tab: string): Entry[] {
+  const tabs: any = navigationRef.getRootState()?.routes.find((r) => r.name === 'ModulesStack')?.state;
+  return tabs?.routes.find((r: Entry) => r.name === tab)?.state?.routes ?? [];
+}
+
 /** The names in the stack of a tab, bottom first. */
 export function stackOf(tab: string): string[] {
-  const tabs: any = navigationRef.getRootState()?.routes.find((r) => r.name === 'ModulesStack')?.state;
-  const stack = tabs?.routes.find((r: { name: string }) => r.name === tab)?.state;
-  return stack ? stack.routes.map((r: { name: string }) => r.name) : [];
+  return entriesOf(tab).map((entry) => entry.name);
+}
+
+/** The parameters of the entry on top of a tab's stack. */
+export function topParams(tab: string): object | undefined {
+  return entriesOf(tab).at(-1)?.params;
 }
 
 export async function navigate(run: () => void) {

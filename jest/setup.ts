@@ -12,9 +12,10 @@ jest.mock('expo-secure-store', () => {
     getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-    __values: values,
   };
 });
+
+afterEach(() => require('./standInRoutes').removeStandInRoutes());
 
 // The debug log stays out of test output.
 jest.mock('../service/log', () => ({ log: jest.fn() }));

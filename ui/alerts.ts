@@ -3,8 +3,7 @@
 
 export type AlertButton = {
   text: string;
-  /** The cancel button closes the alert and runs nothing else unless given `onPress`. */
-  style?: 'cancel' | 'default';
+  /** Runs once the alert has closed; without it the button only closes the alert. */
   onPress?: () => void;
 };
 

@@ -1,29 +1,13 @@
-import { Text } from 'react-native';
-import { fakeService } from '../../jest/fakeService';
-import { focusedPath, navigate, renderApp, stackOf } from '../../jest/renderApp';
+import { focusedPath, navigate, renderApp, stackOf, standInRoute, topParams } from '../../jest/renderApp';
 import { navigationRef, open, openInTab } from './operations';
-import { routes, type RouteName } from './routes';
-
-function Probe() {
-  return <Text>probe screen</Text>;
-}
+import type { RouteName } from './routes';
 
 // A full-screen route above the tabs, standing in for those whose screens come later.
-beforeAll(() => {
-  routes.SearchBar = { stack: 'Root', header: { mode: 'hidden' }, getComponent: () => Probe };
-});
-afterAll(() => {
-  delete routes.SearchBar;
-});
-
-const quietService = () =>
-  fakeService()
-    .reply('GET /account/episode', { status: 1, ep_info: [] })
-    .reply('GET /banners', { status: 1, banners: [] });
+beforeEach(() => standInRoute('SearchBar', 'Root'));
 
 describe('navigation operations', () => {
   it('opens a route of another tab in that tab, above its first screen', async () => {
-    await renderApp({ service: quietService() });
+    await renderApp();
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
 
     await navigate(() => open('LoginScreen'));
@@ -32,20 +16,18 @@ describe('navigation operations', () => {
   });
 
   it('returns to an entry of the same name instead of pushing a copy, with the new parameters', async () => {
-    await renderApp({ service: quietService() });
+    await renderApp();
     await navigate(() => open('LoginScreen'));
     await navigate(() => open('LoginScreen'));
     expect(stackOf('Profile')).toEqual(['Profile1Screen', 'LoginScreen']);
 
     await navigate(() => (open as (name: string, params: object) => void)('Profile1Screen', { from: 'test' }));
     expect(stackOf('Profile')).toEqual(['Profile1Screen']);
-    const tabs: any = navigationRef.getRootState()!.routes[0].state;
-    const profileStack = tabs.routes.find((r: { name: string }) => r.name === 'Profile').state;
-    expect(profileStack.routes[0].params).toEqual({ from: 'test' });
+    expect(topParams('Profile')).toEqual({ from: 'test' });
   });
 
   it('ignores a name that has no screen', async () => {
-    await renderApp({ service: quietService() });
+    await renderApp();
     const before = JSON.stringify(navigationRef.getRootState());
     await navigate(() => open('CoverMagazineScreen', { epId: 1, epTitle: 'x' }));
     await navigate(() => open('NoSuchScreen' as RouteName));
@@ -53,7 +35,7 @@ describe('navigation operations', () => {
   });
 
   it('closes a route above the tabs when a route inside them is opened', async () => {
-    await renderApp({ service: quietService() });
+    await renderApp();
     await navigate(() => open('SearchBar'));
     expect(focusedPath()).toEqual(['SearchBar']);
 
@@ -63,7 +45,7 @@ describe('navigation operations', () => {
   });
 
   it('keeps each tab stack while another tab is shown', async () => {
-    await renderApp({ service: quietService() });
+    await renderApp();
     await navigate(() => open('LoginScreen'));
     await navigate(() => open('Magazine'));
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);

@@ -1,17 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { open } from '../../app/navigation/operations';
-import { fakeService } from '../../jest/fakeService';
-import { focusedPath, navigate, renderApp, settle } from '../../jest/renderApp';
+import { tabsService } from '../../jest/fakeService';
+import { focusedPath, navigate, renderApp, settle, standInRoute } from '../../jest/renderApp';
 import { readSession } from '../../service/session';
 
 const EMAIL = 'Enter Your Email';
 const PASSWORD = 'Enter Your Password';
 
 function service() {
-  return fakeService()
-    .reply('GET /account/episode', { status: 1, ep_info: [] })
-    .reply('GET /banners', { status: 1, banners: [] })
-    .reply('GET /users/42', { status: 1, acc_info: { firstname: 'Ada', lastname: 'Obi', email: 'ada@x.com' } });
+  return tabsService().reply('GET /users/42', {
+    status: 1,
+    acc_info: { firstname: 'Ada', lastname: 'Obi', email: 'ada@x.com' },
+  });
 }
 
 async function openLogin(s = service()) {
@@ -127,11 +127,16 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
-  it('leads to the password reset and to sign-up by name', async () => {
+  it.each([
+    ['Forgot password?', 'ForgotPassword1Screen'],
+    [' Sign Up ', 'SignupScreen'],
+  ] as const)('opens "%s" as %s in the account stack', async (label, route) => {
+    standInRoute(route, 'Profile');
     await openLogin();
     expect(screen.getByText(' Login To Your Account')).toBeOnTheScreen();
     expect(screen.getByText("Don't have any account? Create Now!")).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeOnTheScreen();
-    expect(screen.getByText('Forgot password?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(focusedPath()).toEqual(['ModulesStack', 'Profile', route]);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { open } from '../../app/navigation/operations';
-import { fakeService } from '../../jest/fakeService';
+import { tabsService } from '../../jest/fakeService';
 import { focusedPath, navigate, renderApp, settle, stackOf } from '../../jest/renderApp';
 import { readSession } from '../../service/session';
 
@@ -22,10 +22,7 @@ const accInfo = {
 };
 
 function service(reply: unknown = { status: 1, http_status_code: 200, acc_info: accInfo }) {
-  return fakeService()
-    .reply('GET /account/episode', { status: 1, ep_info: [] })
-    .reply('GET /banners', { status: 1, banners: [] })
-    .reply('GET /users/42', reply);
+  return tabsService().reply('GET /users/42', reply);
 }
 
 async function showAccountTab(options: Parameters<typeof renderApp>[0]) {

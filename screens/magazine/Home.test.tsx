@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, PixelRatio } from 'react-native';
-import { routes } from '../../app/navigation/routes';
-import { fakeService } from '../../jest/fakeService';
-import { focusedPath, renderApp, settle } from '../../jest/renderApp';
+import { tabsService, type FakeService } from '../../jest/fakeService';
+import { focusedPath, renderApp, settle, standInRoute } from '../../jest/renderApp';
 import { episodeGridLayout } from './episodeGrid';
 
 const episodes = [
@@ -18,13 +17,9 @@ const banners = [
 ];
 
 function service() {
-  return fakeService()
+  return tabsService()
     .reply('GET /account/episode', { status: 1, ep_info: episodes })
     .reply('GET /banners', { status: 1, banners });
-}
-
-function Probe() {
-  return null;
 }
 
 describe('Home', () => {
@@ -34,7 +29,6 @@ describe('Home', () => {
   });
   afterEach(() => {
     openURL.mockRestore();
-    delete routes.CoverMagazineScreen;
   });
 
   it('asks for episodes and banners at once and shows a tile per episode and a picture per banner', async () => {
@@ -45,7 +39,7 @@ describe('Home', () => {
   });
 
   it('opens the cover for an episode of the app, with its id and title, for a guest too', async () => {
-    routes.CoverMagazineScreen = { stack: 'Magazine', header: { mode: 'overlay' }, getComponent: () => Probe };
+    standInRoute('CoverMagazineScreen', 'Magazine');
     await renderApp({ service: service() });
     fireEvent.press(screen.getByLabelText('Trade'));
     await settle();
@@ -54,7 +48,7 @@ describe('Home', () => {
   });
 
   it('opens an episode with a web link in the browser and stays on Home', async () => {
-    routes.CoverMagazineScreen = { stack: 'Magazine', header: { mode: 'overlay' }, getComponent: () => Probe };
+    standInRoute('CoverMagazineScreen', 'Magazine');
     await renderApp({ service: service() });
     fireEvent.press(screen.getByLabelText('Partner issue'));
     await settle();
@@ -70,22 +64,21 @@ describe('Home', () => {
   });
 
   it.each([
-    ['failed requests', (s: ReturnType<typeof fakeService>) => s.fail('GET /account/episode').fail('GET /banners')],
+    ['failed requests', (s: FakeService) => s.fail('GET /account/episode').fail('GET /banners')],
     [
       'refusals',
-      (s: ReturnType<typeof fakeService>) =>
-        s.reply('GET /account/episode', { status: 0 }).reply('GET /banners', { status: 0 }),
+      (s: FakeService) => s.reply('GET /account/episode', { status: 0 }).reply('GET /banners', { status: 0 }),
     ],
     [
       'lists of the wrong shape',
-      (s: ReturnType<typeof fakeService>) =>
+      (s: FakeService) =>
         s
           .reply('GET /account/episode', { status: 1, ep_info: { id: 1 } })
           .reply('GET /banners', { status: 1, banners: 'none' }),
     ],
     [
       'lists of odd records',
-      (s: ReturnType<typeof fakeService>) =>
+      (s: FakeService) =>
         s
           .reply('GET /account/episode', { status: '1', ep_info: [null, 5, { episode_title: 'no id' }] })
           .reply('GET /banners', { status: 1, banners: [null] }),

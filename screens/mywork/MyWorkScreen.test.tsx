@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { open } from '../../app/navigation/operations';
-import { routes, type RouteName } from '../../app/navigation/routes';
 import { USER_GUIDE_URL } from '../../app/settings';
-import { fakeService } from '../../jest/fakeService';
-import { focusedPath, navigate, renderApp, settle } from '../../jest/renderApp';
+import { tabsService, type FakeService } from '../../jest/fakeService';
+import { focusedPath, navigate, renderApp, settle, standInRoute, topParams } from '../../jest/renderApp';
 
 const TILES = [
   ['What’s New', 'WhatsNewMainScreen'],
@@ -23,13 +22,7 @@ const banners = [
 ];
 
 function service() {
-  return fakeService()
-    .reply('GET /account/episode', { status: 1, ep_info: [] })
-    .reply('GET /banners', { status: 1, banners });
-}
-
-function Probe() {
-  return null;
+  return tabsService().reply('GET /banners', { status: 1, banners });
 }
 
 async function showMyWork(options: Parameters<typeof renderApp>[0] = {}) {
@@ -37,16 +30,6 @@ async function showMyWork(options: Parameters<typeof renderApp>[0] = {}) {
   await navigate(() => open('MyWork'));
   return rendered;
 }
-
-// Stand-ins for the screens the tiles lead to, so that where a tap goes can be seen.
-const registered: RouteName[] = [];
-function register(name: RouteName, stack: 'Magazine' | 'MyWork') {
-  routes[name] = { stack, header: { mode: 'solid' }, getComponent: () => Probe };
-  registered.push(name);
-}
-afterEach(() => {
-  for (const name of registered.splice(0)) delete routes[name];
-});
 
 describe('MyWorkScreen', () => {
   it('shows the seven tiles in order with the banners below', async () => {
@@ -57,7 +40,8 @@ describe('MyWorkScreen', () => {
   });
 
   it('lets a guest into What’s New and asks a guest to sign in for the other six', async () => {
-    for (const [, route] of TILES) register(route, 'MyWork');
+    // Stand-ins for the screens the tiles lead to, so that where a tap goes can be seen.
+    for (const [, route] of TILES) standInRoute(route, 'MyWork');
     await showMyWork();
     fireEvent.press(screen.getByRole('button', { name: 'What’s New' }));
     await settle();
@@ -102,7 +86,8 @@ describe('MyWorkScreen', () => {
   });
 
   it('opens every tile for a signed-in user', async () => {
-    for (const [, route] of TILES) register(route, 'MyWork');
+    // Stand-ins for the screens the tiles lead to, so that where a tap goes can be seen.
+    for (const [, route] of TILES) standInRoute(route, 'MyWork');
     await showMyWork({ session: { userId: '42' } });
     fireEvent.press(screen.getByRole('button', { name: 'Student’s Work' }));
     await settle();
@@ -110,20 +95,17 @@ describe('MyWorkScreen', () => {
   });
 
   it('opens the promotion of the banner tapped, in the Magazine tab', async () => {
-    register('PromotionScreen', 'Magazine');
+    standInRoute('PromotionScreen', 'Magazine');
     await showMyWork();
     fireEvent.press(screen.getByLabelText('Promotion 3 of 3'));
     await settle();
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'PromotionScreen']);
-    const { navigationRef } = require('../../app/navigation/operations');
-    const tabs = navigationRef.getRootState()!.routes[0].state;
-    const magazine = tabs.routes.find((r: { name: string }) => r.name === 'Magazine').state;
-    expect(magazine.routes.at(-1).params).toEqual({ bannerId: 23 });
+    expect(topParams('Magazine')).toEqual({ bannerId: 23 });
   });
 
   it.each([
-    ['fails', (s: ReturnType<typeof fakeService>) => s.fail('GET /banners')],
-    ['is refused', (s: ReturnType<typeof fakeService>) => s.reply('GET /banners', { status: 0 })],
+    ['fails', (s: FakeService) => s.fail('GET /banners')],
+    ['is refused', (s: FakeService) => s.reply('GET /banners', { status: 0 })],
   ])('keeps showing the activity indicator when the banner request %s', async (_, breakIt) => {
     await showMyWork({ service: breakIt(service()) });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -135,7 +117,7 @@ describe('MyWorkScreen', () => {
     ['a banners field that is not a list', { id: 1 }, 0],
     ['banners with odd fields', [null, 'x', { id: { nested: 1 }, img_src: 7 }], 1],
   ])('shows every tile with %s', async (_, list, pictures) => {
-    register('PromotionScreen', 'Magazine');
+    standInRoute('PromotionScreen', 'Magazine');
     await showMyWork({ service: service().reply('GET /banners', { status: '1', banners: list }) });
     expect(screen.getByRole('button', { name: 'Student’s Work' })).toBeOnTheScreen();
     expect(screen.queryAllByLabelText(/^Promotion/)).toHaveLength(pictures);

@@ -28,17 +28,14 @@ export default function MyWorkScreen() {
   const guard = useMountedGuard();
   const { width } = useWindowDimensions();
   const [banners, setBanners] = useState<Banner[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [userId, setUserId] = useState<string | null>(null);
 
   const loadBanners = useCallback(() => {
-    setRefreshing(true);
+    // The page gives way to the indicator until the banners are back.
     setBanners(null);
     ContentClient.load_banners().then(
       guard((reply) => {
-        if (!statusTruthy(reply)) return;
-        setRefreshing(false);
-        setBanners(bannersOf(reply));
+        if (statusTruthy(reply)) setBanners(bannersOf(reply));
       }),
       (failure: unknown) => log('banners failed', failure),
     );
@@ -72,7 +69,7 @@ export default function MyWorkScreen() {
       testID="my-work"
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadBanners} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={loadBanners} />}
     >
       {hubTiles.map((tile) => (
         <Pressable
