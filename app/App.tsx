@@ -10,8 +10,9 @@ import { AlertHost } from '../ui/AlertHost';
 import { navigationRef } from './navigation/operations';
 import type { RouteName } from './navigation/routes';
 import { StackNavigator } from './navigation/StackNavigator';
-import { API_BASEURL, serviceAddressProblem } from './settings';
-import { HEADING_FONT, paperTheme } from '../ui/theme';
+import Tabs from './navigation/Tabs';
+import { settingsProblem } from '../config/settings';
+import { HEADING_FONT, paperTheme, spacing } from '../ui/theme';
 
 /** Safe-area frame, UI kit and alerts around whatever is given; shared with the screen tests. */
 export function Providers({ children }: { children: ReactNode }) {
@@ -28,12 +29,12 @@ export function Providers({ children }: { children: ReactNode }) {
 export function AppNavigation({ initialRoute = 'Initial' }: { initialRoute?: RouteName }) {
   return (
     <NavigationContainer ref={navigationRef}>
-      <StackNavigator stack="Root" initialRoute={initialRoute} />
+      <StackNavigator stack="Root" initialRoute={initialRoute} containers={{ ModulesStack: Tabs }} />
     </NavigationContainer>
   );
 }
 
-const addressProblem = serviceAddressProblem(API_BASEURL, !__DEV__);
+const addressProblem = settingsProblem(!__DEV__);
 
 export default function App() {
   // A missing face falls back to the system one rather than holding the app back.
@@ -55,5 +56,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
 });

@@ -5,10 +5,10 @@ import { get_user_info } from '../service/user';
 import { log } from '../service/log';
 import { readSession } from '../service/session';
 import { init } from '../service/versionClient';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { useMountedGuard } from '../ui/useMountedGuard';
 import { useNavigator } from './navigation/operations';
-import { VERSION } from './settings';
+import { VERSION } from '../config/settings';
 import { versionVerdict, wait } from './startup';
 
 type Phase = 'checking' | 'initializing' | 'update-required' | 'version-failed';
@@ -92,12 +92,12 @@ export default function InitialScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   icon: { height: 70, width: 70 },
-  name: { fontSize: 20, color: colors.navy, marginVertical: 12 },
+  name: { fontSize: 20, color: colors.navy, marginVertical: spacing.m },
   bold: { fontWeight: 'bold' },
-  status: { fontWeight: 'bold', textAlign: 'center', color: colors.navy, marginVertical: 2 },
-  notice: { textAlign: 'center', color: colors.navy, marginTop: 12 },
-  retry: { marginTop: 12 },
-  spinner: { marginTop: 16 },
+  status: { fontWeight: 'bold', textAlign: 'center', color: colors.navy, marginVertical: spacing.xxs },
+  notice: { textAlign: 'center', color: colors.navy, marginTop: spacing.m },
+  retry: { marginTop: spacing.m },
+  spinner: { marginTop: spacing.l },
 });

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { API_BASEURL } from '../app/settings';
+import { API_BASEURL } from '../config/settings';
 
 /** A request as the service saw it: fields decoded, in the order they were sent. */
 export type SeenRequest = {
@@ -56,7 +56,11 @@ export function fakeService() {
     const holdIndex = held.findIndex((h) => h.route === route && !h.request);
     const answer =
       holdIndex >= 0
-        ? await new Promise<Answer>((resolve) => Object.assign(held[holdIndex], { resolve, request }))
+        ? await new Promise<Answer>((resolve, reject) => {
+            Object.assign(held[holdIndex], { resolve, request });
+            // A held request gives up when the request layer's time limit aborts it.
+            init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+          })
         : (answers.get(route) ?? { kind: 'reply', body: { status: 0, http_status_code: 404 }, httpStatus: 404 });
     if (answer.kind === 'fail') throw new TypeError('Network request failed');
     const text = answer.kind === 'text' ? answer.body : JSON.stringify(answer.body);

@@ -6,7 +6,10 @@ import { removeSession, writeSession, type SessionKey } from '../service/session
 import { clearAlerts } from '../ui/alerts';
 import { tabsService, type FakeService } from './fakeService';
 
+import { settle } from './settle';
+
 export { standInRoute } from './standInRoutes';
+export { settle } from './settle';
 
 type Options = {
   /** The root route to start on; the tab container unless said otherwise. */
@@ -16,20 +19,6 @@ type Options = {
 };
 
 const KEYS: SessionKey[] = ['userId', 'userEmail', 'username', 'resetEmail'];
-
-/**
- * Lets pending replies, store results and 0 ms timers run. Under a faked clock only setImmediate
- * stays real (tests fake with `doNotFake: ['setImmediate']`), and the test moves the clock itself.
- */
-export async function settle() {
-  const clockFaked = 'clock' in setTimeout;
-  await act(async () => {
-    for (let turn = 0; turn < 3; turn++) {
-      await new Promise((resolve) => setImmediate(resolve));
-      if (!clockFaked) await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
-}
 
 /** Renders the whole app, with the given session and a scripted service, on its real navigators. */
 export async function renderApp({ start = 'ModulesStack', session = {}, service = tabsService() }: Options = {}) {
@@ -81,3 +70,5 @@ export async function navigate(run: () => void) {
   await act(async () => run());
   await settle();
 }
+
+export { pressAlertButton, pressButton, pullToRefresh, shownAlert } from './actions';

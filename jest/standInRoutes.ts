@@ -1,4 +1,5 @@
-import { routes, type RouteName, type StackName } from '../app/navigation/routes';
+import { markScreensRegistered, markScreenUnregistered, type RouteName } from '../app/navigation/routes';
+import { screens } from '../app/navigation/screens';
 
 function StandIn() {
   return null;
@@ -6,12 +7,17 @@ function StandIn() {
 
 const standIns: RouteName[] = [];
 
-/** Registers an empty screen for a route whose screen is not built yet; undone after each test. */
-export function standInRoute(name: RouteName, stack: StackName) {
-  routes[name] = { stack, header: { mode: 'solid' }, getComponent: () => StandIn };
+/** Gives a route whose screen is not built yet an empty screen; undone after each test. */
+export function standInRoute(name: RouteName) {
+  if (screens[name]) throw new Error(`${name} has a screen of its own`);
+  screens[name] = () => StandIn;
+  markScreensRegistered([name]);
   standIns.push(name);
 }
 
 export function removeStandInRoutes() {
-  for (const name of standIns.splice(0)) delete routes[name];
+  for (const name of standIns.splice(0)) {
+    delete screens[name];
+    markScreenUnregistered(name);
+  }
 }

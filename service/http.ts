@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { API_BASEURL } from '../app/settings';
+import { API_BASEURL } from '../config/settings';
 
 /** A parsed reply body. The service's field types drift ("1" for 1), so screens read it through `reply.ts`. */
 export type ServiceReply = { readonly [field: string]: unknown };
@@ -55,13 +55,23 @@ function isFilePart(value: FieldValue | FilePart): value is FilePart {
   return typeof value === 'object' && value !== null && 'uri' in value;
 }
 
-async function send(path: string, init: RequestInit): Promise<ServiceReply> {
+/** How long a request may go unanswered before it fails as "no response". */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+// fetch reports no upload progress, so an upload cannot be told from a stalled one; it gets
+// a limit that a large document on a slow line still fits in.
+export const UPLOAD_TIME_LIMIT_MS = 10 * 60_000;
+
+async function send(path: string, init: RequestInit, timeLimitMs = REQUEST_TIME_LIMIT_MS): Promise<ServiceReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeLimitMs);
   let body: string;
   try {
-    const response = await fetch(`${API_BASEURL}${path}`, init);
+    const response = await fetch(`${API_BASEURL}${path}`, { ...init, signal: controller.signal });
     body = await response.text();
   } catch (cause) {
     throw new ServiceFailure('no-response', path, cause);
+  } finally {
+    clearTimeout(timer);
   }
   let parsed: unknown;
   try {
@@ -106,7 +116,7 @@ export function postMultipart(path: string, fields: MultipartFields): Promise<Se
   // Browsers add the boundary only to a content type they write themselves; the native
   // networking layers append it to ours.
   const headers: Record<string, string> = Platform.OS === 'web' ? {} : { 'Content-Type': MULTIPART_TYPE };
-  return send(path, { method: 'POST', headers, body: form });
+  return send(path, { method: 'POST', headers, body: form }, UPLOAD_TIME_LIMIT_MS);
 }
 
 /** An id as one path segment: digits pass unchanged, and nothing in it can add a segment or a query. */

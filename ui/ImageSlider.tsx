@@ -23,17 +23,27 @@ export function ImageSlider({ images, width, height, onPress, label }: Props) {
       showsHorizontalScrollIndicator={false}
       keyExtractor={(uri, index) => `${index}:${uri}`}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      renderItem={({ item, index }) => (
-        <Pressable
-          accessibilityRole={onPress ? 'button' : 'image'}
-          accessibilityLabel={`${label} ${index + 1} of ${images.length}`}
-          disabled={!onPress}
-          onPress={() => onPress?.(index)}
-          style={{ width, height }}
-        >
-          <Image source={{ uri: item }} style={styles.image} contentFit="fill" transition={150} />
-        </Pressable>
-      )}
+      renderItem={({ item, index }) => {
+        const name = `${label} ${index + 1} of ${images.length}`;
+        return (
+          <Pressable
+            accessibilityRole={onPress ? 'button' : 'image'}
+            accessibilityLabel={name}
+            disabled={!onPress}
+            onPress={() => onPress?.(index)}
+            style={{ width, height }}
+          >
+            {/* The web renders the picture as an <img> of its own, which needs the name too. */}
+            <Image
+              source={{ uri: item }}
+              accessibilityLabel={name}
+              style={styles.image}
+              contentFit="fill"
+              transition={150}
+            />
+          </Pressable>
+        );
+      }}
     />
   );
 }

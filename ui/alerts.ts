@@ -54,7 +54,7 @@ export function clearAlerts(): void {
   notify();
 }
 
-/** The usual one-button alert. */
-export function showMessage(title: string, message: string, dismissable = true): void {
+/** The usual one-button alert; only "OK" closes it unless `dismissable` is asked for. */
+export function showMessage(title: string, message: string, { dismissable = false } = {}): void {
   showAlert({ title, message, buttons: [{ text: 'OK' }], dismissable });
 }

@@ -10,6 +10,26 @@ export const colors = {
   error: '#d32f2f',
   signedOutBackground: '#f2f2f2',
   veil: 'rgba(255,255,255,0.85)',
+  cardVeil: 'rgba(255,255,255,0.9)',
+  divider: '#9aa3b5',
+  inactiveTab: '#8a8a8a',
+  fieldBorder: '#d0d4dc',
+  fieldBackground: '#f7f8fa',
+  placeholderText: '#6b7280',
+  pictureBackground: '#f4f4f4',
+  shadow: '#000000',
+  /** The My Work hub tiles, deep violet at the top running to light blue at the bottom. */
+  hubTiles: ['#3F1D7A', '#4A2C9B', '#4A3FB4', '#3F55C4', '#3470CF', '#3B8FD9', '#5AAFE3'],
+} as const;
+
+/** The spacing scale: every margin, padding and gap is one of these. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 24,
 } as const;
 
 export const HEADING_FONT = 'K2D-Light';

@@ -1,16 +1,42 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { headerOptions } from './headers';
-import { routes, routesOf, type RouteName, type RouteParams, type StackName } from './routes';
+import { hasScreen, routes, type RouteName, type RouteParams, type StackName } from './routes';
+import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-/** One stack of the map, built from the routes that it registers. */
-export function StackNavigator({ stack, initialRoute }: { stack: StackName; initialRoute: RouteName }) {
+type Props = {
+  stack: StackName;
+  initialRoute: RouteName;
+  /** Navigators nested in this stack, by route name (the tab container in the root stack). */
+  containers?: Partial<Record<RouteName, ComponentType>>;
+};
+
+// Each screen is the page's main region, for assistive technology.
+const mainRegion = ({ children }: { children: ReactNode }) => (
+  <View role="main" style={styles.fill}>
+    {children}
+  </View>
+);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** One stack of the map, built from the routes of the table that have a screen. */
+export function StackNavigator({ stack, initialRoute, containers = {} }: Props) {
+  const names = (Object.keys(routes) as RouteName[]).filter(
+    (name) => routes[name].stack === stack && (containers[name] || hasScreen(name)),
+  );
   return (
     <Stack.Navigator initialRouteName={initialRoute}>
-      {routesOf(stack).map((name) => {
-        const spec = routes[name]!;
-        return <Stack.Screen key={name} name={name} getComponent={spec.getComponent} options={headerOptions(spec)} />;
+      {names.map((name) => {
+        const container = containers[name];
+        const options = headerOptions(routes[name]);
+        if (container) return <Stack.Screen key={name} name={name} component={container} options={options} />;
+        return (
+          <Stack.Screen key={name} name={name} getComponent={screens[name]!} options={options} layout={mainRegion} />
+        );
       })}
     </Stack.Navigator>
   );

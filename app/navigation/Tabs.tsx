@@ -18,9 +18,11 @@ export default function Tabs() {
       initialRouteName="Magazine"
       screenOptions={{
         headerShown: false,
+        // The glyph stays over its label on wide windows and in landscape too.
+        tabBarLabelPosition: 'below-icon',
         tabBarStyle: { backgroundColor: colors.white },
         tabBarActiveTintColor: colors.navy,
-        tabBarInactiveTintColor: '#8a8a8a',
+        tabBarInactiveTintColor: colors.inactiveTab,
       }}
     >
       {tabs.map((tab) => (

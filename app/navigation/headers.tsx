@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { IconButton } from 'react-native-paper';
 import { openExternal } from '../../ui/openExternal';
-import { USER_GUIDE_URL } from '../settings';
+import { USER_GUIDE_URL } from '../../config/settings';
 import { colors, headingFont } from '../../ui/theme';
 import type { RouteSpec } from './routes';
 

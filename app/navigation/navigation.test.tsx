@@ -3,7 +3,7 @@ import { navigationRef, open, openInTab } from './operations';
 import type { RouteName } from './routes';
 
 // A full-screen route above the tabs, standing in for those whose screens come later.
-beforeEach(() => standInRoute('SearchBar', 'Root'));
+beforeEach(() => standInRoute('SearchBar'));
 
 describe('navigation operations', () => {
   it('opens a route of another tab in that tab, above its first screen', async () => {

@@ -2,13 +2,33 @@ import {
   CommonActions,
   createNavigationContainerRef,
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { isTabName, routes, tabs, type RouteName, type RouteParams, type TabName } from './routes';
+import {
+  hasScreen,
+  isRouteName,
+  isTabName,
+  routes,
+  tabs,
+  type RouteName,
+  type RouteParams,
+  type TabName,
+} from './routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+/** A screen's props, with its route parameters typed from the map. */
+export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RouteParams, N>;
+
+/** The calling screen's route parameters, typed from the map. */
+export function useRouteParams<N extends RouteName>(): RouteParams[N] {
+  return useRoute<RouteProp<RouteParams, N>>().params as RouteParams[N];
+}
 
 type ParamsOf<N extends RouteName> = RouteParams[N];
 type OpenArgs<N extends RouteName> = undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
@@ -22,13 +42,13 @@ function navigateAction(name: string, params: object | undefined) {
   const pop = { pop: true };
   if (name === 'ModulesStack') return CommonActions.navigate(name, undefined, pop);
   if (isTabName(name)) return CommonActions.navigate('ModulesStack', { screen: name }, pop);
-  const spec = routes[name as RouteName];
-  if (!spec) return null;
-  if (spec.stack === 'Root') return CommonActions.navigate(name, params, pop);
+  if (!isRouteName(name) || !hasScreen(name)) return null;
+  const { stack } = routes[name];
+  if (stack === 'Root') return CommonActions.navigate(name, params, pop);
   return CommonActions.navigate(
     'ModulesStack',
     // `initial: false` keeps a tab's first screen beneath a route that builds its stack.
-    { screen: spec.stack, params: { screen: name, params, pop: true, initial: false } },
+    { screen: stack, params: { screen: name, params, pop: true, initial: false } },
     pop,
   );
 }
@@ -48,10 +68,9 @@ function dispatchOpen(name: string, params: object | undefined): void {
 
 /** Opens `route` in the given tab (or in the tab container, through `ModulesStack`). */
 export function openInTab<N extends RouteName>(tab: TabName | 'ModulesStack', route: N, ...args: OpenArgs<N>): void {
-  const spec = routes[route];
-  if (!spec) return;
-  if (tab !== 'ModulesStack' && spec.stack !== tab) return;
-  if (tab === 'ModulesStack' && !tabs.some((t) => t.name === spec.stack)) return;
+  const { stack } = routes[route];
+  if (tab !== 'ModulesStack' && stack !== tab) return;
+  if (tab === 'ModulesStack' && !tabs.some((t) => t.name === stack)) return;
   dispatchOpen(route, args[0] as object | undefined);
 }
 

@@ -1,46 +1,59 @@
-import type { ComponentType } from 'react';
+// The navigation map as data: every route with its navigator, title and header mode, and the
+// parameters it takes. Which routes have a screen yet is the screen registry's business.
+import type { Id } from '../../service/http';
+import { colors } from '../../ui/theme';
 
-/**
- * Every route of the app with the parameters it takes. Names not yet in `routes` below
- * are part of the map but have no screen yet, and opening them does nothing.
- */
+/** What the module menu hands to every content and practice screen. */
+export type EntryParams = {
+  epId: Id;
+  article_category?: string;
+  article_id?: Id;
+  pdf_src?: string;
+};
+
+/** What every resource browser hands to the resource viewer. */
+export type ResourceParams = { img_src: string; vid_src: string; pdf_src: string; title: string };
+
+type EpisodeParams = { epId: Id; epTitle: string };
+
 export type RouteParams = {
   Initial: undefined;
   ModulesStack: undefined;
   InfographicScreen: EntryParams;
   FactsScreen: EntryParams;
-  WhatsNewViewScreen: { url?: string; title?: string } | undefined;
+  WhatsNewViewScreen: { img_src: string; url: string };
   SearchBar: undefined;
 
   Home: undefined;
-  PromotionScreen: { bannerId: string | number };
-  CoverMagazineScreen: { epId: string | number; epTitle: string };
-  ArticleListingScreen: { epId: string | number; epTitle: string };
+  PromotionScreen: { bannerId: Id };
+  CoverMagazineScreen: EpisodeParams;
+  ArticleListingScreen: EpisodeParams;
   ViewOneArticleScreen: EntryParams;
   SubArticle1Screen: EntryParams;
   SubArticle2Screen: EntryParams;
-  EconomicCompreScreen: EntryParams;
-  ComprePreviewAnswerScreen: { article_id: string | number };
+  /** `openQuestionId`: the question that the answer preview sends the user back to edit. */
+  EconomicCompreScreen: EntryParams & { openQuestionId?: Id };
+  ComprePreviewAnswerScreen: { article_id: Id };
   VideoScreen: EntryParams;
   EconomicDiscussScreen: EntryParams;
   EconomicsKnowledgeScreen: EntryParams;
-  KnowledgePreviewScreen: { article_id: string | number };
+  KnowledgePreviewScreen: { article_id: Id };
   ViewPDFScreen: EntryParams;
 
   MyWorkScreen: undefined;
   WhatsNewMainScreen: undefined;
   PublicEducationMainScreen: undefined;
-  PublicEducationViewLevelScreen: Record<string, unknown> | undefined;
-  PublicEducationViewThemeScreen: Record<string, unknown> | undefined;
-  PublicEducationViewScreen: Record<string, unknown> | undefined;
+  PublicEducationViewLevelScreen: { type: Id; typeTitle: string };
+  PublicEducationViewThemeScreen: { type: Id; typeTitle: string; level?: Id; levelTitle?: string };
+  PublicEducationViewScreen: ResourceParams;
   EconomicsTuitionMainScreen: undefined;
-  EconomicsTuitionViewCategoryScreen: Record<string, unknown> | undefined;
-  EconomicsTuitionViewThemeScreen: Record<string, unknown> | undefined;
-  EconomicsTuitionViewScreen: Record<string, unknown> | undefined;
+  EconomicsTuitionViewCategoryScreen: { level: Id; levelTitle: string };
+  EconomicsTuitionViewThemeScreen: { level: Id; category: Id; catTitle: string };
+  EconomicsTuitionViewScreen: ResourceParams;
   LearnersClubMainScreen: undefined;
-  LearnersClubViewPackageScreen: Record<string, unknown> | undefined;
-  LearnersClubViewThemeScreen: Record<string, unknown> | undefined;
-  LearnersClubViewScreen: Record<string, unknown> | undefined;
+  LearnersClubViewPackageScreen: { learnersPackage: Id; packageTitle: string };
+  LearnersClubViewThemeScreen: { learnersPackage: Id; category: Id; catTitle: string };
+  LearnersClubViewScreen: ResourceParams;
   AcademicDevelopmentMainScreen: undefined;
   UploadWorkScreen: undefined;
   StudentWorksScreen: undefined;
@@ -52,16 +65,8 @@ export type RouteParams = {
   UpdatePasswordScreen: undefined;
   ForgotPassword1Screen: undefined;
   ForgotPassword2Screen: undefined;
-  ForgotPassword3Screen: undefined;
+  ForgotPassword3Screen: { code: string };
   SignupScreen: undefined;
-};
-
-/** What the module menu hands to every content and practice screen. */
-export type EntryParams = {
-  epId: string | number;
-  article_category?: string;
-  article_id?: string | number;
-  pdf_src?: string;
 };
 
 export type RouteName = keyof RouteParams;
@@ -76,41 +81,67 @@ export type Header =
 
 export type RouteSpec = {
   stack: StackName;
-  /** Header title; routes whose screen sets it later start with "". */
+  /** Header title; a route whose screen sets it later starts with "". Without one, "Corvanta". */
   title?: string;
   header: Header;
-  // Loaded lazily: screens import the navigation operations, which read this table.
-  getComponent: () => ComponentType<any>;
 };
 
 const hidden: Header = { mode: 'hidden' };
 const solid: Header = { mode: 'solid' };
+const solid15: Header = { mode: 'solid', titleSize: 15 };
+const overlay: Header = { mode: 'overlay' };
 
-/** The routes that have a screen, each in the one navigator that registers it. */
-export const routes: Partial<Record<RouteName, RouteSpec>> = {
-  Initial: { stack: 'Root', header: hidden, getComponent: () => require('../InitialScreen').default },
-  ModulesStack: { stack: 'Root', header: hidden, getComponent: () => require('./Tabs').default },
+/** Every route, each in the one navigator that registers it. */
+export const routes: Readonly<Record<RouteName, RouteSpec>> = {
+  Initial: { stack: 'Root', header: hidden },
+  ModulesStack: { stack: 'Root', header: hidden },
+  InfographicScreen: { stack: 'Root', title: '', header: overlay },
+  FactsScreen: { stack: 'Root', title: '', header: overlay },
+  WhatsNewViewScreen: { stack: 'Root', title: '', header: { mode: 'overlay', tint: colors.navy } },
+  SearchBar: { stack: 'Root', header: hidden },
 
-  Home: { stack: 'Magazine', header: hidden, getComponent: () => require('../../screens/magazine/Home').default },
+  Home: { stack: 'Magazine', header: hidden },
+  PromotionScreen: { stack: 'Magazine', title: '', header: overlay },
+  CoverMagazineScreen: { stack: 'Magazine', title: '', header: overlay },
+  ArticleListingScreen: { stack: 'Magazine', title: '', header: solid },
+  ViewOneArticleScreen: { stack: 'Magazine', title: 'Featured Economics Issue', header: solid },
+  SubArticle1Screen: { stack: 'Magazine', title: '', header: solid },
+  SubArticle2Screen: { stack: 'Magazine', title: '', header: solid },
+  EconomicCompreScreen: { stack: 'Magazine', title: '', header: solid },
+  ComprePreviewAnswerScreen: { stack: 'Magazine', title: 'Answer Preview', header: solid },
+  VideoScreen: { stack: 'Magazine', title: '', header: solid },
+  EconomicDiscussScreen: { stack: 'Magazine', title: '', header: solid },
+  EconomicsKnowledgeScreen: { stack: 'Magazine', title: '', header: solid },
+  KnowledgePreviewScreen: { stack: 'Magazine', title: '', header: solid },
+  ViewPDFScreen: { stack: 'Magazine', title: '', header: overlay },
 
-  MyWorkScreen: {
-    stack: 'MyWork',
-    title: 'My Work',
-    header: { mode: 'solid', helpButton: true },
-    getComponent: () => require('../../screens/mywork/MyWorkScreen').default,
-  },
+  MyWorkScreen: { stack: 'MyWork', title: 'My Work', header: { mode: 'solid', helpButton: true } },
+  WhatsNewMainScreen: { stack: 'MyWork', title: 'What’s New', header: solid },
+  PublicEducationMainScreen: { stack: 'MyWork', title: 'Public Education', header: solid },
+  PublicEducationViewLevelScreen: { stack: 'MyWork', title: '', header: solid15 },
+  PublicEducationViewThemeScreen: { stack: 'MyWork', title: '', header: solid15 },
+  PublicEducationViewScreen: { stack: 'MyWork', title: '', header: solid15 },
+  EconomicsTuitionMainScreen: { stack: 'MyWork', title: 'Economics Tuition', header: solid },
+  EconomicsTuitionViewCategoryScreen: { stack: 'MyWork', title: '', header: solid15 },
+  EconomicsTuitionViewThemeScreen: { stack: 'MyWork', title: '', header: solid15 },
+  EconomicsTuitionViewScreen: { stack: 'MyWork', title: '', header: solid15 },
+  LearnersClubMainScreen: { stack: 'MyWork', title: 'Learners Club', header: solid },
+  LearnersClubViewPackageScreen: { stack: 'MyWork', title: '', header: solid15 },
+  LearnersClubViewThemeScreen: { stack: 'MyWork', title: '', header: solid15 },
+  LearnersClubViewScreen: { stack: 'MyWork', title: '', header: solid15 },
+  AcademicDevelopmentMainScreen: { stack: 'MyWork', title: 'Academic Development', header: solid },
+  UploadWorkScreen: { stack: 'MyWork', title: 'Upload Student’s Homework', header: solid },
+  StudentWorksScreen: { stack: 'MyWork', title: 'Student’s Homework', header: solid },
 
-  Profile1Screen: {
-    stack: 'Profile',
-    header: hidden,
-    getComponent: () => require('../../screens/account/Profile1Screen').default,
-  },
-  LoginScreen: {
-    stack: 'Profile',
-    title: 'Login',
-    header: solid,
-    getComponent: () => require('../../screens/account/LoginScreen').default,
-  },
+  Profile1Screen: { stack: 'Profile', header: hidden },
+  Profile2Screen: { stack: 'Profile', title: 'Edit My Profile', header: solid },
+  LoginScreen: { stack: 'Profile', title: 'Login', header: solid },
+  UpdateEmailScreen: { stack: 'Profile', title: 'Update Email', header: solid },
+  UpdatePasswordScreen: { stack: 'Profile', title: 'Update Password', header: solid },
+  ForgotPassword1Screen: { stack: 'Profile', title: 'Forgot Password', header: solid },
+  ForgotPassword2Screen: { stack: 'Profile', title: 'Reset Code', header: solid },
+  ForgotPassword3Screen: { stack: 'Profile', title: 'Reset Password', header: { mode: 'solid', tint: colors.orange } },
+  SignupScreen: { stack: 'Profile', title: 'Create Account', header: solid },
 };
 
 export type TabSpec = {
@@ -126,10 +157,26 @@ export const tabs: readonly TabSpec[] = [
   { name: 'Profile', label: 'Account', icon: 'account-outline', initialRoute: 'Profile1Screen' },
 ];
 
-export function routesOf(stack: StackName): RouteName[] {
-  return (Object.keys(routes) as RouteName[]).filter((name) => routes[name]?.stack === stack);
-}
-
 export function isTabName(name: string): name is TabName {
   return tabs.some((tab) => tab.name === name);
+}
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routes, name);
+}
+
+// Filled by the screen registry when the navigators load it; the operations read it so that a
+// route without a screen yet is ignored, without importing any screen themselves.
+const withScreen = new Set<RouteName>();
+
+export function markScreensRegistered(names: Iterable<RouteName>): void {
+  for (const name of names) withScreen.add(name);
+}
+
+export function markScreenUnregistered(name: RouteName): void {
+  withScreen.delete(name);
+}
+
+export function hasScreen(name: RouteName): boolean {
+  return withScreen.has(name);
 }

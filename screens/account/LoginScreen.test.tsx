@@ -131,7 +131,7 @@ describe('LoginScreen', () => {
     ['Forgot password?', 'ForgotPassword1Screen'],
     [' Sign Up ', 'SignupScreen'],
   ] as const)('opens "%s" as %s in the account stack', async (label, route) => {
-    standInRoute(route, 'Profile');
+    standInRoute(route);
     await openLogin();
     expect(screen.getByText(' Login To Your Account')).toBeOnTheScreen();
     expect(screen.getByText("Don't have any account? Create Now!")).toBeOnTheScreen();

@@ -6,12 +6,13 @@ import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { signIn } from '../../service/session';
 import { showMessage } from '../../ui/alerts';
-import { colors, headingFont } from '../../ui/theme';
+import { colors, headingFont, spacing } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { VeiledBackground } from '../../ui/VeiledBackground';
 import { loginOutcome } from './loginReply';
 
-const showError = (message: string) => showMessage('Error', message);
+// The login screen's alerts may be dismissed with a tap outside.
+const showError = (message: string) => showMessage('Error', message, { dismissable: true });
 
 /** Signs a user in with e-mail and password. */
 export default function LoginScreen() {
@@ -93,13 +94,13 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 20, gap: 12 },
-  heading: { ...headingFont(24), color: colors.navy, textAlign: 'center', marginVertical: 16 },
+  column: { padding: spacing.xl, gap: spacing.m },
+  heading: { ...headingFont(24), color: colors.navy, textAlign: 'center', marginVertical: spacing.l },
   input: { backgroundColor: colors.white },
   forgot: { textDecorationLine: 'underline', color: colors.navy, alignSelf: 'flex-end' },
-  button: { marginTop: 4 },
-  or: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  line: { flex: 1, height: 1, backgroundColor: '#9aa3b5' },
-  orText: { marginHorizontal: 10, color: colors.navy },
+  button: { marginTop: spacing.xs },
+  or: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.s },
+  line: { flex: 1, height: 1, backgroundColor: colors.divider },
+  orText: { marginHorizontal: spacing.s, color: colors.navy },
   centred: { textAlign: 'center', color: colors.navy },
 });

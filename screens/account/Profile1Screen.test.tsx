@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { open } from '../../app/navigation/operations';
 import { tabsService } from '../../jest/fakeService';
-import { focusedPath, navigate, renderApp, settle, stackOf } from '../../jest/renderApp';
+import { focusedPath, navigate, pressButton, renderApp, settle, stackOf } from '../../jest/renderApp';
+import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { readSession } from '../../service/session';
 
 const SIGNED_OUT = 'Your account information will be displayed here!';
@@ -32,6 +33,18 @@ async function showAccountTab(options: Parameters<typeof renderApp>[0]) {
 }
 
 describe('Profile1Screen', () => {
+  it('offers to try again when the profile cannot be fetched', async () => {
+    const s = service();
+    s.fail('GET /users/42');
+    await showAccountTab({ service: s, session: { userId: '42' } });
+    expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+
+    s.reply('GET /users/42', { status: 1, http_status_code: 200, acc_info: accInfo });
+    await pressButton('Try again');
+    expect(screen.getByText('Riverside College')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+  });
+
   it('shows the signed-out view without a stored user and asks the service nothing', async () => {
     const { service: s } = await showAccountTab({ service: service() });
     expect(screen.getByText(SIGNED_OUT)).toBeOnTheScreen();

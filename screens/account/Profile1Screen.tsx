@@ -1,16 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '../../app/navigation/operations';
 import { log } from '../../service/log';
 import { statusIs } from '../../service/reply';
-import { readSession, signOut } from '../../service/session';
+import { signOut } from '../../service/session';
 import { get_user_info } from '../../service/user';
-import { colors } from '../../ui/theme';
-import { useMountedGuard } from '../../ui/useMountedGuard';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { colors, spacing } from '../../ui/theme';
+import { useLoad } from '../../ui/useLoad';
+import { useStoredValue } from '../../ui/useStoredValue';
 import { VeiledBackground } from '../../ui/VeiledBackground';
 import { EMPTY_PROFILE, profileOf, type Profile } from './profile';
 import { ProfileView } from './ProfileView';
@@ -18,39 +19,29 @@ import { ProfileView } from './ProfileView';
 /** The Account tab: the profile of the signed-in user, or an invitation to sign in. */
 export default function Profile1Screen() {
   const { open, reset } = useNavigator();
-  const guard = useMountedGuard();
   const insets = useSafeAreaInsets();
-  // undefined until the store has answered
-  const [userId, setUserId] = useState<string | null | undefined>(undefined);
+  const userId = useStoredValue('userId');
   const [signedIn, setSignedIn] = useState(true);
   const [profile, setProfile] = useState<Profile>(EMPTY_PROFILE);
 
   useEffect(() => {
-    readSession('userId').then(
-      guard((stored) => {
-        setUserId(stored);
-        if (!stored) setSignedIn(false);
-      }),
-    );
-  }, [guard]);
+    if (userId === null) setSignedIn(false);
+  }, [userId]);
 
-  const fetchProfile = useCallback(() => {
-    if (!userId) return;
-    get_user_info(userId).then(
-      guard((reply) => {
-        if (statusIs(reply, 1)) {
-          setProfile(profileOf(reply));
-          setSignedIn(true);
-        } else {
-          setSignedIn(false);
-        }
-      }),
-      (failure: unknown) => log('profile failed', failure),
-    );
-  }, [userId, guard]);
-
-  // Runs when the id becomes known and on every return to the screen.
-  useFocusEffect(fetchProfile);
+  // Asked again on every return to the tab; without a user id nothing is sent.
+  const profileLoad = useLoad(
+    () => get_user_info(userId!),
+    (reply) => {
+      if (statusIs(reply, 1)) {
+        setProfile(profileOf(reply));
+        setSignedIn(true);
+      } else {
+        setSignedIn(false);
+      }
+    },
+    { label: 'profile', enabled: Boolean(userId), when: 'focus' },
+  );
+  const fetchProfile = profileLoad.reload;
 
   const logout = () => {
     signOut()
@@ -88,6 +79,7 @@ export default function Profile1Screen() {
   return (
     <VeiledBackground>
       <ScrollView contentContainerStyle={{ paddingTop: insets.top }} refreshControl={refreshControl}>
+        {profileLoad.failedFirst ? <LoadFailed onRetry={fetchProfile} /> : null}
         <ProfileView
           profile={profile}
           onUpdateEmail={() => open('UpdateEmailScreen')}
@@ -102,7 +94,7 @@ export default function Profile1Screen() {
 
 const styles = StyleSheet.create({
   grey: { backgroundColor: colors.signedOutBackground },
-  signedOut: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  signedOut: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.s },
   centred: { textAlign: 'center', color: colors.navy, fontSize: 16 },
   loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, Button, Card, List } from 'react-native-paper';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import type { Profile } from './profile';
 
 type Props = {
@@ -73,12 +73,12 @@ export function ProfileView({ profile, onUpdateEmail, onUpdatePassword, onEditPr
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 8 },
-  header: { alignItems: 'center', marginVertical: 16, gap: 6 },
+  column: { padding: spacing.l, gap: spacing.s },
+  header: { alignItems: 'center', marginVertical: spacing.l, gap: spacing.s },
   name: { fontSize: 20, fontWeight: '600', color: colors.navy, textAlign: 'center' },
   email: { color: colors.navy, textAlign: 'center' },
-  card: { backgroundColor: 'rgba(255,255,255,0.9)' },
+  card: { backgroundColor: colors.cardVeil },
   label: { fontSize: 12, fontWeight: 'bold', color: colors.navy },
-  value: { fontSize: 16, color: colors.black, marginTop: 2 },
-  logout: { marginTop: 4, marginBottom: 24 },
+  value: { fontSize: 16, color: colors.black, marginTop: spacing.xxs },
+  logout: { marginTop: spacing.xs, marginBottom: spacing.xl },
 });

@@ -7,15 +7,22 @@ type Props = { episode: Episode; widthPercent: number; imageHeight: number; onPr
 
 /** An episode's cover picture with a light shadow; no title is written on it. */
 export function EpisodeTile({ episode, widthPercent, imageHeight, onPress }: Props) {
+  const name = episode.title || 'Episode';
   return (
     <Pressable
       accessibilityRole={episode.link ? 'link' : 'button'}
-      accessibilityLabel={episode.title || 'Episode'}
+      accessibilityLabel={name}
       onPress={() => onPress(episode)}
       testID="episode-tile"
       style={[styles.tile, { width: `${widthPercent}%` }]}
     >
-      <Image source={{ uri: episode.image }} style={[styles.image, { height: imageHeight }]} contentFit="fill" />
+      {/* The web renders the cover as an <img> of its own, which needs the name too. */}
+      <Image
+        source={{ uri: episode.image }}
+        accessibilityLabel={name}
+        style={[styles.image, { height: imageHeight }]}
+        contentFit="fill"
+      />
     </Pressable>
   );
 }

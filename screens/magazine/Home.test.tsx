@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, PixelRatio } from 'react-native';
 import { tabsService, type FakeService } from '../../jest/fakeService';
-import { focusedPath, renderApp, settle, standInRoute } from '../../jest/renderApp';
+import { focusedPath, pressButton, pullToRefresh, renderApp, settle, standInRoute } from '../../jest/renderApp';
+import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { episodeGridLayout } from './episodeGrid';
 
 const episodes = [
@@ -22,6 +23,9 @@ function service() {
     .reply('GET /banners', { status: 1, banners });
 }
 
+/** An episode's tile: a button, or a link when the episode is a web page. */
+const tile = (name: string) => screen.getByRole(/^(button|link)$/, { name });
+
 describe('Home', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
@@ -34,23 +38,23 @@ describe('Home', () => {
   it('asks for episodes and banners at once and shows a tile per episode and a picture per banner', async () => {
     const { service: s } = await renderApp({ service: service() });
     expect(s.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET /account/episode', 'GET /banners']);
-    for (const e of episodes) expect(screen.getByLabelText(e.episode_title)).toBeOnTheScreen();
+    for (const e of episodes) expect(tile(e.episode_title)).toBeOnTheScreen();
     expect(screen.getByText(' Type your question')).toBeOnTheScreen();
   });
 
   it('opens the cover for an episode of the app, with its id and title, for a guest too', async () => {
-    standInRoute('CoverMagazineScreen', 'Magazine');
+    standInRoute('CoverMagazineScreen');
     await renderApp({ service: service() });
-    fireEvent.press(screen.getByLabelText('Trade'));
+    fireEvent.press(tile('Trade'));
     await settle();
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'CoverMagazineScreen']);
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('opens an episode with a web link in the browser and stays on Home', async () => {
-    standInRoute('CoverMagazineScreen', 'Magazine');
+    standInRoute('CoverMagazineScreen');
     await renderApp({ service: service() });
-    fireEvent.press(screen.getByLabelText('Partner issue'));
+    fireEvent.press(tile('Partner issue'));
     await settle();
     expect(openURL).toHaveBeenCalledWith('https://partner.example/issue');
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
@@ -58,13 +62,12 @@ describe('Home', () => {
 
   it('never opens an address that is not a web page', async () => {
     await renderApp({ service: service() });
-    fireEvent.press(screen.getByLabelText('Bad link'));
+    fireEvent.press(tile('Bad link'));
     await settle();
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['failed requests', (s: FakeService) => s.fail('GET /account/episode').fail('GET /banners')],
     [
       'refusals',
       (s: FakeService) => s.reply('GET /account/episode', { status: 0 }).reply('GET /banners', { status: 0 }),
@@ -86,18 +89,46 @@ describe('Home', () => {
   ])('keeps its layout with empty lists after %s', async (_, breakIt) => {
     await renderApp({ service: breakIt(service()) });
     expect(screen.getByText(' Type your question')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Inflation')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Inflation' })).toBeNull();
   });
 
-  it('keeps the lists it has when a refresh is refused', async () => {
+  it('offers to try again when the service cannot be reached, and then shows what it sends', async () => {
+    const s = service().fail('GET /account/episode').fail('GET /banners');
+    await renderApp({ service: s });
+    expect(screen.getByText(' Type your question')).toBeOnTheScreen();
+    expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+
+    s.reply('GET /account/episode', { status: 1, ep_info: episodes }).reply('GET /banners', { status: 1, banners });
+    await pressButton('Try again');
+    expect(s.made('GET /account/episode')).toHaveLength(2);
+    expect(s.made('GET /banners')).toHaveLength(2);
+    expect(tile('Inflation')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Promotion 1 of 3' })).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+  });
+
+  it('keeps what it shows when a refresh fails or is refused', async () => {
     const s = service();
     await renderApp({ service: s });
-    s.reply('GET /account/episode', { status: 0 });
-    const list = screen.getByTestId('home');
-    await (list.props.refreshControl.props.onRefresh as () => void)();
-    await settle();
+    s.fail('GET /banners').reply('GET /account/episode', { status: 0 });
+    await pullToRefresh('home');
     expect(s.made('GET /account/episode')).toHaveLength(2);
-    expect(screen.getByLabelText('Inflation')).toBeOnTheScreen();
+    expect(tile('Inflation')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Promotion 1 of 3' })).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+  });
+
+  it('uses only the newest reply when refreshes overlap', async () => {
+    const s = service();
+    await renderApp({ service: s });
+    const older = s.hold('GET /account/episode');
+    await pullToRefresh('home');
+    const newer = s.hold('GET /account/episode');
+    await pullToRefresh('home');
+    await newer.release({ status: 1, ep_info: [episodes[1]] });
+    await older.release({ status: 1, ep_info: episodes });
+    expect(tile('Trade')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Inflation' })).toBeNull();
   });
 });
 

@@ -1,58 +1,54 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '../../app/navigation/operations';
 import { AccountClient } from '../../service/accountClient';
+import { episodesOf, type Episode } from '../../service/accountReplies';
 import { ContentClient } from '../../service/contentClient';
-import { log } from '../../service/log';
-import { idOf, list, statusTruthy, text } from '../../service/reply';
+import { bannersOf, type Banner } from '../../service/contentReplies';
+import { statusTruthy } from '../../service/reply';
 import { ImageSlider } from '../../ui/ImageSlider';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { openExternal } from '../../ui/openExternal';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
-import { useMountedGuard } from '../../ui/useMountedGuard';
-import { bannersOf, type Banner } from './banners';
+import { useLoad } from '../../ui/useLoad';
 import { episodeGridLayout } from './episodeGrid';
-import { EpisodeTile, type Episode } from './EpisodeTile';
-
-function episodesOf(value: unknown): Episode[] {
-  return list(value).flatMap((episode) => {
-    const id = idOf(episode.id);
-    if (id === null) return [];
-    const link = text(episode.url_link).trim();
-    // A blank link is no web page; such an episode opens in the app like one without a link.
-    return [{ id, title: text(episode.episode_title), image: text(episode.url_img), link: link || null }];
-  });
-}
+import { EpisodeTile } from './EpisodeTile';
 
 /** The magazine: promotion banners, the search entry and every episode's cover. */
 export default function Home() {
   const { open } = useNavigator();
-  const guard = useMountedGuard();
   const insets = useSafeAreaInsets();
   const { window, screen } = useDimensions();
   const [banners, setBanners] = useState<Banner[]>([]);
   const [episodes, setEpisodes] = useState<Episode[]>([]);
 
-  const load = useCallback(() => {
-    AccountClient.loadAllEpisode().then(
-      guard((reply) => {
-        if (statusTruthy(reply)) setEpisodes(episodesOf(reply.ep_info));
-      }),
-      (failure: unknown) => log('episodes failed', failure),
-    );
-    ContentClient.load_banners().then(
-      guard((reply) => {
-        if (statusTruthy(reply)) setBanners(bannersOf(reply));
-      }),
-      (failure: unknown) => log('banners failed', failure),
-    );
-  }, [guard]);
+  const episodeLoad = useLoad(
+    () => AccountClient.loadAllEpisode(),
+    (reply) => {
+      if (statusTruthy(reply)) setEpisodes(episodesOf(reply));
+    },
+    { label: 'episodes' },
+  );
+  const bannerLoad = useLoad(
+    () => ContentClient.load_banners(),
+    (reply) => {
+      if (statusTruthy(reply)) setBanners(bannersOf(reply));
+    },
+    { label: 'banners' },
+  );
+  const failed = [episodeLoad, bannerLoad].filter((load) => load.failedFirst);
 
-  useEffect(load, [load]);
+  const reloadAll = () => {
+    episodeLoad.reload();
+    bannerLoad.reload();
+  };
 
   const { columns, imageHeight } = episodeGridLayout(screen, window);
+  // Inside the safe area, so the slider is as wide as the page and not the window.
+  const pageWidth = window.width - insets.left - insets.right;
 
   const openEpisode = (episode: Episode) => {
     if (episode.link) openExternal(episode.link);
@@ -68,18 +64,18 @@ export default function Home() {
     <View>
       <ImageSlider
         images={banners.map((banner) => banner.image)}
-        width={window.width}
+        width={pageWidth}
         height={window.width * 0.4}
         onPress={openBanner}
         label="Promotion"
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search definitions"
+        accessibilityLabel="Type your question"
         onPress={() => open('SearchBar')}
         style={styles.search}
       >
-        <MaterialCommunityIcons name="magnify" size={22} color={colors.navy} />
+        <MaterialCommunityIcons name="magnify" size={22} color={colors.navy} accessibilityElementsHidden />
         <Text style={styles.searchText}> Type your question</Text>
       </Pressable>
     </View>
@@ -93,13 +89,16 @@ export default function Home() {
       numColumns={columns}
       keyExtractor={(episode) => String(episode.id)}
       ListHeaderComponent={header}
+      ListFooterComponent={
+        failed.length > 0 ? <LoadFailed onRetry={() => failed.forEach((load) => load.reload())} /> : null
+      }
       renderItem={({ item }) => (
         <EpisodeTile episode={item} widthPercent={100 / columns} imageHeight={imageHeight} onPress={openEpisode} />
       )}
       style={styles.page}
       contentContainerStyle={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}
       // The indicator lets go at once; the lists change when the replies arrive.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={reloadAll} />}
     />
   );
 }
@@ -109,13 +108,13 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    margin: spacing.m,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#d0d4dc',
-    backgroundColor: '#f7f8fa',
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.fieldBackground,
   },
-  searchText: { color: '#6b7280', fontSize: 16 },
+  searchText: { color: colors.placeholderText, fontSize: 16 },
 });

@@ -1,9 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { open } from '../../app/navigation/operations';
-import { USER_GUIDE_URL } from '../../app/settings';
-import { tabsService, type FakeService } from '../../jest/fakeService';
-import { focusedPath, navigate, renderApp, settle, standInRoute, topParams } from '../../jest/renderApp';
+import { USER_GUIDE_URL } from '../../config/settings';
+import { tabsService } from '../../jest/fakeService';
+import {
+  focusedPath,
+  navigate,
+  pressButton,
+  pullToRefresh,
+  renderApp,
+  settle,
+  standInRoute,
+  topParams,
+} from '../../jest/renderApp';
+import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 
 const TILES = [
   ['What’s New', 'WhatsNewMainScreen'],
@@ -36,12 +46,12 @@ describe('MyWorkScreen', () => {
     await showMyWork();
     const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(titles.filter((t) => TILES.some(([title]) => title === t))).toEqual(TILES.map(([title]) => title));
-    expect(screen.getByLabelText('Promotion 3 of 3')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Promotion 3 of 3' })).toBeOnTheScreen();
   });
 
   it('lets a guest into What’s New and asks a guest to sign in for the other six', async () => {
     // Stand-ins for the screens the tiles lead to, so that where a tap goes can be seen.
-    for (const [, route] of TILES) standInRoute(route, 'MyWork');
+    for (const [, route] of TILES) standInRoute(route);
     await showMyWork();
     fireEvent.press(screen.getByRole('button', { name: 'What’s New' }));
     await settle();
@@ -87,7 +97,7 @@ describe('MyWorkScreen', () => {
 
   it('opens every tile for a signed-in user', async () => {
     // Stand-ins for the screens the tiles lead to, so that where a tap goes can be seen.
-    for (const [, route] of TILES) standInRoute(route, 'MyWork');
+    for (const [, route] of TILES) standInRoute(route);
     await showMyWork({ session: { userId: '42' } });
     fireEvent.press(screen.getByRole('button', { name: 'Student’s Work' }));
     await settle();
@@ -95,21 +105,35 @@ describe('MyWorkScreen', () => {
   });
 
   it('opens the promotion of the banner tapped, in the Magazine tab', async () => {
-    standInRoute('PromotionScreen', 'Magazine');
+    standInRoute('PromotionScreen');
     await showMyWork();
-    fireEvent.press(screen.getByLabelText('Promotion 3 of 3'));
+    fireEvent.press(screen.getByRole('button', { name: 'Promotion 3 of 3' }));
     await settle();
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'PromotionScreen']);
     expect(topParams('Magazine')).toEqual({ bannerId: 23 });
   });
 
-  it.each([
-    ['fails', (s: FakeService) => s.fail('GET /banners')],
-    ['is refused', (s: FakeService) => s.reply('GET /banners', { status: 0 })],
-  ])('keeps showing the activity indicator when the banner request %s', async (_, breakIt) => {
-    await showMyWork({ service: breakIt(service()) });
+  it('keeps showing the activity indicator when the banner request is refused', async () => {
+    await showMyWork({ service: service().reply('GET /banners', { status: 0 }) });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'What’s New' })).toBeNull();
+  });
+
+  it('offers to try again when the service cannot be reached, also after a tab switch', async () => {
+    const s = service().fail('GET /banners');
+    await showMyWork({ service: s });
+    expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+    await navigate(() => open('Magazine'));
+    await navigate(() => open('MyWork'));
+    expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+
+    s.reply('GET /banners', { status: 1, banners });
+    // Home, in the Magazine tab, asks for the banners too.
+    const asked = s.made('GET /banners').length;
+    await pressButton('Try again');
+    expect(s.made('GET /banners')).toHaveLength(asked + 1);
+    expect(screen.getByRole('button', { name: 'What’s New' })).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
   });
 
   it.each([
@@ -117,12 +141,12 @@ describe('MyWorkScreen', () => {
     ['a banners field that is not a list', { id: 1 }, 0],
     ['banners with odd fields', [null, 'x', { id: { nested: 1 }, img_src: 7 }], 1],
   ])('shows every tile with %s', async (_, list, pictures) => {
-    standInRoute('PromotionScreen', 'Magazine');
+    standInRoute('PromotionScreen');
     await showMyWork({ service: service().reply('GET /banners', { status: '1', banners: list }) });
     expect(screen.getByRole('button', { name: 'Student’s Work' })).toBeOnTheScreen();
-    expect(screen.queryAllByLabelText(/^Promotion/)).toHaveLength(pictures);
+    expect(screen.queryAllByRole('button', { name: /^Promotion/ })).toHaveLength(pictures);
     // A banner without a usable id leads nowhere.
-    if (pictures) fireEvent.press(screen.getByLabelText('Promotion 1 of 1'));
+    if (pictures) fireEvent.press(screen.getByRole('button', { name: 'Promotion 1 of 1' }));
     await settle();
     expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', 'MyWorkScreen']);
   });
@@ -131,8 +155,7 @@ describe('MyWorkScreen', () => {
     const s = service();
     await showMyWork({ service: s });
     const held = s.hold('GET /banners');
-    const scroll = screen.getByTestId('my-work');
-    await navigate(() => scroll.props.refreshControl.props.onRefresh());
+    await pullToRefresh('my-work');
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await held.release({ status: 1, banners });
     expect(screen.getByRole('button', { name: 'Upload Work' })).toBeOnTheScreen();

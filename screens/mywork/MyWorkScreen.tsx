@@ -1,50 +1,36 @@
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../app/loginPrompt';
 import { useNavigator } from '../../app/navigation/operations';
 import { ContentClient } from '../../service/contentClient';
-import { log } from '../../service/log';
+import { bannersOf, type Banner } from '../../service/contentReplies';
 import { statusTruthy } from '../../service/reply';
-import { readSession } from '../../service/session';
 import { ImageSlider } from '../../ui/ImageSlider';
-import { colors } from '../../ui/theme';
-import { useMountedGuard } from '../../ui/useMountedGuard';
-import { bannersOf, type Banner } from '../magazine/banners';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { colors, spacing } from '../../ui/theme';
+import { useDimensions } from '../../ui/useDimensions';
+import { useLoad } from '../../ui/useLoad';
+import { useStoredValue } from '../../ui/useStoredValue';
 import { hubTiles, type HubTile } from './hubTiles';
 
 /** The My Work hub: seven tiles into the area and the promotion banners below them. */
 export default function MyWorkScreen() {
   const { open } = useNavigator();
-  const guard = useMountedGuard();
-  const { width } = useWindowDimensions();
+  const { window } = useDimensions();
+  const userId = useStoredValue('userId');
   const [banners, setBanners] = useState<Banner[] | null>(null);
-  const [userId, setUserId] = useState<string | null>(null);
 
-  const loadBanners = useCallback(() => {
-    // The page gives way to the indicator until the banners are back.
-    setBanners(null);
-    ContentClient.load_banners().then(
-      guard((reply) => {
-        if (statusTruthy(reply)) setBanners(bannersOf(reply));
-      }),
-      (failure: unknown) => log('banners failed', failure),
-    );
-  }, [guard]);
-
-  useEffect(() => {
-    loadBanners();
-    readSession('userId').then(guard(setUserId));
-  }, [loadBanners, guard]);
+  const bannerLoad = useLoad(
+    () => {
+      // The page gives way to the indicator until the banners are back.
+      setBanners(null);
+      return ContentClient.load_banners();
+    },
+    (reply) => {
+      if (statusTruthy(reply)) setBanners(bannersOf(reply));
+    },
+    { label: 'banners' },
+  );
 
   const openTile = (tile: HubTile) => {
     if (tile.loginRequired && !userId) raiseLoginPrompt(LOGIN_MESSAGE_MY_WORK);
@@ -59,7 +45,11 @@ export default function MyWorkScreen() {
   if (!banners) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Loading" />
+        {bannerLoad.failedFirst ? (
+          <LoadFailed onRetry={bannerLoad.reload} />
+        ) : (
+          <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Loading" />
+        )}
       </View>
     );
   }
@@ -68,25 +58,27 @@ export default function MyWorkScreen() {
     <ScrollView
       testID="my-work"
       style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={loadBanners} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={bannerLoad.reload} />}
     >
-      {hubTiles.map((tile) => (
-        <Pressable
-          key={tile.route}
-          accessibilityRole="button"
-          accessibilityLabel={tile.title}
-          onPress={() => openTile(tile)}
-          style={[styles.tile, { backgroundColor: tile.color }]}
-        >
-          <Text style={styles.tileTitle}>{tile.title}</Text>
-          <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
-        </Pressable>
-      ))}
+      <View style={styles.tiles}>
+        {hubTiles.map((tile) => (
+          <Pressable
+            key={tile.route}
+            accessibilityRole="button"
+            accessibilityLabel={tile.title}
+            onPress={() => openTile(tile)}
+            style={[styles.tile, { backgroundColor: tile.color }]}
+          >
+            <Text style={styles.tileTitle}>{tile.title}</Text>
+            <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+          </Pressable>
+        ))}
+      </View>
+      {/* Edge to edge, outside the tiles' padding, so the page never pans sideways. */}
       <ImageSlider
         images={banners.map((banner) => banner.image)}
-        width={width}
-        height={width * 0.4}
+        width={window.width}
+        height={window.width * 0.4}
         onPress={openBanner}
         label="Promotion"
       />
@@ -99,7 +91,7 @@ const TILE_HEIGHT = 84;
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 12, gap: 10 },
+  tiles: { padding: spacing.m, gap: spacing.m },
   tile: {
     height: TILE_HEIGHT,
     borderRadius: 12,
@@ -107,7 +99,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 18,
+    paddingLeft: spacing.l,
   },
   tileTitle: { color: colors.white, fontSize: 18, fontWeight: '600', flexShrink: 1 },
   tilePicture: { height: TILE_HEIGHT, width: TILE_HEIGHT },

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { RouteName } from '../../app/navigation/routes';
+import { colors } from '../../ui/theme';
 
 export type HubTile = {
   title: string;
@@ -12,43 +13,54 @@ export type HubTile = {
 const videoLesson = require('../../assets/img/my-work-video-lesson.png');
 const notes = require('../../assets/img/my-work-notes.png');
 
-// Deep violet at the top running to light blue at the bottom.
 export const hubTiles: readonly HubTile[] = [
-  { title: 'What’s New', route: 'WhatsNewMainScreen', picture: videoLesson, color: '#3F1D7A', loginRequired: false },
+  {
+    title: 'What’s New',
+    route: 'WhatsNewMainScreen',
+    picture: videoLesson,
+    color: colors.hubTiles[0],
+    loginRequired: false,
+  },
   {
     title: 'Public Education',
     route: 'PublicEducationMainScreen',
     picture: videoLesson,
-    color: '#4A2C9B',
+    color: colors.hubTiles[1],
     loginRequired: true,
   },
   {
     title: 'Economics Tuition',
     route: 'EconomicsTuitionMainScreen',
     picture: notes,
-    color: '#4A3FB4',
+    color: colors.hubTiles[2],
     loginRequired: true,
   },
-  { title: 'Learner’s Club', route: 'LearnersClubMainScreen', picture: notes, color: '#3F55C4', loginRequired: true },
+  {
+    title: 'Learner’s Club',
+    route: 'LearnersClubMainScreen',
+    picture: notes,
+    color: colors.hubTiles[3],
+    loginRequired: true,
+  },
   {
     title: 'Academic Development',
     route: 'AcademicDevelopmentMainScreen',
     picture: notes,
-    color: '#3470CF',
+    color: colors.hubTiles[4],
     loginRequired: true,
   },
   {
     title: 'Upload Work',
     route: 'UploadWorkScreen',
     picture: require('../../assets/img/my-work-upload-work.png'),
-    color: '#3B8FD9',
+    color: colors.hubTiles[5],
     loginRequired: true,
   },
   {
     title: 'Student’s Work',
     route: 'StudentWorksScreen',
     picture: require('../../assets/img/my-work-student-homework.png'),
-    color: '#5AAFE3',
+    color: colors.hubTiles[6],
     loginRequired: true,
   },
 ];

@@ -1,0 +1,73 @@
+// Every route's title and header as the map gives them, so a screen added later inherits them.
+import { headerOptions } from './headers';
+import { routes, type RouteName } from './routes';
+
+const NAVY = '#263C67';
+const GREY = '#e3e3e3';
+const ORANGE = '#FF9800';
+
+type Expected = [title: string, mode: 'hidden' | 'solid' | 'overlay', tint?: string, titleSize?: number];
+
+const S15: Expected = ['', 'solid', NAVY, 15];
+
+const expected: Record<RouteName, Expected> = {
+  Initial: ['Corvanta', 'hidden'],
+  ModulesStack: ['Corvanta', 'hidden'],
+  InfographicScreen: ['', 'overlay', GREY, 16],
+  FactsScreen: ['', 'overlay', GREY, 16],
+  WhatsNewViewScreen: ['', 'overlay', NAVY, 16],
+  SearchBar: ['Corvanta', 'hidden'],
+  Home: ['Corvanta', 'hidden'],
+  PromotionScreen: ['', 'overlay', GREY, 16],
+  CoverMagazineScreen: ['', 'overlay', GREY, 16],
+  ArticleListingScreen: ['', 'solid', NAVY, 20],
+  ViewOneArticleScreen: ['Featured Economics Issue', 'solid', NAVY, 20],
+  SubArticle1Screen: ['', 'solid', NAVY, 20],
+  SubArticle2Screen: ['', 'solid', NAVY, 20],
+  EconomicCompreScreen: ['', 'solid', NAVY, 20],
+  ComprePreviewAnswerScreen: ['Answer Preview', 'solid', NAVY, 20],
+  VideoScreen: ['', 'solid', NAVY, 20],
+  EconomicDiscussScreen: ['', 'solid', NAVY, 20],
+  EconomicsKnowledgeScreen: ['', 'solid', NAVY, 20],
+  KnowledgePreviewScreen: ['', 'solid', NAVY, 20],
+  ViewPDFScreen: ['', 'overlay', GREY, 16],
+  MyWorkScreen: ['My Work', 'solid', NAVY, 20],
+  WhatsNewMainScreen: ['What’s New', 'solid', NAVY, 20],
+  PublicEducationMainScreen: ['Public Education', 'solid', NAVY, 20],
+  PublicEducationViewLevelScreen: S15,
+  PublicEducationViewThemeScreen: S15,
+  PublicEducationViewScreen: S15,
+  EconomicsTuitionMainScreen: ['Economics Tuition', 'solid', NAVY, 20],
+  EconomicsTuitionViewCategoryScreen: S15,
+  EconomicsTuitionViewThemeScreen: S15,
+  EconomicsTuitionViewScreen: S15,
+  LearnersClubMainScreen: ['Learners Club', 'solid', NAVY, 20],
+  LearnersClubViewPackageScreen: S15,
+  LearnersClubViewThemeScreen: S15,
+  LearnersClubViewScreen: S15,
+  AcademicDevelopmentMainScreen: ['Academic Development', 'solid', NAVY, 20],
+  UploadWorkScreen: ['Upload Student’s Homework', 'solid', NAVY, 20],
+  StudentWorksScreen: ['Student’s Homework', 'solid', NAVY, 20],
+  Profile1Screen: ['Corvanta', 'hidden'],
+  Profile2Screen: ['Edit My Profile', 'solid', NAVY, 20],
+  LoginScreen: ['Login', 'solid', NAVY, 20],
+  UpdateEmailScreen: ['Update Email', 'solid', NAVY, 20],
+  UpdatePasswordScreen: ['Update Password', 'solid', NAVY, 20],
+  ForgotPassword1Screen: ['Forgot Password', 'solid', NAVY, 20],
+  ForgotPassword2Screen: ['Reset Code', 'solid', NAVY, 20],
+  ForgotPassword3Screen: ['Reset Password', 'solid', ORANGE, 20],
+  SignupScreen: ['Create Account', 'solid', NAVY, 20],
+};
+
+describe('header of every route', () => {
+  it.each(Object.entries(expected) as [RouteName, Expected][])('%s', (name, [title, mode, tint, titleSize]) => {
+    const options = headerOptions(routes[name]);
+    expect(options.title).toBe(title);
+    expect(options.headerShown).toBe(mode !== 'hidden');
+    if (mode === 'hidden') return;
+    expect(Boolean(options.headerTransparent)).toBe(mode === 'overlay');
+    expect(options.headerTintColor?.toLowerCase()).toBe(tint!.toLowerCase());
+    expect(options.headerTitleStyle).toMatchObject({ color: tint, fontFamily: 'K2D-Light', fontSize: titleSize });
+    expect(Boolean(options.headerRight)).toBe(name === 'MyWorkScreen');
+  });
+});

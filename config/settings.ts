@@ -1,0 +1,73 @@
+// Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when written out in full,
+// so each one is read here by its literal name.
+
+const LOCAL_SERVICE = 'http://localhost:8787';
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export const API_BASEURL = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASEURL, LOCAL_SERVICE));
+
+export const USER_GUIDE_URL = setting(process.env.EXPO_PUBLIC_USER_GUIDE_URL, `${API_BASEURL}/media/user-guide.pdf`);
+
+export const PROMOTION_ICON_1_URL = setting(
+  process.env.EXPO_PUBLIC_PROMOTION_ICON_1_URL,
+  `${API_BASEURL}/media/promotion-icon-1.png`,
+);
+export const PROMOTION_ICON_2_URL = setting(
+  process.env.EXPO_PUBLIC_PROMOTION_ICON_2_URL,
+  `${API_BASEURL}/media/promotion-icon-2.png`,
+);
+export const PROMOTION_ICON_3_URL = setting(
+  process.env.EXPO_PUBLIC_PROMOTION_ICON_3_URL,
+  `${API_BASEURL}/media/promotion-icon-3.png`,
+);
+
+/** The app's own version, compared with the one the service announces. */
+export const VERSION = 1;
+
+const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]', '::1'];
+
+/**
+ * The user id travels in plain paths, so a release build talks to its addresses over https only,
+ * unless they name this very machine. The address is parsed, not pattern-matched, so a user part
+ * ("http://localhost@elsewhere") cannot pass for the host.
+ */
+export function addressProblem(address: string, isRelease: boolean): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return `The address "${address}" is not a valid web address.`;
+  }
+  const scheme = url.protocol.toLowerCase();
+  // React Native's URL reads the host with a pattern; refuse what it could misread.
+  const authority = /^[a-z][a-z\d+\-.]*:\/\/([^/?#]*)/i.exec(address)?.[1] ?? '';
+  if (
+    (scheme !== 'https:' && scheme !== 'http:') ||
+    !url.hostname ||
+    authority.includes('@') ||
+    /[\\\s]/.test(address)
+  ) {
+    return `The address "${address}" is not a valid web address.`;
+  }
+  if (scheme === 'https:' || !isRelease) return null;
+  if (LOCAL_HOSTS.includes(url.hostname.toLowerCase())) return null;
+  return `The address "${address}" must use https.`;
+}
+
+/** The first problem among every address setting of this build, or null. */
+export function settingsProblem(isRelease: boolean): string | null {
+  const addresses = [API_BASEURL, USER_GUIDE_URL, PROMOTION_ICON_1_URL, PROMOTION_ICON_2_URL, PROMOTION_ICON_3_URL];
+  for (const address of addresses) {
+    const problem = addressProblem(address, isRelease);
+    if (problem) return problem;
+  }
+  return null;
+}

@@ -1,0 +1,28 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { settle } from './settle';
+
+/** Pulls the scroll view with this test id down, as a user asks for fresh content. */
+export async function pullToRefresh(testID: string) {
+  const onRefresh = screen.getByTestId(testID).props.refreshControl?.props.onRefresh as (() => void) | undefined;
+  if (!onRefresh) throw new Error(`${testID} has no pull-to-refresh`);
+  await onRefresh();
+  await settle();
+}
+
+/** The alert on show. */
+export function shownAlert() {
+  return within(screen.getByTestId('alert'));
+}
+
+/** Presses a button of the alert on show and lets what it starts run. */
+export async function pressAlertButton(name: string) {
+  fireEvent.press(shownAlert().getByRole('button', { name }));
+  await settle();
+  await settle();
+}
+
+/** Presses a button by its accessible name and lets what it starts run. */
+export async function pressButton(name: string | RegExp) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
