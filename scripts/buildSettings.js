@@ -7,8 +7,8 @@ function publicSettingsHash(env = process.env) {
   const pairs = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
-    .map((name) => `${name}=${env[name]}`);
-  return createHash('sha256').update(pairs.join('\n')).digest('hex').slice(0, 16);
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(pairs)).digest('hex').slice(0, 16);
 }
 
 module.exports = { publicSettingsHash };

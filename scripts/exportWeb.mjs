@@ -1,7 +1,7 @@
 // Exports the web app for one service address and checks that the bundle really holds it.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 function jsFiles(folder) {
   return readdirSync(folder).flatMap((name) => {
@@ -35,7 +35,7 @@ export function exportWeb({ outputDir = 'dist', env, projectRoot = '.', extraArg
     env: { ...process.env, ...env },
   });
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
-  checkBundleAddress(join(projectRoot, outputDir), address);
+  checkBundleAddress(resolve(projectRoot, outputDir), address);
 }
 
 // As a command: node scripts/exportWeb.mjs [output folder], address from EXPO_PUBLIC_API_BASEURL.

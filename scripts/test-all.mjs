@@ -19,9 +19,16 @@ function readJson(path) {
   }
 }
 
-// The type-check counts as one check.
-if (step('type-check', 'npx', ['tsc', '--noEmit'])) passed += 1;
-else failed += 1;
+// The type-check, the formatting and the import directions count as one check each.
+const checks = [
+  ['type-check', 'npx', ['tsc', '--noEmit']],
+  ['formatting', 'npm', ['run', '--silent', 'format:check']],
+  ['import directions', 'npm', ['run', '--silent', 'check:imports']],
+];
+for (const [name, command, args] of checks) {
+  if (step(name, command, args)) passed += 1;
+  else failed += 1;
+}
 
 const jestOut = 'e2e/jest-results.json';
 rmSync(jestOut, { force: true });

@@ -1,0 +1,86 @@
+// The layers and the way their arrows point. `npm test` runs this; see CONTRIBUTING.md.
+const APP_CODE = '^(app|config|service|ui|screens)/';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'An import circle makes load order matter and hides which layer owns what.',
+      from: { path: APP_CODE },
+      to: { circular: true },
+    },
+    {
+      name: 'service-knows-no-screen',
+      severity: 'error',
+      comment: 'The request layer and clients serve every screen and know none of them, nor the navigation.',
+      from: { path: '^service/' },
+      to: { path: '^(app|ui|screens)/' },
+    },
+    {
+      name: 'ui-knows-no-screen',
+      severity: 'error',
+      comment: 'Building blocks are shared by screens; they do not reach back into them or the app shell.',
+      from: { path: '^ui/' },
+      to: { path: '^(app|screens)/' },
+    },
+    {
+      name: 'config-stands-alone',
+      severity: 'error',
+      comment: 'The build-time settings are read by every layer and read none.',
+      from: { path: '^config/' },
+      to: { path: '^(app|service|ui|screens)/' },
+    },
+    {
+      name: 'screens-use-only-the-navigation-operations',
+      severity: 'error',
+      comment: 'Screens open each other by name; the navigators, the registry and the app root are not theirs.',
+      from: { path: '^screens/' },
+      to: { path: '^app/', pathNot: '^app/(navigation/operations|navigation/routes|loginPrompt)\\.ts$' },
+    },
+    {
+      name: 'screen-areas-apart',
+      severity: 'error',
+      comment: 'What two areas share lives in ui/ or service/.',
+      from: { path: '^screens/([^/]+)/' },
+      to: { path: '^screens/', pathNot: '^screens/$1/' },
+    },
+    {
+      name: 'only-navigators-load-screens',
+      severity: 'error',
+      comment: 'The screen registry is read by the stack navigator alone, so nothing else imports screens.',
+      from: { path: APP_CODE, pathNot: '^app/navigation/StackNavigator\\.tsx$' },
+      to: { path: '^app/navigation/screens\\.ts$' },
+    },
+    {
+      name: 'server-shares-nothing',
+      severity: 'error',
+      comment: 'The stand-in service and the app meet only on the wire.',
+      from: { path: '^server/' },
+      to: { path: `${APP_CODE}|^jest/` },
+    },
+    {
+      name: 'app-knows-no-server',
+      severity: 'error',
+      from: { path: APP_CODE },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|bench/out|e2e/out)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.native.tsx', '.web.tsx', '.png'],
+    },
+  },
+};
