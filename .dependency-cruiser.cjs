@@ -49,8 +49,8 @@ module.exports = {
       name: 'only-navigators-load-screens',
       severity: 'error',
       comment: 'The screen registry is read by the stack navigator alone, so nothing else imports screens.',
-      from: { path: APP_CODE, pathNot: '^app/navigation/StackNavigator\\.tsx$' },
-      to: { path: '^app/navigation/screens\\.ts$' },
+      from: { path: APP_CODE, pathNot: '^app/navigation/(StackNavigator\\.tsx|screens\\.ts)$' },
+      to: { path: '^app/navigation/(screens\\.ts|registry/)' },
     },
     {
       name: 'server-shares-nothing',

@@ -10,7 +10,7 @@ const standIns: RouteName[] = [];
 /** Gives a route whose screen is not built yet an empty screen; undone after each test. */
 export function standInRoute(name: RouteName) {
   if (screens[name]) throw new Error(`${name} has a screen of its own`);
-  screens[name] = () => StandIn;
+  screens[name] = StandIn;
   markScreensRegistered([name]);
   standIns.push(name);
 }

@@ -12,14 +12,16 @@ export const colors = {
   veil: 'rgba(255,255,255,0.85)',
   cardVeil: 'rgba(255,255,255,0.9)',
   divider: '#9aa3b5',
-  inactiveTab: '#8a8a8a',
+  // Dark enough to read on the white tab bar.
+  inactiveTab: '#6b6b6b',
   fieldBorder: '#d0d4dc',
   fieldBackground: '#f7f8fa',
   placeholderText: '#6b7280',
   pictureBackground: '#f4f4f4',
   shadow: '#000000',
   /** The My Work hub tiles, deep violet at the top running to light blue at the bottom. */
-  hubTiles: ['#3F1D7A', '#4A2C9B', '#4A3FB4', '#3F55C4', '#3470CF', '#3B8FD9', '#5AAFE3'],
+  // The lightest still carry white titles at a readable contrast.
+  hubTiles: ['#3F1D7A', '#4A2C9B', '#4A3FB4', '#3F55C4', '#3470CF', '#2A78BE', '#1C7DB3'],
 } as const;
 
 /** The spacing scale: every margin, padding and gap is one of these. */

@@ -34,9 +34,7 @@ export function StackNavigator({ stack, initialRoute, containers = {} }: Props) 
         const container = containers[name];
         const options = headerOptions(routes[name]);
         if (container) return <Stack.Screen key={name} name={name} component={container} options={options} />;
-        return (
-          <Stack.Screen key={name} name={name} getComponent={screens[name]!} options={options} layout={mainRegion} />
-        );
+        return <Stack.Screen key={name} name={name} component={screens[name]!} options={options} layout={mainRegion} />;
       })}
     </Stack.Navigator>
   );

@@ -1,23 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { IconButton } from 'react-native-paper';
-import { openExternal } from '../../ui/openExternal';
-import { USER_GUIDE_URL } from '../../config/settings';
+import { HelpButton } from '../../ui/HelpButton';
 import { colors, headingFont } from '../../ui/theme';
 import type { RouteSpec } from './routes';
-
-function HelpButton() {
-  return (
-    <IconButton
-      icon="help-circle"
-      mode="contained"
-      size={20}
-      iconColor={colors.white}
-      containerColor={colors.navy}
-      accessibilityLabel="User guide"
-      onPress={() => openExternal(USER_GUIDE_URL)}
-    />
-  );
-}
 
 const DEFAULT_TITLE = 'Corvanta';
 

@@ -1,17 +1,22 @@
-// The screens behind the routes. Only the navigators read this file, so the navigation
-// operations that every screen imports never import a screen in turn.
-import type { ComponentType } from 'react';
+// The screens behind the routes, one registry file per area. Only the stack navigator reads this,
+// so the navigation operations that every screen imports never import a screen in turn.
+import InitialScreen from '../InitialScreen';
+import { accountScreens } from './registry/account';
+import { magazineScreens } from './registry/magazine';
+import { myWorkScreens } from './registry/myWork';
+import { practiceScreens } from './registry/practice';
+import { searchScreens } from './registry/search';
+import type { ScreenComponent } from './screenTypes';
 import { markScreensRegistered, type RouteName } from './routes';
 
-// Loaded on first show rather than at start-up.
-export type ScreenLoader = () => ComponentType<any>;
-
-export const screens: Partial<Record<RouteName, ScreenLoader>> = {
-  Initial: () => require('../InitialScreen').default,
-  Home: () => require('../../screens/magazine/Home').default,
-  MyWorkScreen: () => require('../../screens/mywork/MyWorkScreen').default,
-  Profile1Screen: () => require('../../screens/account/Profile1Screen').default,
-  LoginScreen: () => require('../../screens/account/LoginScreen').default,
+export const screens: Partial<Record<RouteName, ScreenComponent>> = {
+  // The splash paints before anything else loads.
+  Initial: InitialScreen,
+  ...magazineScreens,
+  ...practiceScreens,
+  ...myWorkScreens,
+  ...accountScreens,
+  ...searchScreens,
 };
 
 markScreensRegistered(Object.keys(screens) as RouteName[]);

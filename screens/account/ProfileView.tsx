@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Avatar, Button, Card, List } from 'react-native-paper';
 import { colors, spacing } from '../../ui/theme';
 import type { Profile } from './profile';
@@ -10,6 +11,15 @@ type Props = {
   onEditProfile(): void;
   onLogout(): void;
 };
+
+// Paper's list icon is an unnamed image on the web; the item's title already names the row.
+function ListGlyph({ name, color, style }: { name: 'email-outline' | 'lock-outline'; color: string; style?: object }) {
+  return (
+    <View style={[style, styles.glyph]}>
+      <MaterialCommunityIcons name={name} size={24} color={color} aria-hidden />
+    </View>
+  );
+}
 
 function Field({ label, value }: { label: string; value: string }) {
   return (
@@ -51,13 +61,13 @@ export function ProfileView({ profile, onUpdateEmail, onUpdatePassword, onEditPr
       <List.Section>
         <List.Item
           title="Update Email Address"
-          left={(props) => <List.Icon {...props} icon="email-outline" />}
+          left={(props) => <ListGlyph {...props} name="email-outline" />}
           onPress={onUpdateEmail}
           accessibilityRole="button"
         />
         <List.Item
           title="Update Password"
-          left={(props) => <List.Icon {...props} icon="lock-outline" />}
+          left={(props) => <ListGlyph {...props} name="lock-outline" />}
           onPress={onUpdatePassword}
           accessibilityRole="button"
         />
@@ -80,5 +90,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.cardVeil },
   label: { fontSize: 12, fontWeight: 'bold', color: colors.navy },
   value: { fontSize: 16, color: colors.black, marginTop: spacing.xxs },
+  glyph: { justifyContent: 'center' },
   logout: { marginTop: spacing.xs, marginBottom: spacing.xl },
 });

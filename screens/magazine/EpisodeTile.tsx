@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
-
-export type Episode = { id: string | number; title: string; image: string; link: string | null };
+import type { Episode } from '../../service/accountReplies';
+import { colors } from '../../ui/theme';
 
 type Props = { episode: Episode; widthPercent: number; imageHeight: number; onPress: (episode: Episode) => void };
 
@@ -28,12 +28,12 @@ export function EpisodeTile({ episode, widthPercent, imageHeight, onPress }: Pro
 }
 
 const styles = StyleSheet.create({
+  // The picture fills the tile's whole width.
   tile: {
-    padding: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  image: { width: '100%', backgroundColor: '#f4f4f4', borderRadius: 2, elevation: 2 },
+  image: { width: '100%', backgroundColor: colors.pictureBackground, borderRadius: 2, elevation: 2 },
 });
