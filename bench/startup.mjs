@@ -1,0 +1,288 @@
+// Start-up in headless Chromium: the app against a blank Expo app, measured in the same run.
+// Usage: node bench/startup.mjs [--runs N]
+import { chromium } from '@playwright/test';
+import {
+  exportAppWeb,
+  exportBlankWeb,
+  median,
+  printTable,
+  ratio,
+  runHeader,
+  serveStatic,
+  startService,
+  SERVICE_URL,
+} from './lib.mjs';
+
+const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
+const THROTTLES = [1, 4];
+const VIEWPORT = { width: 390, height: 844 };
+const HOME_TEXT = 'Type your question';
+const TABS = ['Magazine', 'My Work', 'Account'];
+// The splash waits 1,000 ms before and 1,000 ms after the session probe, by design.
+const DESIGNED_WAIT_MS = 2000;
+const STEP_TIMEOUT_MS = 60_000;
+// The whole run ends by itself even if a browser or server hangs.
+const RUN_BUDGET_MS = 20 * 60_000;
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+let interrupted = false;
+
+// Runs in the page before its own scripts: notes when the Home text first reaches a visible frame.
+function watchForText(needle) {
+  const marks = (window.__bench = {});
+  const visible = (element) =>
+    element.isConnected &&
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    element.getBoundingClientRect().bottom > 0;
+  const onFrame = (element) =>
+    requestAnimationFrame(() => {
+      // A re-mount may have replaced the element the text first appeared in.
+      const current = element?.isConnected ? element : holder(document.body);
+      if (current && visible(current)) marks.textShown = performance.now();
+      else onFrame(current);
+    });
+  const holder = (node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.currentNode; text; text = walker.nextNode()) {
+      if (text.nodeType === Node.TEXT_NODE && text.data.includes(needle)) return text.parentElement;
+    }
+    return null;
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const candidates = record.type === 'characterData' ? [record.target] : record.addedNodes;
+      for (const node of candidates) {
+        if (!node.textContent?.includes(needle)) continue;
+        const element = node.nodeType === Node.TEXT_NODE ? node.parentElement : holder(node);
+        if (!element) continue;
+        marks.textInDom = performance.now();
+        observer.disconnect();
+        onFrame(element);
+        return;
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Resolves once no request has been in flight for `quietMs`, then two frames later; bounded. */
+async function settle(page, inFlight, { quietMs = 500, timeoutMs = 15_000 } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    if (inFlight.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietMs) break;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+// A fixed piece of work, to see how much slower the page really ran under throttling.
+function calibrationLoop() {
+  const started = performance.now();
+  let x = 0;
+  for (let i = 0; i < 3_000_000; i += 1) x = (x + Math.sqrt(i)) % 1000;
+  return { ms: performance.now() - started, x };
+}
+
+async function measureOnce(browser, target, throttle) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(watchForText, HOME_TEXT);
+    const page = await context.newPage();
+    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    const inFlight = new Set();
+    page.on('request', (request) => inFlight.add(request));
+    page.on('requestfinished', (request) => inFlight.delete(request));
+    page.on('requestfailed', (request) => inFlight.delete(request));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+
+    await page.goto(target.url, { waitUntil: 'load', timeout: STEP_TIMEOUT_MS });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: STEP_TIMEOUT_MS,
+    });
+    const result = {
+      fcp: await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
+    };
+
+    if (target.isApp) {
+      await page.waitForFunction(() => window.__bench?.textShown !== undefined, null, { timeout: STEP_TIMEOUT_MS });
+      result.home = await page.evaluate(() => window.__bench.textShown);
+      for (const label of TABS) {
+        await settle(page, inFlight);
+        const tab = page.getByRole('tab', { name: label });
+        await tab
+          .or(page.getByRole('button', { name: label, exact: true }))
+          .first()
+          .click();
+        // A heap figure taken on the wrong tab would mislead, so a click that did not land stops the run.
+        if ((await tab.count()) > 0) await page.getByRole('tab', { name: label, selected: true }).waitFor();
+      }
+    }
+    await settle(page, inFlight);
+    result.heap = await heapAfterGc(cdp);
+
+    // What the start-up fetched before first paint, and the fonts fetched by the end of the run.
+    const resources = await page.evaluate((fcp) => {
+      const entries = performance.getEntriesByType('resource');
+      const early = entries.filter((e) => e.startTime <= fcp && /\.js(\?|$)/.test(new URL(e.name).pathname));
+      const fonts = entries.filter((e) => /\.(ttf|otf|woff2?)$/i.test(new URL(e.name).pathname));
+      const total = (list) => list.reduce((sum, e) => sum + (e.encodedBodySize || 0), 0);
+      return { earlyJs: early.length, earlyJsBytes: total(early), fonts: fonts.length, fontBytes: total(fonts) };
+    }, result.fcp);
+    Object.assign(result, resources);
+    result.calibration = (await page.evaluate(calibrationLoop)).ms;
+    await cdp.detach().catch(() => {});
+    return result;
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+function summarise(samples, pick) {
+  const values = samples.map(pick).filter((value) => value !== undefined);
+  if (!values.length) return null;
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+function cell(summary, format) {
+  if (!summary) return '–';
+  return `${format(summary.median)} (${format(summary.min)}–${format(summary.max)})`;
+}
+
+function printResults(results) {
+  const ms = (value) => Math.round(value).toLocaleString('en-US');
+  const mb = (value) => (value / 1024 / 1024).toFixed(1);
+  const kb = (value) => Math.round(value / 1024).toLocaleString('en-US');
+  const count = (value) => String(value);
+  const rows = [['', 'CPU', 'app: median (min–max)', 'blank: median (min–max)', 'app/blank']];
+  for (const throttle of THROTTLES) {
+    const { app, blank } = results[throttle];
+    const row = (label, pick, format, withRatio = true) => {
+      const a = summarise(app, pick);
+      const b = summarise(blank, pick);
+      rows.push([
+        label,
+        `${throttle}×`,
+        cell(a, format),
+        cell(b, format),
+        withRatio && a && b ? ratio(a.median, b.median) : '',
+      ]);
+    };
+    row('first contentful paint, ms', (r) => r.fcp, ms);
+    row('Home text shown, ms', (r) => r.home, ms, false);
+    row(
+      `  minus the designed ${DESIGNED_WAIT_MS.toLocaleString('en-US')} ms wait`,
+      (r) => r.home && r.home - DESIGNED_WAIT_MS,
+      ms,
+      false,
+    );
+    row('JS heap after GC, MB (app: tabs visited)', (r) => r.heap, mb);
+    row('JS files fetched before first paint', (r) => r.earlyJs, count, false);
+    row('  their bytes, KiB (uncompressed)', (r) => r.earlyJsBytes, kb);
+    row('font files fetched by the end', (r) => r.fonts, count, false);
+    row('  their bytes, KiB', (r) => r.fontBytes, kb, false);
+    row('calibration loop, ms', (r) => r.calibration, ms);
+  }
+  printTable(rows, { indent: '  ' });
+}
+
+async function main() {
+  console.log(runHeader('bench:startup — app against a blank Expo app, headless Chromium'));
+  console.log(
+    `${RUNS} runs per target and CPU throttle, alternating app and blank, fresh browser context each; ` +
+      `viewport ${VIEWPORT.width}×${VIEWPORT.height}; one unmeasured warm-up of each first`,
+  );
+  const appExport = exportAppWeb();
+  const blankExport = exportBlankWeb();
+  console.log(`exports: app ${appExport.seconds.toFixed(1)} s, blank ${blankExport.seconds.toFixed(1)} s`);
+
+  const stops = [];
+  const stopAll = async () => {
+    while (stops.length)
+      await stops
+        .pop()()
+        .catch((error) => console.error('stopping:', error));
+  };
+  const budget = setTimeout(() => {
+    console.error(`bench:startup ran past ${RUN_BUDGET_MS / 60_000} minutes; stopping`);
+    stopAll().finally(() => process.exit(1));
+  }, RUN_BUDGET_MS);
+  const onSignal = () => {
+    interrupted = true;
+    console.error('interrupted; stopping');
+    stopAll().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  try {
+    const service = await startService();
+    stops.push(service.stop);
+    const appServer = await serveStatic(appExport.folder);
+    stops.push(appServer.close);
+    const blankServer = await serveStatic(blankExport.folder);
+    stops.push(blankServer.close);
+    console.log(`service ${SERVICE_URL}, app ${appServer.url}, blank ${blankServer.url}\n`);
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      // Ctrl-C is handled here, so the servers go down along with the browser.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+      timeout: STEP_TIMEOUT_MS,
+    });
+    stops.push(() => browser.close());
+
+    const targets = [
+      { name: 'app', url: appServer.url, isApp: true },
+      { name: 'blank', url: blankServer.url, isApp: false },
+    ];
+    for (const target of targets) await measureOnce(browser, target, 1);
+
+    const results = {};
+    for (const throttle of THROTTLES) {
+      results[throttle] = { app: [], blank: [] };
+      for (let run = 1; run <= RUNS; run += 1) {
+        for (const target of targets) {
+          const sample = await measureOnce(browser, target, throttle);
+          results[throttle][target.name].push(sample);
+          process.stdout.write(
+            `  ${throttle}× run ${run} ${target.name}: fcp ${Math.round(sample.fcp)} ms` +
+              (sample.home !== undefined ? `, home ${Math.round(sample.home)} ms` : '') +
+              `, heap ${(sample.heap / 1024 / 1024).toFixed(1)} MB\n`,
+          );
+        }
+      }
+    }
+    console.log('');
+    printResults(results);
+  } finally {
+    clearTimeout(budget);
+    await stopAll();
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  }
+}
+
+main().catch((error) => {
+  // After Ctrl-C the half-done run fails as its browser goes away; that failure says nothing.
+  if (interrupted) return;
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
