@@ -48,6 +48,8 @@ const expected: Record<RouteName, Expected> = {
   AcademicDevelopmentMainScreen: ['Academic Development', 'solid', NAVY, 20],
   UploadWorkScreen: ['Upload Student’s Homework', 'solid', NAVY, 20],
   StudentWorksScreen: ['Student’s Homework', 'solid', NAVY, 20],
+  WorkCompreScreen: ['My Comprehension Work', 'solid', NAVY, 20],
+  WorkKnowledgeScreen: ['My Knowledge Work', 'solid', NAVY, 20],
   Profile1Screen: ['Corvanta', 'hidden'],
   Profile2Screen: ['Edit My Profile', 'solid', NAVY, 20],
   LoginScreen: ['Login', 'solid', NAVY, 20],

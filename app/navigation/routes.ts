@@ -57,6 +57,8 @@ export type RouteParams = {
   AcademicDevelopmentMainScreen: undefined;
   UploadWorkScreen: undefined;
   StudentWorksScreen: undefined;
+  WorkCompreScreen: { article_id: Id };
+  WorkKnowledgeScreen: { article_id: Id };
 
   Profile1Screen: undefined;
   Profile2Screen: undefined;
@@ -132,6 +134,8 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
   AcademicDevelopmentMainScreen: { stack: 'MyWork', title: 'Academic Development', header: solid },
   UploadWorkScreen: { stack: 'MyWork', title: 'Upload Student’s Homework', header: solid },
   StudentWorksScreen: { stack: 'MyWork', title: 'Student’s Homework', header: solid },
+  WorkCompreScreen: { stack: 'MyWork', title: 'My Comprehension Work', header: solid },
+  WorkKnowledgeScreen: { stack: 'MyWork', title: 'My Knowledge Work', header: solid },
 
   Profile1Screen: { stack: 'Profile', header: hidden },
   Profile2Screen: { stack: 'Profile', title: 'Edit My Profile', header: solid },
