@@ -2,6 +2,7 @@ module.exports = function (api) {
   const testing = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? ['./jest/dynamicImportToRequire'] : [],
+    // The UI kit's plugin imports each component by its own path, so unused ones stay out.
+    plugins: ['react-native-paper/babel', ...(testing ? ['./jest/dynamicImportToRequire'] : [])],
   };
 };

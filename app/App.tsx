@@ -1,44 +1,28 @@
-import { K2D_300Light } from '@expo-google-fonts/k2d';
-import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost } from '../ui/AlertHost';
-import { navigationRef } from './navigation/operations';
-import type { RouteName } from './navigation/routes';
-import { StackNavigator } from './navigation/StackNavigator';
-import Tabs from './navigation/Tabs';
 import { settingsProblem } from '../config/settings';
-import { HEADING_FONT, paperTheme, spacing } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
+import { useHeadingFont } from '../ui/useHeadingFont';
+import InitialScreen from './InitialScreen';
 
-/** Safe-area frame, UI kit and alerts around whatever is given; shared with the screen tests. */
-export function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        {children}
-        <AlertHost />
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-export function AppNavigation({ initialRoute = 'Initial' }: { initialRoute?: RouteName }) {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <StackNavigator stack="Root" initialRoute={initialRoute} containers={{ ModulesStack: Tabs }} />
-    </NavigationContainer>
-  );
-}
+const loadShell = () => import('./AppShell');
+const AppShell = lazy(loadShell);
 
 const addressProblem = settingsProblem(!__DEV__);
 
+/**
+ * The splash first, on its own; then the rest of the app in place of it, so back can never return
+ * to the start-up. The rest loads, and the heading face with it, while the splash shows.
+ */
 export default function App() {
-  // A missing face falls back to the system one rather than holding the app back.
-  const [fontsLoaded, fontError] = useFonts({ [HEADING_FONT]: K2D_300Light });
+  useHeadingFont();
+  const [started, setStarted] = useState(false);
+  const onStarted = useCallback(() => setStarted(true), []);
+  useEffect(() => {
+    loadShell().catch(() => undefined);
+  }, []);
+
   if (addressProblem) {
     return (
       <View style={styles.problem}>
@@ -46,15 +30,21 @@ export default function App() {
       </View>
     );
   }
-  if (!fontsLoaded && !fontError) return null;
   return (
-    <Providers>
+    <>
       <StatusBar style="dark" />
-      <AppNavigation />
-    </Providers>
+      {started ? (
+        <Suspense fallback={<View style={styles.waiting} />}>
+          <AppShell />
+        </Suspense>
+      ) : (
+        <InitialScreen onDone={onStarted} />
+      )}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  waiting: { flex: 1, backgroundColor: colors.white },
 });

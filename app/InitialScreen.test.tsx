@@ -15,6 +15,12 @@ function startupService(versionReply: unknown) {
   return tabsService().reply('GET /version.php', versionReply);
 }
 
+/** Still on the splash: the navigation, and with it the tabs, does not exist yet. */
+function expectSplash() {
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  expect(focusedPath()).toEqual([]);
+}
+
 async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
   await settle();
@@ -57,7 +63,7 @@ describe('start-up', () => {
       await advance(5000);
       expect(screen.getByText(CHECKING)).toBeOnTheScreen();
       expect(screen.getByText(UPDATE_REQUIRED_MESSAGE)).toBeOnTheScreen();
-      expect(focusedPath()).toEqual(['Initial']);
+      expectSplash();
       expect(service.made('GET /users/7')).toHaveLength(0);
     });
   });
@@ -66,7 +72,7 @@ describe('start-up', () => {
     const { service } = await renderApp({ start: 'Initial', service: startupService(versions(1, 1)) });
     await advance(1000);
     await advance(999);
-    expect(focusedPath()).toEqual(['Initial']);
+    expectSplash();
     await advance(1);
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
     const beforeTabs = service.requests.slice(0, 1).map((r) => `${r.method} ${r.path}`);
@@ -81,10 +87,10 @@ describe('start-up', () => {
     await advance(1000);
     await advance(3000);
     expect(probe.request).toBeDefined();
-    expect(focusedPath()).toEqual(['Initial']);
+    expectSplash();
     await probe.release({ status: 0, http_status_code: 404 });
     await advance(999);
-    expect(focusedPath()).toEqual(['Initial']);
+    expectSplash();
     await advance(1);
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
   });
@@ -105,7 +111,7 @@ describe('start-up', () => {
     await renderApp({ start: 'Initial', service });
     await advance(3000);
     expect(screen.getByText(VERSION_FAILED_MESSAGE)).toBeOnTheScreen();
-    expect(focusedPath()).toEqual(['Initial']);
+    expectSplash();
 
     service.reply('GET /version.php', versions(1, 1));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

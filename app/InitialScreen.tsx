@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { get_user_info } from '../service/user';
 import { log } from '../service/log';
 import { readSession } from '../service/session';
 import { init } from '../service/versionClient';
 import { colors, spacing } from '../ui/theme';
 import { useMountedGuard } from '../ui/useMountedGuard';
-import { useNavigator } from './navigation/operations';
 import { VERSION } from '../config/settings';
 import { versionVerdict, wait } from './startup';
 
@@ -17,9 +15,16 @@ export const UPDATE_REQUIRED_MESSAGE =
   'A newer version of Corvanta is available. Please install it from your app store to continue.';
 export const VERSION_FAILED_MESSAGE = 'Corvanta could not reach its service. Check your connection and try again.';
 
-/** The splash: checks the app version, probes the stored session, then hands over to the tabs. */
-export default function InitialScreen() {
-  const { reset } = useNavigator();
+type Props = {
+  /** Hands over to the tabs; the splash is gone for good after it. */
+  onDone(): void;
+};
+
+/**
+ * The splash: checks the app version, probes the stored session, then hands over to the tabs. It is
+ * drawn before the navigation and the UI kit have loaded, so it uses React Native's own parts only.
+ */
+export default function InitialScreen({ onDone }: Props) {
   const guard = useMountedGuard();
   const [phase, setPhase] = useState<Phase>('checking');
 
@@ -34,7 +39,7 @@ export default function InitialScreen() {
         await get_user_info(userId).catch((failure: unknown) => log('session probe failed', failure));
       }
       await wait(1000);
-      guard(() => reset('ModulesStack'))();
+      guard(onDone)();
     });
     init().then(
       guard((reply) => {
@@ -50,12 +55,17 @@ export default function InitialScreen() {
         setPhase('version-failed');
       }),
     );
-  }, [guard, reset]);
+  }, [guard, onDone]);
 
   useEffect(start, [start]);
 
   return (
-    <ImageBackground source={require('../assets/img/background.png')} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={require('../assets/img/background.png')}
+      style={styles.fill}
+      resizeMode="cover"
+      testID="splash"
+    >
       <View style={styles.column}>
         <Image
           source={require('../assets/img/app-icon.png')}
@@ -79,9 +89,9 @@ export default function InitialScreen() {
             <Text style={styles.notice} accessibilityRole="alert">
               {VERSION_FAILED_MESSAGE}
             </Text>
-            <Button mode="contained" onPress={start} accessibilityRole="button" style={styles.retry}>
-              Try again
-            </Button>
+            <Pressable onPress={start} accessibilityRole="button" style={styles.retry}>
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
           </>
         ) : null}
         <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} />
@@ -98,6 +108,13 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   status: { fontWeight: 'bold', textAlign: 'center', color: colors.navy, marginVertical: spacing.xxs },
   notice: { textAlign: 'center', color: colors.navy, marginTop: spacing.m },
-  retry: { marginTop: spacing.m },
+  retry: {
+    marginTop: spacing.m,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.s,
+    borderRadius: 20,
+    backgroundColor: colors.navy,
+  },
+  retryText: { color: colors.white, fontWeight: '600' },
   spinner: { marginTop: spacing.l },
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppNavigation, Providers } from '../app/App';
+import App from '../app/App';
+import { AppNavigation, Providers } from '../app/AppShell';
 import { navigationRef } from '../app/navigation/operations';
 import type { RouteName } from '../app/navigation/routes';
 import { removeSession, writeSession, type SessionKey } from '../service/session';
@@ -12,7 +13,7 @@ export { standInRoute } from './standInRoutes';
 export { settle } from './settle';
 
 type Options = {
-  /** The root route to start on; the tab container unless said otherwise. */
+  /** The root route to start on, the tab container unless said otherwise; 'Initial' starts the whole app at its splash. */
   start?: RouteName;
   session?: Partial<Record<SessionKey, string>>;
   service?: FakeService;
@@ -29,17 +30,22 @@ export async function renderApp({ start = 'ModulesStack', session = {}, service 
   }
   global.fetch = service.fetch as unknown as typeof fetch;
   render(
-    <Providers>
-      <AppNavigation initialRoute={start} />
-    </Providers>,
+    start === 'Initial' ? (
+      <App />
+    ) : (
+      <Providers>
+        <AppNavigation initialRoute={start} />
+      </Providers>
+    ),
   );
   await settle();
   return { service, screen };
 }
 
-/** The route on show, from the root down, e.g. ["ModulesStack", "Profile", "LoginScreen"]. */
+/** The route on show, from the root down, e.g. ["ModulesStack", "Profile", "LoginScreen"]; [] before the navigation exists. */
 export function focusedPath(): string[] {
   const path: string[] = [];
+  if (!navigationRef.isReady()) return path;
   let state: any = navigationRef.getRootState();
   while (state) {
     const route = state.routes[state.index ?? 0];

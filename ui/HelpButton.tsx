@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { IconButton } from 'react-native-paper';
 import { USER_GUIDE_URL } from '../config/settings';
+import { Icon } from './Icon';
 import { openExternal } from './openExternal';
 import { colors } from './theme';
 
-// Paper's own glyph is an image without a name on the web; the button's label already says it all.
+// The button's label already says it all; the glyph stays out of the accessibility tree.
 function HelpGlyph({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="help-circle" size={size} color={color} aria-hidden />;
+  return <Icon name="help-circle" size={size} color={color} />;
 }
 
 /** The My Work header's button to the user guide. */

@@ -1,5 +1,4 @@
 import { Platform, type TextStyle } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
 
 export const colors = {
   navy: '#263C67',
@@ -46,8 +45,3 @@ export function headingFont(size: number): TextStyle {
     default: { fontFamily: HEADING_FONT, fontWeight: '200', fontSize: size },
   });
 }
-
-export const paperTheme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: colors.navy },
-};

@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
+import { useHeadingFont } from '../../ui/useHeadingFont';
 import { StackNavigator } from './StackNavigator';
 import { tabs, type TabName } from './routes';
 
@@ -13,6 +14,9 @@ const tabStacks = Object.fromEntries(
 
 /** The tab container: three tabs, each with a stack of its own. */
 export default function Tabs() {
+  // Headers are set in the heading face; it has almost always loaded during the splash.
+  const fontReady = useHeadingFont();
+  if (!fontReady) return null;
   return (
     <Tab.Navigator
       initialRouteName="Magazine"
@@ -33,7 +37,7 @@ export default function Tabs() {
           options={{
             tabBarLabel: tab.label,
             tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ color }) => <MaterialCommunityIcons name={tab.icon} size={24} color={color} />,
+            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={24} color={color} />,
           }}
         />
       ))}

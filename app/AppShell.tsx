@@ -1,0 +1,46 @@
+// Everything after the splash: the safe-area frame, the UI kit, the alerts and the navigation.
+// It loads while the splash shows, so none of it holds up the first paint.
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertHost } from '../ui/AlertHost';
+import { PaperIcon } from '../ui/PaperIcon';
+import { paperTheme } from '../ui/paperTheme';
+import { lazyScreen } from './navigation/lazyScreen';
+import { navigationRef } from './navigation/operations';
+import type { RouteName } from './navigation/routes';
+import { StackNavigator } from './navigation/StackNavigator';
+
+const paperSettings = { icon: PaperIcon };
+
+const Tabs = lazyScreen(() => import('./navigation/Tabs'));
+
+/** Safe-area frame, UI kit and alerts around whatever is given; shared with the screen tests. */
+export function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
+        {children}
+        <AlertHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function AppNavigation({ initialRoute = 'ModulesStack' }: { initialRoute?: RouteName }) {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <StackNavigator stack="Root" initialRoute={initialRoute} containers={{ ModulesStack: Tabs }} />
+    </NavigationContainer>
+  );
+}
+
+/** The app once the start-up is done: the tab container, Magazine first. */
+export default function AppShell() {
+  return (
+    <Providers>
+      <AppNavigation />
+    </Providers>
+  );
+}
