@@ -44,7 +44,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx server/main.ts`,
+      command: `node --import tsx server/main.ts`,
       env: { PORT: String(SERVICE_PORT), CORVANTA_DB: 'e2e/out/service.sqlite' },
       url: `http://localhost:${SERVICE_PORT}/version.php`,
       reuseExistingServer: false,

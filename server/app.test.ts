@@ -1,6 +1,7 @@
 import { createApp } from './app';
+import { BODY_LIMITS } from './bodyLimits';
 import { openDatabase } from './db';
-import { loadSettings } from './settings';
+import { DEFAULT_HOST, loadSettings } from './settings';
 
 const db = openDatabase(':memory:');
 const app = createApp({ db, publicBaseUrl: 'http://stand-in.test' });
@@ -53,5 +54,47 @@ describe('GET /version.php', () => {
 
   it('refuses a version setting that is not a number', () => {
     expect(() => loadSettings({ IOS_VERSION: 'two' })).toThrow(/IOS_VERSION/);
+  });
+});
+
+describe('request body limits', () => {
+  const limited = createApp({ db, publicBaseUrl: 'http://stand-in.test', uploadPaths: ['/works/'] });
+  const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  // A form of one long field name: parsed, then refused for its missing e-mail and password.
+  const post = (path: string, bytes: number, declared: boolean) =>
+    limited.request(path, {
+      method: 'POST',
+      headers: declared ? { ...FORM, 'Content-Length': String(bytes) } : FORM,
+      body: 'x'.repeat(bytes),
+    });
+
+  // Each body is sent twice: with its length declared, and without (read until it passes the limit).
+  it.each([
+    ['a form post at the limit', '/auth/login', 422, BODY_LIMITS.form],
+    ['a form post one byte over', '/auth/login', 413, BODY_LIMITS.form + 1],
+    ['an upload over the form limit', '/works/homework', 404, BODY_LIMITS.form + 1],
+    ['an upload one byte over its limit', '/works/homework', 413, BODY_LIMITS.upload + 1],
+  ])('passes on or refuses %s (POST %s answers %d)', async (_case, path, expected, bytes) => {
+    for (const declared of [true, false]) {
+      const response = await post(path, bytes, declared);
+      expect(response.status).toBe(expected);
+      if (expected === 413) {
+        expect(await response.json()).toEqual({ status: 0, http_status_code: 413, statusMsg: expect.any(String) });
+      }
+    }
+  });
+});
+
+describe('the HOST setting', () => {
+  it.each([
+    [{}, DEFAULT_HOST],
+    [{ HOST: '' }, DEFAULT_HOST],
+    [{ HOST: '0.0.0.0' }, '0.0.0.0'],
+  ])('from %j listens on %s', (env, host) => {
+    expect(loadSettings(env).host).toBe(host);
+  });
+
+  it('listens on this machine only by default', () => {
+    expect(DEFAULT_HOST).toBe('127.0.0.1');
   });
 });

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { bodyLimits, UPLOAD_PATHS } from './bodyLimits';
 import type { Database } from './db';
+import { createLoginLimiter } from './loginAttempts';
 import { reply } from './replies';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
@@ -14,10 +16,25 @@ export interface AppOptions {
   versions?: { android: number; ios: number };
   /** Receives one line per request: method, path and outcome, never queries or bodies. */
   log?: (line: string) => void;
+  /** Path prefixes that take the upload body limit rather than the form one. */
+  uploadPaths?: readonly string[];
+  /** The clock of the login limits, in milliseconds. */
+  now?: () => number;
 }
 
-export function createApp({ db, publicBaseUrl, versions = { android: 1, ios: 1 }, log }: AppOptions): Hono {
-  const context = { db, publicBaseUrl: publicBaseUrl.replace(/\/+$/, '') };
+export function createApp({
+  db,
+  publicBaseUrl,
+  versions = { android: 1, ios: 1 },
+  log,
+  uploadPaths = UPLOAD_PATHS,
+  now,
+}: AppOptions): Hono {
+  const context = {
+    db,
+    publicBaseUrl: publicBaseUrl.replace(/\/+$/, ''),
+    loginLimiter: createLoginLimiter({ now }),
+  };
   const app = new Hono();
 
   // The web build runs on another origin (the bundler's port); any origin is fine for a local stand-in.
@@ -29,6 +46,7 @@ export function createApp({ db, publicBaseUrl, versions = { android: 1, ios: 1 }
       log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
     });
   }
+  app.use('*', bodyLimits(uploadPaths));
 
   app.route('/', versionRoutes(versions));
   app.route('/', accountRoutes(context));

@@ -1,8 +1,10 @@
+import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { openDatabase } from './db';
 import { drawPicturesAhead } from './routes/media';
 import { loadSettings } from './settings';
+import { closeServer, SHUTDOWN_GRACE_MS } from './shutdown';
 
 const settings = loadSettings();
 const db = openDatabase(settings.databasePath, { demoAccount: settings.demoAccount });
@@ -13,17 +15,31 @@ const service = createApp({
   log: (line) => console.log(line),
 });
 
-const server = serve({ fetch: service.fetch, port: settings.port }, (info) => {
-  console.log(`Corvanta stand-in service on http://localhost:${info.port} (pictures from ${settings.publicBaseUrl})`);
+// A plain HTTP server: serve() makes an HTTP/2 one only when asked to.
+const server = serve({ fetch: service.fetch, hostname: settings.host, port: settings.port }, (info) => {
+  const where = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  console.log(`Corvanta stand-in service on http://${where}:${info.port} (pictures from ${settings.publicBaseUrl})`);
   console.log(`Database: ${settings.databasePath}`);
   drawPicturesAhead(db).catch((error) => console.error('Drawing the pictures ahead failed:', error));
+}) as Server;
+
+server.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(`Cannot listen on ${settings.host} port ${settings.port} (HOST, PORT): ${error.code ?? error.message}`);
+  process.exit(1);
 });
 
-function stop() {
-  server.close(() => {
-    db.close();
-    process.exit(0);
-  });
+let stopping = false;
+
+async function stop(signal: NodeJS.Signals) {
+  // Wrappers (npx, tsx) may pass one signal on more than once; the first one decides.
+  if (stopping) return;
+  stopping = true;
+  console.log(`${signal}: stopping`);
+  // Should closing hang anyway, the process still ends.
+  setTimeout(() => process.exit(1), SHUTDOWN_GRACE_MS + 3000).unref();
+  await closeServer(server);
+  db.close();
+  process.exit(0);
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

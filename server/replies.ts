@@ -1,17 +1,21 @@
+import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { Database } from './db';
+import type { LoginLimiter } from './loginAttempts';
 
 /** What every route file is built from. */
 export interface ServiceContext {
   db: Database;
   /** Without a trailing "/". */
   publicBaseUrl: string;
+  /** Counts failed logins per e-mail address and per client. */
+  loginLimiter: LoginLimiter;
 }
 
 export interface ServiceReply {
   status: 0 | 1;
-  http_status_code: 200 | 201 | 404 | 422 | 500;
+  http_status_code: 200 | 201 | 404 | 413 | 422 | 429 | 500;
   statusMsg?: string;
   form_errors?: Record<string, string>;
   [field: string]: unknown;
@@ -47,6 +51,20 @@ export async function readForm(c: Context): Promise<Record<string, string>> {
     if (typeof value === 'string') fields[name] = value;
   }
   return fields;
+}
+
+/**
+ * The remote address of the request's connection, from @hono/node-server's
+ * bindings, or "unknown". A test passes the bindings as the third argument of
+ * `app.request(path, init, { incoming: { socket: { remoteAddress } } })`.
+ * Forwarding headers are not trusted: this server sits behind no proxy.
+ */
+export function clientAddress(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? 'unknown';
+  } catch {
+    return 'unknown';
+  }
 }
 
 /** A record id from a path segment; anything but plain digits names no record. */

@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 type Environment = Record<string, string | undefined>;
 
 export interface Settings {
+  /** HOST: the address to listen on. Default 127.0.0.1, this machine only; 0.0.0.0 opens it to the local network. */
+  host: string;
   /** PORT: where the server listens. Default 8787. */
   port: number;
   /** CORVANTA_DB: the SQLite file, relative to the working directory. Default server/data/corvanta.sqlite. */
@@ -15,6 +17,7 @@ export interface Settings {
   versions: { android: number; ios: number };
 }
 
+export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_DATABASE = 'server/data/corvanta.sqlite';
 export const DEFAULT_DEMO_ACCOUNT = { email: 'student@corvanta.test', password: 'economics101' };
@@ -37,6 +40,7 @@ export function loadSettings(env: Environment = process.env): Settings {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got ${port}`);
   const databasePath = textSetting(env, 'CORVANTA_DB', DEFAULT_DATABASE);
   return {
+    host: textSetting(env, 'HOST', DEFAULT_HOST).trim() || DEFAULT_HOST,
     port,
     databasePath: databasePath === ':memory:' ? databasePath : resolve(databasePath),
     publicBaseUrl: textSetting(env, 'PUBLIC_BASEURL', `http://localhost:${port}`).replace(/\/+$/, ''),

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { log } from '../../service/log';
 import { statusIs } from '../../service/reply';
 import { signOut } from '../../service/session';
 import { get_user_info } from '../../service/user';
+import { Icon } from '../../ui/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { colors, spacing } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
@@ -58,7 +58,7 @@ export default function Profile1Screen() {
         style={styles.grey}
         refreshControl={refreshControl}
       >
-        <MaterialCommunityIcons name="account" size={45} color={colors.navy} accessibilityElementsHidden />
+        <Icon name="account" size={45} color={colors.navy} />
         <Text style={styles.centred}>Your account information will be displayed here!</Text>
         <Text style={styles.centred}>{'Please sign in to your account to access this feature.\n\n'}</Text>
         <Button mode="contained" onPress={() => open('LoginScreen')} accessibilityRole="button">

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Avatar, Button, Card, List } from 'react-native-paper';
+import { Icon } from '../../ui/Icon';
 import { colors, spacing } from '../../ui/theme';
 import type { Profile } from './profile';
 
@@ -12,11 +12,11 @@ type Props = {
   onLogout(): void;
 };
 
-// Paper's list icon is an unnamed image on the web; the item's title already names the row.
+// The item's title already names the row; the glyph stays out of the accessibility tree.
 function ListGlyph({ name, color, style }: { name: 'email-outline' | 'lock-outline'; color: string; style?: object }) {
   return (
     <View style={[style, styles.glyph]}>
-      <MaterialCommunityIcons name={name} size={24} color={color} aria-hidden />
+      <Icon name={name} size={24} color={color} />
     </View>
   );
 }

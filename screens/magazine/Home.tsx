@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { episodesOf, type Episode } from '../../service/accountReplies';
 import { ContentClient } from '../../service/contentClient';
 import { bannersOf, type Banner } from '../../service/contentReplies';
 import { statusTruthy } from '../../service/reply';
+import { Icon } from '../../ui/Icon';
 import { ImageSlider } from '../../ui/ImageSlider';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { openExternal } from '../../ui/openExternal';
@@ -75,7 +75,7 @@ export default function Home() {
         onPress={() => open('SearchBar')}
         style={styles.search}
       >
-        <MaterialCommunityIcons name="magnify" size={22} color={colors.navy} accessibilityElementsHidden />
+        <Icon name="magnify" size={22} color={colors.navy} />
         <Text style={styles.searchText}> Type your question</Text>
       </Pressable>
     </View>

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createApp } from '../app';
 import { openDatabase } from '../db';
+import { LOGIN_LIMITS } from '../loginAttempts';
 import { DEFAULT_DEMO_ACCOUNT } from '../settings';
 
 const BASE = 'http://stand-in.test';
@@ -75,6 +76,69 @@ describe('POST /auth/login', () => {
     const body = await json(await login(encode({ email: '', password: '' })));
     expect(body).toMatchObject({ status: 0, http_status_code: 422 });
     expect(Object.keys(body.form_errors).sort()).toEqual(['email', 'password']);
+  });
+});
+
+describe('login attempt limits', () => {
+  const { perEmail, perClient, windowMs } = LOGIN_LIMITS;
+  const RAVI = { email: 'ravi@corvanta.test', password: 'supply & demand = price' };
+  const TOO_MANY = {
+    status: 0,
+    http_status_code: 429,
+    statusMsg: 'Too many login attempts. Please wait a few minutes and try again.',
+  };
+  const wrong = (email: string) => ({ email, password: 'not the password' });
+  const times = <T>(count: number, attempt: (index: number) => Promise<T>) =>
+    Promise.all(Array.from({ length: count }, (_, index) => attempt(index)));
+
+  /** A fresh service whose clock the test moves; each login comes from the remote address given. */
+  function limitedApp() {
+    const clock = { now: 0 };
+    const app = createApp({ db: openDatabase(':memory:'), publicBaseUrl: BASE, now: () => clock.now });
+    const login = async (fields: Record<string, string>, client: string) =>
+      json(
+        await app.request(
+          '/auth/login',
+          { method: 'POST', headers: FORM, body: encode(fields) },
+          { incoming: { socket: { remoteAddress: client } } },
+        ),
+      );
+    return { clock, login };
+  }
+
+  it('refuses an e-mail after its failures from any clients, counting those sent at once, until the window has passed', async () => {
+    const { clock, login } = limitedApp();
+    const replies = await times(perEmail + 2, (index) =>
+      login(
+        wrong(index % 2 ? DEFAULT_DEMO_ACCOUNT.email.toUpperCase() : DEFAULT_DEMO_ACCOUNT.email),
+        `192.0.2.${index}`,
+      ),
+    );
+    expect(replies.filter((reply) => reply.http_status_code === 200)).toHaveLength(perEmail);
+    expect(replies.filter((reply) => reply.http_status_code === 429)).toEqual([TOO_MANY, TOO_MANY]);
+
+    expect(await login(DEFAULT_DEMO_ACCOUNT, '198.51.100.1')).toEqual(TOO_MANY);
+    expect((await login(RAVI, '192.0.2.1')).status).toBe(1);
+    clock.now += windowMs - 1;
+    expect(await login(DEFAULT_DEMO_ACCOUNT, '198.51.100.1')).toEqual(TOO_MANY);
+    clock.now += 1;
+    expect((await login(DEFAULT_DEMO_ACCOUNT, '198.51.100.1')).status).toBe(1);
+  });
+
+  it('refuses a client after its failures on any e-mails, and no other client, until the window has passed', async () => {
+    const { clock, login } = limitedApp();
+    await times(perClient, (index) => login(wrong(`guess${index}@corvanta.test`), '203.0.113.9'));
+    expect(await login(DEFAULT_DEMO_ACCOUNT, '203.0.113.9')).toEqual(TOO_MANY);
+    expect((await login(DEFAULT_DEMO_ACCOUNT, '198.51.100.1')).status).toBe(1);
+    clock.now += windowMs;
+    expect((await login(DEFAULT_DEMO_ACCOUNT, '203.0.113.9')).status).toBe(1);
+  });
+
+  it('does not count successful logins', async () => {
+    const { login } = limitedApp();
+    for (let attempt = 0; attempt <= perEmail; attempt++) {
+      expect((await login(DEFAULT_DEMO_ACCOUNT, '192.0.2.1')).status).toBe(1);
+    }
   });
 });
 

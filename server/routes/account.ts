@@ -1,7 +1,16 @@
 import { Hono } from 'hono';
 import { pictureNames } from '../media/pictures';
 import { verifyAgainstDecoy, verifyPassword } from '../passwords';
-import { idFromPath, invalidForm, mediaUrl, notFound, readForm, reply, type ServiceContext } from '../replies';
+import {
+  clientAddress,
+  idFromPath,
+  invalidForm,
+  mediaUrl,
+  notFound,
+  readForm,
+  reply,
+  type ServiceContext,
+} from '../replies';
 
 interface AccountRow {
   id: number;
@@ -37,7 +46,7 @@ function initials(firstname: string, lastname: string): string {
   return [firstname, lastname].map((name) => name.trim().charAt(0).toUpperCase()).join('');
 }
 
-export function accountRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
+export function accountRoutes({ db, publicBaseUrl, loginLimiter }: ServiceContext): Hono {
   const accountById = db.prepare<[number], AccountRow>(`SELECT ${ACCOUNT_COLUMNS} WHERE accounts.id = ?`);
   const credentialsByEmail = db.prepare<[string], { id: number; password_hash: string }>(
     'SELECT id, password_hash FROM accounts WHERE email = ?',
@@ -77,6 +86,16 @@ export function accountRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
       if (!password) errors.password = 'The Password field is required.';
       if (Object.keys(errors).length > 0) return invalidForm(c, errors);
 
+      // Refused without checking the password, so a guess made over the limit tells nothing.
+      const attempt = loginLimiter.begin(email, clientAddress(c));
+      if (!attempt) {
+        return reply(c, {
+          status: 0,
+          http_status_code: 429,
+          statusMsg: 'Too many login attempts. Please wait a few minutes and try again.',
+        });
+      }
+
       const credentials = credentialsByEmail.get(email.trim());
       const valid = credentials
         ? await verifyPassword(password, credentials.password_hash)
@@ -84,6 +103,7 @@ export function accountRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
       const account = valid && credentials ? accountById.get(credentials.id) : undefined;
       // One answer for an unknown e-mail and a wrong password, so neither reveals which accounts exist.
       if (!account) return reply(c, { status: 0, http_status_code: 200, statusMsg: 'Invalid email or password' });
+      attempt.succeeded();
 
       // The app, not the service, turns an inactive acc_status into its message.
       return reply(c, {

@@ -1,0 +1,45 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { reply } from './replies';
+
+const KB = 1024;
+const MB = 1024 * KB;
+
+/** The largest request body each kind of route takes, in bytes. */
+export const BODY_LIMITS = {
+  /** Form posts: logins and other text fields. */
+  form: 64 * KB,
+  /** Multipart uploads of homework documents. */
+  upload: 20 * MB,
+} as const;
+
+/**
+ * Path prefixes whose routes take uploads; every other path takes form bodies.
+ * The upload route adds its prefix here (e.g. '/works/'); end a prefix with "/"
+ * unless it is meant to match longer names too.
+ */
+export const UPLOAD_PATHS: readonly string[] = [];
+
+function size(bytes: number): string {
+  return bytes >= MB ? `${bytes / MB} MB` : `${bytes / KB} KB`;
+}
+
+/**
+ * Refuses a body over its path's limit before a route reads it: at once when
+ * Content-Length declares too much, else as soon as the bytes received pass it.
+ */
+export function bodyLimits(uploadPaths: readonly string[] = UPLOAD_PATHS): MiddlewareHandler {
+  const limiter = (maxSize: number) =>
+    bodyLimit({
+      maxSize,
+      onError: (c: Context) =>
+        reply(c, {
+          status: 0,
+          http_status_code: 413,
+          statusMsg: `The request is too large (at most ${size(maxSize)}).`,
+        }),
+    });
+  const form = limiter(BODY_LIMITS.form);
+  const upload = limiter(BODY_LIMITS.upload);
+  return (c, next) => (uploadPaths.some((prefix) => c.req.path.startsWith(prefix)) ? upload : form)(c, next);
+}
