@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { areas } from './areas';
 import { bodyLimits, UPLOAD_PATHS } from './bodyLimits';
 import type { Database } from './db';
 import { createLoginLimiter } from './loginAttempts';
@@ -52,6 +53,7 @@ export function createApp({
   app.route('/', accountRoutes(context));
   app.route('/', contentRoutes(context));
   app.route('/', mediaRoutes(context));
+  for (const area of areas) if (area.routes) app.route('/', area.routes(context));
 
   app.notFound((c) => reply(c, { status: 0, http_status_code: 404, statusMsg: 'Not found' }));
   app.onError((error, c) => {

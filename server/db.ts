@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
+import { areas } from './areas';
 import { hashPassword } from './passwords';
 import { BANNERS, COUNTRIES, EDUCATION_LEVELS, EPISODES, SCHOOLS, sampleAccounts } from './seed';
 import { DEFAULT_DEMO_ACCOUNT } from './settings';
@@ -98,5 +99,9 @@ export function openDatabase(
     )
     .get();
   if (rows?.count === 0) seed(db, options.demoAccount ?? DEFAULT_DEMO_ACCOUNT);
+  for (const area of areas) {
+    if (area.schema) db.exec(area.schema);
+    if (area.seed && !area.isSeeded?.(db)) db.transaction(() => area.seed!(db))();
+  }
   return db;
 }
