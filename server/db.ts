@@ -101,7 +101,8 @@ export function openDatabase(
   if (rows?.count === 0) seed(db, options.demoAccount ?? DEFAULT_DEMO_ACCOUNT);
   for (const area of areas) {
     if (area.schema) db.exec(area.schema);
-    if (area.seed && !area.isSeeded?.(db)) db.transaction(() => area.seed!(db))();
+    const seed = area.seed;
+    if (seed && !seed.isSeeded(db)) db.transaction(() => seed.write(db))();
   }
   return db;
 }

@@ -10,9 +10,11 @@ export interface Area {
   name: string;
   /** CREATE TABLE IF NOT EXISTS statements; run on every start. */
   schema?: string;
-  /** Writes the sample content; run once, when the area's tables are still empty. */
-  seed?(db: Database): void;
-  /** Whether the area has content yet (so a restart keeps what users wrote). */
-  isSeeded?(db: Database): boolean;
+  /** The sample content, written once: a restart keeps what users wrote since. */
+  seed?: {
+    /** Whether the area's content is there already. */
+    isSeeded(db: Database): boolean;
+    write(db: Database): void;
+  };
   routes?(context: ServiceContext): Hono;
 }
