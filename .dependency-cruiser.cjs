@@ -48,8 +48,11 @@ module.exports = {
     {
       name: 'only-navigators-load-screens',
       severity: 'error',
-      comment: 'The screen registry is read by the stack navigator alone, so nothing else imports screens.',
-      from: { path: APP_CODE, pathNot: '^app/navigation/(StackNavigator\\.tsx|screens\\.ts)$' },
+      comment: 'The screen registry is read by the stack navigator (and the app root, to fetch ahead) alone.',
+      from: {
+        path: APP_CODE,
+        pathNot: '^app/(navigation/StackNavigator\\.tsx|navigation/screens\\.ts|AppShell\\.tsx)$',
+      },
       to: { path: '^app/navigation/(screens\\.ts|registry/)' },
     },
     {

@@ -20,7 +20,10 @@ export default function App() {
   const [started, setStarted] = useState(false);
   const onStarted = useCallback(() => setStarted(true), []);
   useEffect(() => {
-    loadShell().catch(() => undefined);
+    loadShell().then(
+      (shell) => shell.preloadFirstScreens(),
+      () => undefined,
+    );
   }, []);
 
   if (addressProblem) {

@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../ui/AlertHost';
 import { PaperIcon } from '../ui/PaperIcon';
 import { paperTheme } from '../ui/paperTheme';
-import { lazyScreen } from './navigation/lazyScreen';
+import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
+import { screens } from './navigation/screens';
 import { navigationRef } from './navigation/operations';
 import type { RouteName } from './navigation/routes';
 import { StackNavigator } from './navigation/StackNavigator';
@@ -15,6 +16,12 @@ import { StackNavigator } from './navigation/StackNavigator';
 const paperSettings = { icon: PaperIcon };
 
 const Tabs = lazyScreen(() => import('./navigation/Tabs'));
+
+/** Fetches what the first screen after the splash shows, while the splash is still up. */
+export function preloadFirstScreens(): void {
+  Tabs.preload().catch(() => undefined);
+  (screens.Home as Partial<LazyScreen> | undefined)?.preload?.().catch(() => undefined);
+}
 
 /** Safe-area frame, UI kit and alerts around whatever is given; shared with the screen tests. */
 export function Providers({ children }: { children: ReactNode }) {

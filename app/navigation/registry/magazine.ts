@@ -1,7 +1,7 @@
 import type { RouteName } from '../routes';
 import { lazyScreen } from '../lazyScreen';
-import type { ScreenComponent } from '../screenTypes';
+import type { LazyScreen } from '../lazyScreen';
 
-export const magazineScreens: Partial<Record<RouteName, ScreenComponent>> = {
+export const magazineScreens: Partial<Record<RouteName, LazyScreen>> = {
   Home: lazyScreen(() => import('../../../screens/magazine/Home')),
 };

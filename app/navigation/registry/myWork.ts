@@ -1,7 +1,7 @@
 import type { RouteName } from '../routes';
 import { lazyScreen } from '../lazyScreen';
-import type { ScreenComponent } from '../screenTypes';
+import type { LazyScreen } from '../lazyScreen';
 
-export const myWorkScreens: Partial<Record<RouteName, ScreenComponent>> = {
+export const myWorkScreens: Partial<Record<RouteName, LazyScreen>> = {
   MyWorkScreen: lazyScreen(() => import('../../../screens/mywork/MyWorkScreen')),
 };
