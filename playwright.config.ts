@@ -14,19 +14,22 @@ function chromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-export const SERVICE_PORT = 8788;
-export const WEB_PORT = 8790;
+// Separate ports and folders let two runs share a machine.
+export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8788);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
+const OUT = process.env.E2E_OUT ?? 'e2e/out';
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'e2e/out',
+  outputDir: OUT,
   fullyParallel: false,
   workers: 1,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['json', { outputFile: 'e2e/out/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${OUT}/results.json` }]],
   use: {
     baseURL: `http://localhost:${WEB_PORT}`,
     viewport: { width: 420, height: 860 },
@@ -45,13 +48,13 @@ export default defineConfig({
   webServer: [
     {
       command: `node --import tsx server/main.ts`,
-      env: { PORT: String(SERVICE_PORT), CORVANTA_DB: 'e2e/out/service.sqlite' },
+      env: { PORT: String(SERVICE_PORT), CORVANTA_DB: `${OUT}/service.sqlite` },
       url: `http://localhost:${SERVICE_PORT}/version.php`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `node e2e/serveStatic.mjs dist`,
+      command: `node e2e/serveStatic.mjs ${DIST}`,
       env: { PORT: String(WEB_PORT) },
       url: `http://localhost:${WEB_PORT}/`,
       reuseExistingServer: false,

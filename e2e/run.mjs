@@ -3,12 +3,15 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 
-const SERVICE_PORT = 8788;
+// E2E_SERVICE_PORT, E2E_WEB_PORT, E2E_OUT and E2E_DIST let two runs share a machine.
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8788);
+const OUT = process.env.E2E_OUT ?? 'e2e/out';
+const DIST = process.env.E2E_DIST ?? 'dist';
 
-rmSync('e2e/out', { recursive: true, force: true });
-mkdirSync('e2e/out', { recursive: true });
+rmSync(OUT, { recursive: true, force: true });
+mkdirSync(OUT, { recursive: true });
 try {
-  exportWeb({ outputDir: 'dist', env: { EXPO_PUBLIC_API_BASEURL: `http://localhost:${SERVICE_PORT}` } });
+  exportWeb({ outputDir: DIST, env: { EXPO_PUBLIC_API_BASEURL: `http://localhost:${SERVICE_PORT}` } });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
