@@ -1,7 +1,7 @@
 // What the account operations put on the wire: method, path, headers and body.
 import { AccountClient } from './accountClient';
 import { get_user_info } from './user';
-import { FORM_TYPE, MULTIPART_TYPE, partEntries, send, useWireHarness, type Call } from './wireHarness';
+import { expectMultipart, FORM_TYPE, send, useWireHarness, type Call } from './wireHarness';
 
 useWireHarness();
 
@@ -105,13 +105,5 @@ describe('multipart POST: the multipart content type and the parts in order', ()
     ],
   ];
 
-  it.each(cases)('%s', async (_name, call, target, parts) => {
-    const { path, method, headers, body } = await send(call);
-    expect({ path, method, headers }).toEqual({
-      path: target,
-      method: 'POST',
-      headers: { 'Content-Type': MULTIPART_TYPE },
-    });
-    expect(partEntries(body)).toEqual(parts);
-  });
+  it.each(cases)('%s', (_name, call, target, parts) => expectMultipart(call, target, parts));
 });

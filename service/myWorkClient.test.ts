@@ -1,6 +1,6 @@
 // What the my-work and learners' club operations put on the wire: method, path, query, headers and body.
 import { LearnersClubClient, MyWorkClient } from './myWorkClient';
-import { MULTIPART_TYPE, partEntries, send, useWireHarness, type Call } from './wireHarness';
+import { expectMultipart, send, useWireHarness, type Call } from './wireHarness';
 
 useWireHarness();
 
@@ -77,13 +77,5 @@ describe('multipart POST: the multipart content type and the parts in order', ()
     ],
   ];
 
-  it.each(cases)('%s', async (_name, call, target, parts) => {
-    const { path, method, headers, body } = await send(call);
-    expect({ path, method, headers }).toEqual({
-      path: target,
-      method: 'POST',
-      headers: { 'Content-Type': MULTIPART_TYPE },
-    });
-    expect(partEntries(body)).toEqual(parts);
-  });
+  it.each(cases)('%s', (_name, call, target, parts) => expectMultipart(call, target, parts));
 });

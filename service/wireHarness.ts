@@ -68,3 +68,14 @@ export function partEntries(body: unknown): [string, unknown][] {
       : [part.fieldName, { uri: part.uri, name: part.name, type: part.type }],
   );
 }
+
+/** Runs one operation and checks it went as a multipart POST to `target` with these parts, in order. */
+export async function expectMultipart(call: Call, target: string, parts: [string, unknown][]): Promise<void> {
+  const { path, method, headers, body } = await send(call);
+  expect({ path, method, headers }).toEqual({
+    path: target,
+    method: 'POST',
+    headers: { 'Content-Type': MULTIPART_TYPE },
+  });
+  expect(partEntries(body)).toEqual(parts);
+}
