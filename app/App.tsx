@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { settingsProblem } from '../config/settings';
-import { colors, spacing } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { useHeadingFont } from '../ui/useHeadingFont';
 import InitialScreen from './InitialScreen';
+import { lazyScreen } from './navigation/lazyScreen';
 
 const loadShell = () => import('./AppShell');
-const AppShell = lazy(loadShell);
+const AppShell = lazyScreen(loadShell);
 
 const addressProblem = settingsProblem(!__DEV__);
 
@@ -20,8 +21,8 @@ export default function App() {
   const [started, setStarted] = useState(false);
   const onStarted = useCallback(() => setStarted(true), []);
   useEffect(() => {
-    loadShell().then(
-      (shell) => shell.preloadFirstScreens(),
+    AppShell.preload().then(
+      () => loadShell().then((shell) => shell.preloadFirstScreens()),
       () => undefined,
     );
   }, []);
@@ -36,18 +37,11 @@ export default function App() {
   return (
     <>
       <StatusBar style="dark" />
-      {started ? (
-        <Suspense fallback={<View style={styles.waiting} />}>
-          <AppShell />
-        </Suspense>
-      ) : (
-        <InitialScreen onDone={onStarted} />
-      )}
+      {started ? <AppShell /> : <InitialScreen onDone={onStarted} />}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  waiting: { flex: 1, backgroundColor: colors.white },
 });

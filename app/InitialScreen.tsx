@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 import { get_user_info } from '../service/user';
 import { log } from '../service/log';
 import { readSession } from '../service/session';
 import { init } from '../service/versionClient';
+import { TryAgainButton } from '../ui/LoadFailed';
 import { colors, spacing } from '../ui/theme';
 import { useMountedGuard } from '../ui/useMountedGuard';
 import { VERSION } from '../config/settings';
@@ -89,9 +90,9 @@ export default function InitialScreen({ onDone }: Props) {
             <Text style={styles.notice} accessibilityRole="alert">
               {VERSION_FAILED_MESSAGE}
             </Text>
-            <Pressable onPress={start} accessibilityRole="button" style={styles.retry}>
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
+            <View style={styles.retry}>
+              <TryAgainButton onPress={start} />
+            </View>
           </>
         ) : null}
         <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} />
@@ -108,13 +109,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   status: { fontWeight: 'bold', textAlign: 'center', color: colors.navy, marginVertical: spacing.xxs },
   notice: { textAlign: 'center', color: colors.navy, marginTop: spacing.m },
-  retry: {
-    marginTop: spacing.m,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.s,
-    borderRadius: 20,
-    backgroundColor: colors.navy,
-  },
-  retryText: { color: colors.white, fontWeight: '600' },
+  retry: { marginTop: spacing.m },
   spinner: { marginTop: spacing.l },
 });

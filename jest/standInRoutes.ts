@@ -1,23 +1,37 @@
-import { markScreensRegistered, markScreenUnregistered, type RouteName } from '../app/navigation/routes';
+import { hasScreen, markScreensRegistered, markScreenUnregistered, type RouteName } from '../app/navigation/routes';
 import { screens } from '../app/navigation/screens';
 
 function StandIn() {
   return null;
 }
 
-const standIns: RouteName[] = [];
+type Saved = { name: RouteName; screen: (typeof screens)[RouteName]; registered: boolean };
+const saved: Saved[] = [];
 
-/** Gives a route whose screen is not built yet an empty screen; undone after each test. */
-export function standInRoute(name: RouteName) {
-  if (screens[name]) throw new Error(`${name} has a screen of its own`);
-  screens[name] = StandIn;
-  markScreensRegistered([name]);
-  standIns.push(name);
+function save(name: RouteName) {
+  saved.push({ name, screen: screens[name], registered: hasScreen(name) });
 }
 
+/** Gives a route an empty screen for this test, so that where a tap leads can be seen. */
+export function standInRoute(name: RouteName) {
+  save(name);
+  screens[name] = StandIn;
+  markScreensRegistered([name]);
+}
+
+/** Takes a route's screen away for this test, as if it were not built. */
+export function withoutScreen(name: RouteName) {
+  save(name);
+  delete screens[name];
+  markScreenUnregistered(name);
+}
+
+/** Puts back every screen a test replaced or took away. */
 export function removeStandInRoutes() {
-  for (const name of standIns.splice(0)) {
-    delete screens[name];
-    markScreenUnregistered(name);
+  for (const { name, screen, registered } of saved.splice(0).reverse()) {
+    if (screen) screens[name] = screen;
+    else delete screens[name];
+    if (registered) markScreensRegistered([name]);
+    else markScreenUnregistered(name);
   }
 }

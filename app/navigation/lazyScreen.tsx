@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { log } from '../../service/log';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';
 
 type ScreenModule = { default: ComponentType<any> };
@@ -17,6 +19,28 @@ function ScreenLoading() {
   );
 }
 
+/** A screen whose code could not be fetched (offline on the web) offers to try again. */
+class CodeFailed extends Component<{ onRetry(): void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    log('screen code failed to load', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.loading}>
+        <LoadFailed onRetry={this.props.onRetry} />
+      </View>
+    );
+  }
+}
+
 /**
  * A screen whose code is fetched the first time it is shown: on the web each area comes in a chunk
  * of its own, so the start-up bundle holds only what the first screens use.
@@ -28,20 +52,24 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     (loading ??= load().then(
       (module) => (loaded = module),
       (error: unknown) => {
-        // A failed fetch (offline) may be tried again on the next show.
         loading = undefined;
         throw error;
       },
     ));
   // Code fetched ahead is handed over at once, so the screen shows without a loading frame.
-  const Screen = lazy(() =>
-    loaded ? ({ then: (resolve: (m: ScreenModule) => void) => resolve(loaded!) } as Promise<ScreenModule>) : preload(),
-  );
+  const fetchScreen = () =>
+    loaded ? ({ then: (resolve: (m: ScreenModule) => void) => resolve(loaded!) } as Promise<ScreenModule>) : preload();
+
   function LazyScreen(props: object) {
+    const [attempt, setAttempt] = useState(0);
+    // A new lazy component per attempt: React keeps a failed one failed.
+    const Screen = useMemo(() => lazy(fetchScreen), [attempt]);
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
+      <CodeFailed key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </CodeFailed>
     );
   }
   LazyScreen.preload = preload;

@@ -1,8 +1,9 @@
 import { focusedPath, navigate, renderApp, stackOf, standInRoute, topParams } from '../../jest/renderApp';
+import { withoutScreen } from '../../jest/standInRoutes';
 import { navigationRef, open, openInTab } from './operations';
 import type { RouteName } from './routes';
 
-// A full-screen route above the tabs, standing in for those whose screens come later.
+// A full-screen route above the tabs; the real one would make requests of its own.
 beforeEach(() => standInRoute('SearchBar'));
 
 describe('navigation operations', () => {
@@ -27,6 +28,7 @@ describe('navigation operations', () => {
   });
 
   it('ignores a name that has no screen', async () => {
+    withoutScreen('CoverMagazineScreen');
     await renderApp();
     const before = JSON.stringify(navigationRef.getRootState());
     await navigate(() => open('CoverMagazineScreen', { epId: 1, epTitle: 'x' }));
