@@ -19,3 +19,88 @@ afterEach(() => require('./standInRoutes').removeStandInRoutes());
 
 // The debug log stays out of test output.
 jest.mock('../service/log', () => ({ log: jest.fn() }));
+
+// The HTML renderer requires an ES-module-only package for a helper that rendering never calls;
+// jest does not transform node_modules, so it gets a plain escaper instead.
+jest.mock('stringify-entities', () => {
+  const escaped: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#x27;' };
+  const stringifyEntities = (text: string) => text.replace(/[&<>"']/g, (character) => escaped[character]);
+  return { stringifyEntities, stringifyEntitiesLight: stringifyEntities };
+});
+
+// React Native awaits a promise from the image loader; jest-expo's stand-in answers a callback.
+{
+  const { NativeModules } = require('react-native');
+  const imageLoader = {
+    prefetchImage: jest.fn(async () => true),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    queryCache: jest.fn(async () => ({})),
+  };
+  for (const name of ['ImageLoader', 'ImageViewManager']) {
+    Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, get: () => imageLoader });
+  }
+}
+
+// expo-video has no native side under jest. The fake player records its calls, throws once
+// released (as a released native object does), and lets a test raise the player's events
+// through `emit`; `fakePlayers` holds every player made, the newest last.
+type MockVideoListener = (payload: unknown) => void;
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class FakeVideoPlayer {
+    playing = false;
+    released = false;
+    private listeners = new Map<string, Set<MockVideoListener>>();
+    readonly source: unknown;
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    private alive() {
+      if (this.released) throw new Error('FakeVideoPlayer: used after release');
+    }
+    play = jest.fn(() => this.alive());
+    pause = jest.fn(() => this.alive());
+    release = jest.fn(() => {
+      this.released = true;
+    });
+    addListener(event: string, listener: MockVideoListener) {
+      const set = this.listeners.get(event) ?? new Set<MockVideoListener>();
+      set.add(listener);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }
+    emit(event: string, payload: unknown) {
+      if (event === 'playingChange') this.playing = (payload as { isPlaying: boolean }).isPlaying;
+      this.listeners.get(event)?.forEach((listener) => listener(payload));
+    }
+  }
+  const fakePlayers: FakeVideoPlayer[] = [];
+  const createVideoPlayer = (source: unknown) => {
+    const player = new FakeVideoPlayer(source);
+    fakePlayers.push(player);
+    return player;
+  };
+  // Like the real hook: one player per source, released when the component unmounts.
+  function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void) {
+    const key = JSON.stringify(source);
+    const player = React.useMemo(() => {
+      const made = createVideoPlayer(source);
+      setup?.(made);
+      return made;
+    }, [key]);
+    React.useEffect(() => () => player.release(), [player]);
+    return player;
+  }
+  const VideoView = React.forwardRef(function VideoView(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({}));
+    return React.createElement(View, { testID: 'video-view', ...props });
+  });
+  return { useVideoPlayer, createVideoPlayer, VideoView, fakePlayers };
+});
+
+// The system document picker; each test says what the user picks.
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

@@ -1,0 +1,76 @@
+import type PdfComponent from 'react-native-pdf';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, TurboModuleRegistry, View, type StyleProp, type ViewStyle } from 'react-native';
+import { log } from '../service/log';
+import { isWebAddress } from './openExternal';
+import { colors, spacing } from './theme';
+
+export type PdfViewProps = {
+  /** The document's web address, fetched afresh each time; an empty one shows an empty pane. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const PDF_UNAVAILABLE_MESSAGE = 'This build of Corvanta cannot show documents.';
+export const PDF_FAILED_MESSAGE = 'This document could not be loaded.';
+
+type Pdf = typeof PdfComponent;
+
+/**
+ * The viewer, or null where this build has no native side for it (Expo Go). The package is
+ * required only once its native module is known to be there: importing it without one warns,
+ * and drawing its view without one crashes.
+ */
+function nativeViewer(): Pdf | null {
+  if (TurboModuleRegistry.get('ReactNativeBlobUtil') == null) return null;
+  try {
+    return (require('react-native-pdf') as { default: Pdf }).default;
+  } catch (error) {
+    log('the document viewer could not be loaded', error);
+    return null;
+  }
+}
+
+/** A PDF document from the web, one page under the other, as wide as its box. */
+export function PdfView({ uri, style }: PdfViewProps) {
+  const Viewer = useMemo(nativeViewer, []);
+  const address = typeof uri === 'string' ? uri.trim() : '';
+  if (!address) return <View style={[styles.box, style]} />;
+  if (!Viewer) return <PdfMessage text={PDF_UNAVAILABLE_MESSAGE} style={style} />;
+  // A new address starts afresh, with no failure carried over.
+  return <NativeDocument key={address} Viewer={Viewer} uri={address} style={style} />;
+}
+
+function NativeDocument({ Viewer, uri, style }: PdfViewProps & { Viewer: Pdf }) {
+  const [failed, setFailed] = useState(() => !isWebAddress(uri));
+  if (failed) return <PdfMessage text={PDF_FAILED_MESSAGE} style={style} />;
+  return (
+    <Viewer
+      source={{ uri, cache: false }}
+      style={[styles.box, style]}
+      trustAllCerts={false}
+      onLoadComplete={(pages) => log(`number of pages: ${pages}`)}
+      onPageChanged={(page) => log(`current page: ${page}`)}
+      onError={(error) => {
+        log('document could not be loaded', error instanceof Error ? error.message : error);
+        setFailed(true);
+      }}
+    />
+  );
+}
+
+export function PdfMessage({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.box, styles.message, style]}>
+      <Text style={styles.text} accessibilityRole="alert">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: colors.white },
+  message: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  text: { color: colors.navy, fontSize: 16, textAlign: 'center' },
+});

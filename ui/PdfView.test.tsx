@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { TurboModuleRegistry } from 'react-native';
+import { log } from '../service/log';
+import { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE, PdfView } from './PdfView';
+
+const mockViewerProps = jest.fn();
+jest.mock('react-native-pdf', () => ({
+  __esModule: true,
+  default: function FakePdf(props: Record<string, unknown>) {
+    mockViewerProps(props);
+    return require('react').createElement(require('react-native').View, { testID: 'pdf-viewer' });
+  },
+}));
+
+type ViewerProps = {
+  source: unknown;
+  trustAllCerts: boolean;
+  onLoadComplete(pages: number): void;
+  onPageChanged(page: number, pages: number): void;
+  onError(error: unknown): void;
+};
+const lastViewerProps = () => mockViewerProps.mock.calls[mockViewerProps.mock.calls.length - 1][0] as ViewerProps;
+
+const DOCUMENT = 'https://media.example/essay.pdf';
+
+describe('PdfView', () => {
+  beforeEach(() => mockViewerProps.mockClear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('says so, and does not touch the viewer package, in a build without its native side', () => {
+    render(<PdfView uri={DOCUMENT} />);
+    expect(screen.getByText(PDF_UNAVAILABLE_MESSAGE)).toBeTruthy();
+    expect(mockViewerProps).not.toHaveBeenCalled();
+  });
+
+  describe('with the native side', () => {
+    beforeEach(() => {
+      const lookUp = TurboModuleRegistry.get;
+      jest
+        .spyOn(TurboModuleRegistry, 'get')
+        .mockImplementation((name: string) => (name === 'ReactNativeBlobUtil' ? {} : lookUp(name)) as never);
+    });
+
+    it('loads the address without a cache and logs pages, page changes and errors', () => {
+      render(<PdfView uri={`  ${DOCUMENT} `} />);
+      const props = lastViewerProps();
+      expect(props.source).toEqual({ uri: DOCUMENT, cache: false });
+      expect(props.trustAllCerts).toBe(false);
+
+      act(() => props.onLoadComplete(12));
+      act(() => props.onPageChanged(3, 12));
+      expect(log).toHaveBeenCalledWith('number of pages: 12');
+      expect(log).toHaveBeenCalledWith('current page: 3');
+
+      act(() => props.onError(new Error('DownloadFailed:' + DOCUMENT)));
+      expect(log).toHaveBeenCalledWith('document could not be loaded', 'DownloadFailed:' + DOCUMENT);
+      expect(screen.getByText(PDF_FAILED_MESSAGE)).toBeTruthy();
+      expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+    });
+
+    it.each([
+      ['an empty address shows an empty pane', '', null],
+      ['a local file is refused', 'file:///data/secret.pdf', PDF_FAILED_MESSAGE],
+    ])('%s', (_case, uri, message) => {
+      render(<PdfView uri={uri} />);
+      expect(mockViewerProps).not.toHaveBeenCalled();
+      if (message) expect(screen.getByText(message)).toBeTruthy();
+      else expect(screen.queryByText(/./)).toBeNull();
+    });
+  });
+
+  it('serves the browser the worker of the installed document engine', () => {
+    // public/ holds a copy of the engine's worker; a newer engine refuses an older worker.
+    const served = readFileSync(`${__dirname}/../public/pdf.worker.min.js`);
+    const installed = readFileSync(require.resolve('pdfjs-dist/legacy/build/pdf.worker.min.mjs'));
+    expect(served.equals(installed)).toBe(true);
+  });
+});

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { VideoPlayer } from './VideoPlayer';
+
+type FakePlayer = {
+  source: unknown;
+  released: boolean;
+  play: jest.Mock;
+  pause: jest.Mock;
+  release: jest.Mock;
+  emit(event: string, payload: unknown): void;
+};
+const { fakePlayers } = jest.requireMock('expo-video') as { fakePlayers: FakePlayer[] };
+const newestPlayer = () => fakePlayers[fakePlayers.length - 1];
+
+const VIDEO = 'https://media.example/issue.mp4';
+const POSTER = 'https://media.example/issue.jpg';
+
+describe('VideoPlayer', () => {
+  it('starts by itself and shows the poster until the video plays, not again after a pause', () => {
+    render(<VideoPlayer uri={VIDEO} poster={POSTER} fit="cover" />);
+    const player = newestPlayer();
+    expect(player.source).toBe(VIDEO);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('video-view').props).toMatchObject({ contentFit: 'cover', nativeControls: true });
+    expect(screen.getByTestId('video-poster')).toBeTruthy();
+
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(screen.getByTestId('video-poster')).toBeTruthy();
+
+    act(() => player.emit('playingChange', { isPlaying: true }));
+    expect(screen.queryByTestId('video-poster')).toBeNull();
+
+    act(() => player.emit('playingChange', { isPlaying: false }));
+    expect(screen.queryByTestId('video-poster')).toBeNull();
+  });
+
+  it('without autoplay waits for a tap on the poster', () => {
+    render(<VideoPlayer uri={VIDEO} poster={POSTER} autoplay={false} accessibilityLabel="Market failure" />);
+    const player = newestPlayer();
+    expect(player.play).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Play Market failure' }));
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('pauses the player and then releases it when it goes away', () => {
+    const { unmount } = render(<VideoPlayer uri={VIDEO} />);
+    const player = newestPlayer();
+    act(() => player.emit('playingChange', { isPlaying: true }));
+
+    unmount();
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(player.release).toHaveBeenCalledTimes(1);
+    expect(player.pause.mock.invocationCallOrder[0]).toBeLessThan(player.release.mock.invocationCallOrder[0]);
+  });
+
+  it.each(['', '   '])('draws nothing and makes no player for the address %p', (uri) => {
+    const made = fakePlayers.length;
+    render(<VideoPlayer uri={uri} poster={POSTER} />);
+    expect(screen.toJSON()).toBeNull();
+    expect(fakePlayers).toHaveLength(made);
+  });
+});
