@@ -35,9 +35,14 @@ export function Providers({ children }: { children: ReactNode }) {
   );
 }
 
+// A screen whose header shows no title still gives the browser tab and assistive technology one.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined) => options?.title || 'Corvanta',
+};
+
 export function AppNavigation({ initialRoute = 'ModulesStack' }: { initialRoute?: RouteName }) {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
       <StackNavigator stack="Root" initialRoute={initialRoute} containers={{ ModulesStack: Tabs }} />
     </NavigationContainer>
   );

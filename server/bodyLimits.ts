@@ -18,7 +18,7 @@ export const BODY_LIMITS = {
  * The upload route adds its prefix here (e.g. '/works/'); end a prefix with "/"
  * unless it is meant to match longer names too.
  */
-export const UPLOAD_PATHS: readonly string[] = [];
+export const UPLOAD_PATHS: readonly string[] = ['/my-works/upload/'];
 
 function size(bytes: number): string {
   return bytes >= MB ? `${bytes / MB} MB` : `${bytes / KB} KB`;

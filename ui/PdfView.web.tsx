@@ -158,6 +158,10 @@ function Pages({ pdf, shapes, style }: Loaded & { style?: StyleProp<ViewStyle> }
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={100}
+      // Keyboard users scroll the document too.
+      focusable
+      tabIndex={0}
+      role="region"
       accessibilityLabel="Document"
     >
       {box.width > 0
@@ -209,7 +213,7 @@ function PdfPage({ pdf, number, width, height, drawn }: PageProps) {
   }, [pdf, number, width, drawn]);
 
   return (
-    <View style={[styles.page, { width, height }]} accessibilityLabel={`Page ${number}`}>
+    <View style={[styles.page, { width, height }]} role="img" accessibilityLabel={`Page ${number}`}>
       <canvas ref={canvas} style={{ width, height, display: 'block' }} />
     </View>
   );

@@ -50,8 +50,6 @@ describe('MyWorkScreen', () => {
   });
 
   it('lets a guest into What’s New and asks a guest to sign in for the other six', async () => {
-    // Stand-ins for the screens the tiles lead to, so that where a tap goes can be seen.
-    for (const [, route] of TILES) standInRoute(route);
     await showMyWork();
     fireEvent.press(screen.getByRole('button', { name: 'What’s New' }));
     await settle();
@@ -95,13 +93,14 @@ describe('MyWorkScreen', () => {
     expect(within(screen.getByTestId('alert')).getByText('Login required')).toBeOnTheScreen();
   });
 
-  it('opens every tile for a signed-in user', async () => {
-    // Stand-ins for the screens the tiles lead to, so that where a tap goes can be seen.
-    for (const [, route] of TILES) standInRoute(route);
+  it('opens every tile’s screen for a signed-in user', async () => {
     await showMyWork({ session: { userId: '42' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Student’s Work' }));
-    await settle();
-    expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', 'StudentWorksScreen']);
+    for (const [title, route] of TILES) {
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      await settle();
+      expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', route]);
+      await navigate(() => open('MyWorkScreen'));
+    }
   });
 
   it('opens the promotion of the banner tapped, in the Magazine tab', async () => {

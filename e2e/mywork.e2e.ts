@@ -1,0 +1,150 @@
+import { execFileSync } from 'node:child_process';
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { alertDialog, launch, openTab, searchEntry } from './app';
+
+const DEMO_EMAIL = process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test';
+const DEMO_PASSWORD = process.env.CORVANTA_DEMO_PASSWORD || 'economics101';
+// The stand-in's database, as playwright.config.ts starts it.
+const SERVICE_DB = `${process.env.E2E_OUT ?? 'e2e/out'}/service.sqlite`;
+
+async function signIn(page: Page, email: string, password: string) {
+  await launch(page);
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  await page.getByLabel('Enter Your Email').fill(email);
+  await page.getByLabel('Enter Your Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(searchEntry(page)).toBeVisible();
+  await openTab(page, 'My Work');
+}
+
+async function closeAlert(page: Page, button = 'OK') {
+  await alertDialog(page).getByRole('button', { name: button }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+}
+
+/** The stand-in's own marking command, run against the journey's database. */
+function markWork(workId: number) {
+  execFileSync(process.execPath, ['--import', 'tsx', 'server/areas/myWork/markWork.ts', String(workId)], {
+    env: { ...process.env, CORVANTA_DB: SERVICE_DB },
+    stdio: 'pipe',
+  });
+}
+
+test('my work: a student uploads a PDF, sees it pending, and downloads it once marked', async ({ page }) => {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Upload Work' }).click();
+  await expect(page.getByLabel('Enter Your title')).toBeVisible();
+  await expectAccessible(page, 'Upload Student’s Homework');
+
+  await page.getByRole('button', { name: 'Upload Works' }).click();
+  await expect(alertDialog(page).getByText('Please Select File first')).toBeVisible();
+  await closeAlert(page);
+
+  const title = `Essay: Is a Sugar Tax Efficient? ${Date.now()}`;
+  await page.getByLabel('Enter Your title').fill(title);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select File' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'sugar tax essay.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n'),
+  });
+  await expect(page.getByRole('button', { name: 'sugar tax essay.pdf' })).toBeVisible();
+  await page.getByRole('button', { name: 'Upload Works' }).click();
+  await expect(alertDialog(page).getByText('Upload Successful')).toBeVisible();
+  await expectAccessible(page, 'the upload alert');
+  await closeAlert(page);
+
+  // A fresh works list, opened from the upload.
+  const row = page.getByTestId('work-row').filter({ hasText: title });
+  await expect(row.getByText('Pending', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'Student’s Homework');
+
+  const workId = await page.evaluate(
+    async (url) => {
+      const userId = localStorage.getItem('userId');
+      const reply = await (await fetch(`${url}/my-works/view/${userId}?category=works`)).json();
+      return reply.data[0].id as number;
+    },
+    `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8788}`,
+  );
+  markWork(workId);
+  markWork(workId);
+
+  // The web has no pull gesture: the list is asked for again by opening it afresh.
+  await openTab(page, 'My Work');
+  await page.getByRole('button', { name: 'Student’s Work' }).click();
+  await expect(row.getByText('Marked', { exact: true })).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await row.getByRole('link', { name: `Download marked ${title}` }).click();
+  const marked = await popup;
+  expect(marked.url()).toMatch(/\/my-works\/files\/[0-9a-f-]{36}\.pdf$/);
+  const response = await page.request.get(marked.url());
+  expect(response.headers()['content-type']).toBe('application/pdf');
+  expect((await response.body()).subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+test('my work: a guest reads what is new and is asked to sign in for public education', async ({ page }) => {
+  await launch(page);
+  await openTab(page, 'My Work');
+  await page.getByRole('button', { name: 'What’s New' }).click();
+  await expect(page.getByRole('button', { name: 'Essay Clinic Every Saturday' })).toBeVisible();
+  await expectAccessible(page, 'What’s New');
+  await page.getByRole('button', { name: 'Exam Season Revision Week' }).click();
+  await expect(page.getByRole('link', { name: 'Open the announcement’s page' })).toBeVisible();
+  await expectAccessible(page, 'an announcement');
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .last()
+    .click();
+
+  // The tab's own button brings its stack back to the hub.
+  await openTab(page, 'My Work');
+  await page.getByRole('button', { name: 'Public Education' }).click();
+  await expect(alertDialog(page).getByText('Login to your account to get full access')).toBeVisible();
+  await closeAlert(page, 'Cancel');
+});
+
+test('my work: a tuition student drills level, category and resource, and sees its video and document', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Economics Tuition' }).click();
+  // Sorted by id, whatever order the service lists them in.
+  const levels = page.getByRole('button', { name: /\(H2 Economics\)$/ });
+  await expect(levels).toHaveCount(2);
+  await expect(levels.first()).toHaveAccessibleName('JC1 (H2 Economics)');
+  await expectAccessible(page, 'Economics Tuition');
+  await page.getByRole('button', { name: 'JC2 (H2 Economics)' }).click();
+
+  await expect(page.getByRole('button', { name: 'Microeconomics' })).toBeVisible();
+  await expectAccessible(page, 'the tuition categories');
+  await page.getByRole('button', { name: 'Microeconomics' }).click();
+  await expect(page.getByText('JC2 (H2 Economics) : Microeconomics').first()).toBeVisible();
+  await expectAccessible(page, 'the tuition resources');
+  await page.getByRole('button', { name: 'View Price Elasticity of Demand' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Price Elasticity of Demand' })).toBeVisible();
+  const video = page.locator('video');
+  await expect(video).toHaveCount(1);
+  expect(await video.getAttribute('src')).toMatch(/\/my-works\/media\/ped-lesson\.mp4$/);
+  await expect(page.getByLabel('Page 1')).toBeVisible({ timeout: 30_000 });
+  await expectAccessible(page, 'the resource viewer');
+});
+
+test('my work: a user without a package signs up for the Learners Club trial', async ({ page }) => {
+  await signIn(page, 'ravi@corvanta.test', 'supply & demand = price');
+  await page.getByRole('button', { name: 'Learner’s Club' }).click();
+  await expect(page.getByText('Sign up for a trial package')).toBeVisible();
+  await expectAccessible(page, 'the Learners Club trial sign-up');
+  await page.getByRole('button', { name: 'SIGN UP' }).click();
+  await expect(alertDialog(page).getByText('Thank You')).toBeVisible();
+  await expect(alertDialog(page).getByText(/Your 14-day trial has started/)).toBeVisible();
+  await expectAccessible(page, 'the trial alert');
+  await closeAlert(page);
+  await expect(page.getByText('Sign up for a trial package')).toBeVisible();
+});

@@ -1,0 +1,96 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { navigationRef, open } from '../../app/navigation/operations';
+import type { ResourceParams } from '../../app/navigation/routes';
+import { focusedPath, navigate, renderApp, settle } from '../../jest/renderApp';
+
+type FakePlayer = { source: unknown; play: jest.Mock; pause: jest.Mock; released: boolean };
+const { fakePlayers } = jest.requireMock('expo-video') as { fakePlayers: FakePlayer[] };
+
+const both: ResourceParams = {
+  img_src: 'https://svc.example/poster.png',
+  vid_src: 'https://svc.example/lesson.mp4',
+  pdf_src: 'https://svc.example/notes.pdf',
+  title: 'Price Elasticity of Demand',
+};
+
+const flex = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flex;
+
+describe.each(['PublicEducationViewScreen', 'EconomicsTuitionViewScreen', 'LearnersClubViewScreen'] as const)(
+  'the resource viewer as %s',
+  (route) => {
+    async function showViewer(params: ResourceParams) {
+      await renderApp({ session: { userId: '42' } });
+      await navigate(() => open('MyWork'));
+      await navigate(() => open(route, params));
+    }
+
+    it('plays the video over a third of the height, under its poster until it plays, and the document below', async () => {
+      await showViewer(both);
+      expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe('Price Elasticity of Demand');
+      const player = fakePlayers.at(-1)!;
+      expect(player.source).toBe(both.vid_src);
+      expect(player.play).toHaveBeenCalled();
+      expect(screen.getByTestId('video-poster')).toBeOnTheScreen();
+      expect([flex('video-panel'), flex('document-pane')]).toEqual([1, 2]);
+
+      await navigate(() => open('MyWorkScreen'));
+      expect(focusedPath().at(-1)).toBe('MyWorkScreen');
+      // Closing the viewer stops the video.
+      expect(player.pause).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no video', { ...both, vid_src: '' }],
+      ['a video address of blanks', { ...both, vid_src: '  ' }],
+    ])('shows the document over the whole height with %s', async (_, params) => {
+      const players = fakePlayers.length;
+      await showViewer(params);
+      expect(screen.queryByTestId('video-panel')).toBeNull();
+      expect(flex('document-pane')).toBe(1);
+      expect(fakePlayers).toHaveLength(players);
+    });
+
+    it('keeps the video panel and an empty document pane for a video without a document', async () => {
+      await showViewer({ ...both, pdf_src: '' });
+      expect(screen.getByTestId('video-panel')).toBeOnTheScreen();
+      expect(screen.getByTestId('document-pane')).toBeOnTheScreen();
+    });
+  },
+);
+
+describe('WhatsNewViewScreen', () => {
+  it('shows the picture on black and opens the web page on a tap, staying where it is', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderApp();
+    await navigate(() =>
+      open('WhatsNewViewScreen', { img_src: 'https://svc.example/a.png', url: 'https://x.example/a' }),
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'Open the announcement’s page' }));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith('https://x.example/a');
+    expect(focusedPath()).toEqual(['WhatsNewViewScreen']);
+    openURL.mockRestore();
+  });
+
+  it.each([
+    ['no url', { img_src: 'https://svc.example/a.png', url: '' }],
+    ['no picture', { img_src: '', url: 'https://x.example/a' }],
+  ])('shows nothing with %s', async (_, params) => {
+    await renderApp();
+    await navigate(() => open('WhatsNewViewScreen', params));
+    expect(screen.getByTestId('announcement-blank')).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
+describe('AcademicDevelopmentMainScreen', () => {
+  it('says it is coming soon and asks for nothing', async () => {
+    const { service } = await renderApp({ session: { userId: '42' } });
+    await navigate(() => open('MyWork'));
+    const before = service.requests.length;
+    await navigate(() => open('AcademicDevelopmentMainScreen'));
+    expect(screen.getByText('Coming Soon!')).toBeOnTheScreen();
+    expect(service.requests).toHaveLength(before);
+  });
+});

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigator, useRouteParams } from '../../app/navigation/operations';
+import type { ResourceParams } from '../../app/navigation/routes';
+import { PdfView } from '../../ui/PdfView';
+import { colors } from '../../ui/theme';
+import { VideoPlayer } from '../../ui/VideoPlayer';
+
+type ViewerRoute = 'PublicEducationViewScreen' | 'EconomicsTuitionViewScreen' | 'LearnersClubViewScreen';
+
+/** A resource of any browser: its video over the top third when it has one, its document below. */
+export default function ResourceViewerScreen() {
+  const { setTitle } = useNavigator();
+  const routeParams = useRouteParams<ViewerRoute>();
+  const [params] = useState<Partial<ResourceParams>>(() => routeParams ?? {});
+  const video = typeof params.vid_src === 'string' ? params.vid_src.trim() : '';
+
+  useEffect(() => {
+    setTitle(params.title ?? '');
+  }, [params, setTitle]);
+
+  return (
+    <View style={styles.page}>
+      {video ? (
+        <View style={styles.videoPanel} testID="video-panel">
+          <VideoPlayer
+            uri={video}
+            poster={params.img_src || undefined}
+            fit="contain"
+            autoplay
+            style={styles.fill}
+            accessibilityLabel={params.title ? `Video: ${params.title}` : undefined}
+          />
+        </View>
+      ) : null}
+      <View style={video ? styles.documentBelow : styles.documentAlone} testID="document-pane">
+        <PdfView uri={params.pdf_src ?? ''} style={styles.fill} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  videoPanel: { flex: 1, backgroundColor: colors.black },
+  documentBelow: { flex: 2 },
+  documentAlone: { flex: 1 },
+  fill: { flex: 1, width: '100%' },
+});

@@ -1,0 +1,180 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { open } from '../../app/navigation/operations';
+import { tabsService, type FakeService } from '../../jest/fakeService';
+import {
+  focusedPath,
+  navigate,
+  pressAlertButton,
+  pressButton,
+  renderApp,
+  settle,
+  shownAlert,
+  stackOf,
+} from '../../jest/renderApp';
+import { UPLOAD_FAILED } from './UploadWorkScreen';
+
+const UPLOAD = 'POST /my-works/upload/42';
+const TITLE = 'Enter Your title';
+const pick = DocumentPicker.getDocumentAsync as jest.Mock;
+
+type NativePart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+const NativeFormData = jest.requireActual<{ default: typeof FormData }>(
+  'react-native/Libraries/Network/FormData',
+).default;
+
+const essay = {
+  uri: 'file:///cache/DocumentPicker/essay.pdf',
+  name: 'My essay.pdf',
+  mimeType: 'application/pdf',
+  size: 2048,
+};
+
+function picks(...results: object[]) {
+  for (const result of results) pick.mockImplementationOnce(async () => result);
+}
+const picked = (asset: object) => ({ canceled: false, assets: [asset] });
+const canceled = { canceled: true, assets: null };
+
+async function showForm(s: FakeService = tabsService()) {
+  await renderApp({ service: s, session: { userId: '42' } });
+  await navigate(() => open('UploadWorkScreen'));
+  return s;
+}
+
+/** The body of the n-th upload request. */
+function uploadBody(s: FakeService, index = 0): unknown {
+  const calls = s.fetch.mock.calls.filter(([url]) => String(url).includes('/my-works/upload/'));
+  return (calls[index][1] as RequestInit).body;
+}
+
+function buttonNamed(name: string) {
+  return screen.getByRole('button', { name });
+}
+
+describe('UploadWorkScreen', () => {
+  const realFormData = globalThis.FormData;
+  afterEach(() => {
+    globalThis.FormData = realFormData;
+    pick.mockReset();
+  });
+
+  it('shows the signed-out view to a guest, whose "Sign In Now" opens the login in the Account tab', async () => {
+    await renderApp();
+    await navigate(() => open('UploadWorkScreen'));
+    expect(screen.getByText(/^Please sign in to your account to access this feature\./)).toBeOnTheScreen();
+    await pressButton('Sign In Now');
+    expect(focusedPath()).toEqual(['ModulesStack', 'Profile', 'LoginScreen']);
+  });
+
+  it('sends submit, an empty title and the picked file in that order, then opens a fresh works list', async () => {
+    globalThis.FormData = NativeFormData;
+    const s = tabsService().reply(UPLOAD, { status: 1 }).reply('GET /my-works/view/42', { status: 1, data: [] });
+    await showForm(s);
+    picks(picked(essay));
+    await pressButton('Select File');
+    expect(buttonNamed('My essay.pdf')).toBeOnTheScreen();
+    await pressButton('Upload Works');
+
+    const parts = (uploadBody(s) as unknown as { getParts(): NativePart[] }).getParts();
+    expect(
+      parts.map((part) => [part.fieldName, part.string ?? { uri: part.uri, name: part.name, type: part.type }]),
+    ).toEqual([
+      ['submit', 'submit'],
+      ['title', ''],
+      ['pdf_file', { uri: essay.uri, name: 'My essay.pdf', type: 'application/pdf' }],
+    ]);
+    expect(shownAlert().getByText('Upload Successful')).toBeOnTheScreen();
+    expect(stackOf('MyWork')).toEqual(['MyWorkScreen', 'UploadWorkScreen', 'StudentWorksScreen']);
+    expect(s.made('GET /my-works/view/42')).toHaveLength(1);
+  });
+
+  it('sends the File that the web picker hands over, with the title typed, and goes back to the list it came from', async () => {
+    const file = new File(['%PDF-1.4'], 'Résumé "final".pdf', { type: 'application/pdf' });
+    const s = tabsService().reply(UPLOAD, { status: 1 }).reply('GET /my-works/view/42', { status: 1, data: [] });
+    await renderApp({ service: s, session: { userId: '42' } });
+    await navigate(() => open('StudentWorksScreen'));
+    await pressButton('Upload Works');
+    picks(picked({ uri: 'blob:http://localhost/1', name: file.name, mimeType: file.type, file }));
+    await pressButton('Select File');
+    fireEvent.changeText(screen.getByLabelText(TITLE), 'Elasticity & tax: draft 2');
+    await pressButton('Upload Works');
+
+    const body = uploadBody(s) as FormData;
+    expect([...body.keys()]).toEqual(['submit', 'title', 'pdf_file']);
+    expect(body.get('title')).toBe('Elasticity & tax: draft 2');
+    const sent = body.get('pdf_file') as File;
+    expect(sent.name).toBe('Résumé "final".pdf');
+    expect(await sent.text()).toBe('%PDF-1.4');
+    // Back to the list beneath, which keeps what it showed until pulled.
+    expect(stackOf('MyWork')).toEqual(['MyWorkScreen', 'StudentWorksScreen']);
+    expect(s.made('GET /my-works/view/42')).toHaveLength(1);
+  });
+
+  it('asks for a file first and sends nothing without one', async () => {
+    const s = await showForm();
+    await pressButton('Upload Works');
+    expect(shownAlert().getByText('Please Select File first')).toBeOnTheScreen();
+    expect(s.made(UPLOAD)).toHaveLength(0);
+  });
+
+  it('drops the held document when the picker is cancelled or fails', async () => {
+    await showForm();
+    picks(picked(essay), canceled);
+    await pressButton('Select File');
+    await pressButton('My essay.pdf');
+    expect(shownAlert().getByText('Canceled')).toBeOnTheScreen();
+    await pressAlertButton('OK');
+    expect(buttonNamed('Select File')).toBeOnTheScreen();
+
+    picks(picked(essay));
+    await pressButton('Select File');
+    pick.mockImplementationOnce(async () => {
+      throw Object.assign(new Error('Picker is busy'), { code: 'E_BUSY' });
+    });
+    await pressButton('My essay.pdf');
+    expect(shownAlert().getByText('Unknown Error: {"name":"Error","message":"Picker is busy"}')).toBeOnTheScreen();
+    await pressAlertButton('OK');
+    expect(buttonNamed('Select File')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refusal', (s: FakeService) => s.reply(UPLOAD, { status: 0 }), UPLOAD_FAILED],
+    [
+      'a refusal with a reason',
+      (s: FakeService) => s.reply(UPLOAD, { status: 0, statusMsg: 'The file is too large (at most 20 MB).' }),
+      `${UPLOAD_FAILED}\n\nThe file is too large (at most 20 MB).`,
+    ],
+    ['no response', (s: FakeService) => s.fail(UPLOAD), UPLOAD_FAILED],
+    ['a reply that is not JSON', (s: FakeService) => s.replyText(UPLOAD, '<html>502</html>'), UPLOAD_FAILED],
+  ])('says the upload failed on %s and keeps the title and the document', async (_, script, message) => {
+    const s = tabsService();
+    script(s);
+    await showForm(s);
+    picks(picked(essay));
+    await pressButton('Select File');
+    fireEvent.changeText(screen.getByLabelText(TITLE), 'Essay on minimum wages');
+    await pressButton('Upload Works');
+    expect(shownAlert().getByText(message)).toBeOnTheScreen();
+    await pressAlertButton('OK');
+    expect(screen.getByLabelText(TITLE).props.value).toBe('Essay on minimum wages');
+    expect(buttonNamed('My essay.pdf')).toBeOnTheScreen();
+    expect(focusedPath().at(-1)).toBe('UploadWorkScreen');
+  });
+
+  it('shows the running upload and starts no second one while it runs', async () => {
+    const s = await showForm();
+    const held = s.hold(UPLOAD);
+    picks(picked(essay));
+    await pressButton('Select File');
+    await pressButton('Upload Works');
+    expect(buttonNamed('Uploading…')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Uploading')).toBeOnTheScreen();
+    await pressButton('Uploading…');
+    await settle();
+    expect(s.made(UPLOAD)).toHaveLength(1);
+    await held.release({ status: '1' });
+    expect(shownAlert().getByText('Upload Successful')).toBeOnTheScreen();
+    expect(s.made(UPLOAD)).toHaveLength(1);
+  });
+});

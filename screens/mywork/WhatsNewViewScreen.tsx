@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useRouteParams } from '../../app/navigation/operations';
+import { openExternal } from '../../ui/openExternal';
+import { colors } from '../../ui/theme';
+
+/** One announcement: its picture on black, leading to its web page. */
+export default function WhatsNewViewScreen() {
+  const params = useRouteParams<'WhatsNewViewScreen'>();
+  const picture = params?.img_src ?? '';
+  const url = params?.url ?? '';
+  if (!picture || !url) return <View style={styles.blank} testID="announcement-blank" />;
+  return (
+    <View style={styles.stage}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Open the announcement’s page"
+        onPress={() => openExternal(url)}
+        style={styles.picture}
+      >
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel="Announcement"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+  stage: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+});

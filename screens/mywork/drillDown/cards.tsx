@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { colors, spacing } from '../../../ui/theme';
+import type { Entry } from './types';
+
+type CardProps = { entry: Entry; onPress(): void };
+
+/** A coloured card that answers a tap anywhere on it; `atLeft` cards grow with their title. */
+export function TitleCard({ entry, onPress, atLeft = false }: CardProps & { atLeft?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={onPress}
+      style={[styles.titleCard, atLeft ? styles.titleCardAtLeft : styles.titleCardFixed]}
+    >
+      <Text style={[styles.title, atLeft ? styles.titleAtLeft : styles.titleCentred]}>{entry.title}</Text>
+    </Pressable>
+  );
+}
+
+/** A white card with the resource's name and theme; only "View" answers a tap. */
+export function ResourceCard({ entry, onPress }: CardProps) {
+  return (
+    <View style={styles.resourceCard}>
+      <View style={styles.resourceText}>
+        <Text style={styles.resourceName}> {entry.title} </Text>
+        <View style={styles.rule} />
+        <Text style={styles.resourceSubtitle}> {entry.subtitle ?? ''} </Text>
+      </View>
+      <Button mode="contained" compact onPress={onPress} accessibilityLabel={`View ${entry.title}`}>
+        View
+      </Button>
+    </View>
+  );
+}
+
+const TITLE_CARD_HEIGHT = 72;
+
+const styles = StyleSheet.create({
+  titleCard: { borderRadius: 12, backgroundColor: colors.navy, paddingHorizontal: spacing.l },
+  titleCardFixed: { height: TITLE_CARD_HEIGHT, justifyContent: 'center' },
+  titleCardAtLeft: { paddingVertical: spacing.l },
+  title: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  titleCentred: { textAlign: 'center' },
+  titleAtLeft: { textAlign: 'left' },
+  resourceCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    padding: spacing.m,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  resourceText: { flex: 1, gap: spacing.xs },
+  resourceName: { color: colors.black, fontSize: 16, fontWeight: '600' },
+  rule: { width: 48, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  resourceSubtitle: { color: colors.placeholderText, fontSize: 14 },
+});

@@ -1,0 +1,329 @@
+import { readdirSync } from 'node:fs';
+import { createApp } from '../../app';
+import { openDatabase } from '../../db';
+import { markWork } from './marking';
+import { UploadFolder, uploadSettings } from './uploads';
+
+const BASE = 'http://stand-in.test';
+const PDF = Buffer.from('%PDF-1.4\n% a student essay\n%%EOF\n', 'latin1');
+
+function fresh() {
+  const db = openDatabase(':memory:');
+  const app = createApp({ db, publicBaseUrl: BASE });
+  const ids = (email: string) =>
+    db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(email)!.id;
+  return { db, app, demo: ids('student@corvanta.test'), ravi: ids('ravi@corvanta.test') };
+}
+
+async function json(response: Response | Promise<Response>) {
+  return (await response).json() as Promise<Record<string, any>>;
+}
+
+function uploadForm(file?: { bytes: Uint8Array | string; name: string; type?: string }, title = 'Essay on elasticity') {
+  const form = new FormData();
+  form.append('submit', 'submit');
+  form.append('title', title);
+  if (file)
+    form.append('pdf_file', new File([file.bytes as BlobPart], file.name, { type: file.type ?? 'application/pdf' }));
+  return form;
+}
+
+describe('the catalogue lists', () => {
+  const { app, demo, ravi } = fresh();
+
+  it.each([
+    ['/my-works/types', ['Essays', 'Video Lessons', 'Revision Notes', 'Past Year Papers']],
+    ['/my-works/levels', ['JC1 (H2 Economics)', 'JC2 (H2 Economics)', 'IB Economics HL']],
+    [`/my-works/levels/${demo}`, ['JC2 (H2 Economics)', 'JC1 (H2 Economics)']],
+    [`/my-works/categories/${demo}`, ['Essay Skills', 'Microeconomics', 'Case Study Skills', 'Macroeconomics']],
+    [`/learners-club/${demo}`, ['Silver Package', 'Gold Package']],
+    [`/learners-club/categories/${demo}/1`, ['Microeconomics', 'Macroeconomics', 'Exam Strategies']],
+  ])('GET %s lists the records with ids and titles', async (path, titles) => {
+    const body = await json(app.request(path));
+    expect(body.status).toBe(1);
+    expect(body.data.map((record: { title?: string; name?: string }) => record.title ?? record.name)).toEqual(titles);
+    for (const record of body.data) expect(typeof record.id).toBe('number');
+  });
+
+  it('gives the tuition categories their priority', async () => {
+    const body = await json(app.request(`/my-works/categories/${demo}`));
+    expect(body.data.map((record: { priority: number }) => record.priority)).toEqual([3, 1, 3, 2]);
+  });
+
+  it.each([
+    ['a student without tuition levels', `/my-works/levels/${ravi}`],
+    ['a student enrolled in no package', `/learners-club/${ravi}`],
+    ['a package the student is not enrolled in', `/learners-club/categories/${ravi}/1`],
+    ['resources of such a package', `/learners-club/resources/${ravi}/1/1`],
+    ['a type without resources', '/my-works/public-education?type=4&level=null'],
+    ['a category and level the student is not assigned', `/my-works/notes-new/${ravi}?category=1&level=2`],
+  ])('answers status 0 with a message for %s', async (_, path) => {
+    const body = await json(app.request(path));
+    expect(body).toMatchObject({ status: 0, statusMsg: expect.any(String) });
+  });
+
+  it.each(['/my-works/levels/999', '/learners-club/abc', `/my-works/view/1%20OR%201=1?category=works`])(
+    'refuses an account that does not exist: %s',
+    async (path) => {
+      expect(await json(app.request(path))).toMatchObject({ status: 0, http_status_code: 404 });
+    },
+  );
+});
+
+describe('resources', () => {
+  const { app, demo } = fresh();
+
+  it('lists public resources of a type, with and without a video, and serves what they name', async () => {
+    const body = await json(app.request('/my-works/public-education?type=2&level=null'));
+    expect(body.status).toBe(1);
+    expect(body.data).toHaveLength(2);
+    const [lesson] = body.data;
+    expect(lesson).toEqual({
+      id: expect.any(Number),
+      title: 'Opportunity Cost in Five Minutes',
+      theme_title: 'Scarcity and Choice',
+      material_url: `${BASE}/my-works/media/opportunity-cost-notes.pdf`,
+      video_url: `${BASE}/my-works/media/opportunity-cost.mp4`,
+      cover_url: expect.stringMatching(/^http:\/\/stand-in\.test\/my-works\/media\/cover-\d+\.png$/),
+    });
+    const essays = await json(app.request('/my-works/public-education?type=1&level=null'));
+    expect(essays.data.every((resource: { video_url: string }) => resource.video_url === '')).toBe(true);
+
+    for (const [url, type] of [
+      [lesson.material_url, 'application/pdf'],
+      [lesson.cover_url, 'image/png'],
+      [lesson.video_url, 'video/mp4'],
+    ]) {
+      const response = await app.request(url.slice(BASE.length));
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe(type);
+    }
+  });
+
+  it('lists the notes of a level and category, one of them a video without a document', async () => {
+    const body = await json(app.request(`/my-works/notes-new/${demo}?category=2&level=2`));
+    expect(body.data).toEqual([
+      expect.objectContaining({
+        title: 'Aggregate Demand and Aggregate Supply',
+        material_url: '',
+        video_url: expect.any(String),
+      }),
+    ]);
+    // The same category under another level holds other notes.
+    const other = await json(app.request(`/my-works/notes-new/${demo}?category=1&level=1`));
+    expect(other.data.map((note: { title: string }) => note.title)).toEqual(['Demand, Supply and Equilibrium']);
+  });
+
+  it('lists Learners Club resources with their own field names', async () => {
+    const body = await json(app.request(`/learners-club/resources/${demo}/1/1`));
+    expect(body.data[0]).toEqual({
+      id: 1,
+      title: 'Price Controls: Ceilings and Floors',
+      type_title: 'Video Lesson',
+      attachment_url: `${BASE}/my-works/media/price-controls.pdf`,
+      video_url: `${BASE}/my-works/media/price-controls.mp4`,
+      img_url: `${BASE}/my-works/media/cover-11.png`,
+    });
+  });
+
+  it('lists announcements with pictures and web addresses', async () => {
+    const body = await json(app.request('/whats-new'));
+    expect(body.status).toBe(1);
+    expect(body.whats_new).toHaveLength(3);
+    for (const item of body.whats_new) {
+      expect(item).toEqual({
+        title: expect.any(String),
+        img_src: expect.stringMatching(/\.png$/),
+        url: expect.stringMatching(/^https:\/\//),
+      });
+    }
+  });
+});
+
+describe('POST /learners-club/trial_signup', () => {
+  it('enrols a user without a package once, and says so in statusMsg', async () => {
+    const { app, ravi, demo } = fresh();
+    const signUp = (userId: number | string) => {
+      const form = new FormData();
+      form.append('user_id', String(userId));
+      return json(app.request('/learners-club/trial_signup', { method: 'POST', body: form }));
+    };
+    expect(await signUp(ravi)).toMatchObject({ status: 1, statusMsg: expect.stringContaining('trial') });
+    expect((await json(app.request(`/learners-club/${ravi}`))).data).toEqual([{ id: 3, name: 'Trial Package' }]);
+    expect(await signUp(ravi)).toMatchObject({ status: 0, statusMsg: 'You have already signed up for a trial.' });
+    expect(await signUp(demo)).toMatchObject({ status: 0 });
+    expect(await signUp('nobody')).toMatchObject({ status: 0, http_status_code: 404 });
+  });
+});
+
+describe('homework uploads', () => {
+  it('stores an upload under a name of its own, lists it as pending in UTC and serves it back', async () => {
+    const { db, app, demo } = fresh();
+    const before = Date.now();
+    const response = await app.request(`/my-works/upload/${demo}`, {
+      method: 'POST',
+      body: uploadForm({ bytes: PDF, name: '../../x.pdf' }),
+    });
+    expect(await json(response)).toMatchObject({ status: 1, http_status_code: 201 });
+
+    const works = await json(app.request(`/my-works/view/${demo}?category=works`));
+    const [work] = works.data;
+    expect(work).toMatchObject({ title: 'Essay on elasticity', status: 0, marked_url: '' });
+    const stored = work.material_url.slice(`${BASE}/my-works/files/`.length);
+    expect(stored).toMatch(/^[0-9a-f-]{36}\.pdf$/);
+    const when = Date.parse(`${work.date_updated.replace(' ', 'T')}Z`);
+    expect(when).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect(when).toBeLessThanOrEqual(Date.now());
+
+    const folder = uploadSettings(db).folder;
+    // Nothing escaped the folder: the one file is the one listed.
+    expect(readdirSync(folder)).toContain(stored);
+    const served = await app.request(`/my-works/files/${stored}`);
+    expect(served.headers.get('content-type')).toBe('application/pdf');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(PDF);
+    expect(db.prepare('SELECT original_name FROM student_works WHERE document = ?').get(stored)).toEqual({
+      original_name: '../../x.pdf',
+    });
+  });
+
+  it.each([
+    ['quotes and letters beyond Latin', 'Ann\'s "final" 経済学 essay.pdf'],
+    ['a path of another system', 'C:\\Users\\ann\\..\\essay.pdf'],
+    ['no extension at all', 'essay'],
+  ])('keeps a file name with %s as data only', async (_, name) => {
+    const { db, app, demo } = fresh();
+    const body = await json(
+      app.request(`/my-works/upload/${demo}`, { method: 'POST', body: uploadForm({ bytes: PDF, name }, '') }),
+    );
+    expect(body.status).toBe(1);
+    const row = db.prepare('SELECT title, original_name, document FROM student_works ORDER BY id DESC').get() as Record<
+      string,
+      string
+    >;
+    expect(row.original_name).toBe(name);
+    // Without a typed title the work goes by its file's name.
+    expect(row.title).toBe(name);
+    expect(row.document).toMatch(/^[0-9a-f-]{36}\.pdf$/);
+    expect(readdirSync(uploadSettings(db).folder)).toEqual([row.document]);
+  });
+
+  it('hands over a document that is not a PDF as a download, never as a page', async () => {
+    const { app, demo } = fresh();
+    await app.request(`/my-works/upload/${demo}`, {
+      method: 'POST',
+      body: uploadForm({ bytes: '<script>alert(1)</script>', name: 'essay.html', type: 'text/html' }),
+    });
+    const [work] = (await json(app.request(`/my-works/view/${demo}?category=works`))).data;
+    const served = await app.request(work.material_url.slice(BASE.length));
+    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(served.headers.get('content-disposition')).toBe("attachment; filename*=UTF-8''essay.html");
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each([
+    ['a form without pdf_file', undefined, 422],
+    ['a zero-byte file', { bytes: '', name: 'empty.pdf' }, 422],
+  ])('refuses %s with status 0 and a message, storing nothing', async (_, file, code) => {
+    const { db, app, demo } = fresh();
+    const body = await json(app.request(`/my-works/upload/${demo}`, { method: 'POST', body: uploadForm(file) }));
+    expect(body).toMatchObject({ status: 0, http_status_code: code, statusMsg: expect.any(String) });
+    expect((await json(app.request(`/my-works/view/${demo}?category=works`))).data).toHaveLength(2);
+    expect(readdirSync(uploadSettings(db).folder)).toEqual([]);
+  });
+
+  it('refuses a file over the size limit set for the service', async () => {
+    process.env.CORVANTA_UPLOAD_LIMIT_MB = '0.001';
+    try {
+      const { app, demo } = fresh();
+      const big = new Uint8Array(1100);
+      const body = await json(
+        app.request(`/my-works/upload/${demo}`, { method: 'POST', body: uploadForm({ bytes: big, name: 'big.pdf' }) }),
+      );
+      expect(body).toMatchObject({
+        status: 0,
+        http_status_code: 413,
+        statusMsg: 'The file is too large (at most 1 KB).',
+      });
+      const small = await json(
+        app.request(`/my-works/upload/${demo}`, {
+          method: 'POST',
+          body: uploadForm({ bytes: new Uint8Array(1000), name: 's.pdf' }),
+        }),
+      );
+      expect(small.status).toBe(1);
+    } finally {
+      delete process.env.CORVANTA_UPLOAD_LIMIT_MB;
+    }
+  });
+
+  it('takes an upload of several megabytes, beyond the form body limit', async () => {
+    const { app, demo } = fresh();
+    const bytes = Buffer.concat([PDF, Buffer.alloc(3 * 1024 * 1024, 0x20)]);
+    const body = await json(
+      app.request(`/my-works/upload/${demo}`, { method: 'POST', body: uploadForm({ bytes, name: 'scan.pdf' }) }),
+    );
+    expect(body.status).toBe(1);
+  });
+
+  it('refuses an upload for an account that does not exist', async () => {
+    const { app } = fresh();
+    const body = await json(
+      app.request('/my-works/upload/999', { method: 'POST', body: uploadForm({ bytes: PDF, name: 'a.pdf' }) }),
+    );
+    expect(body).toMatchObject({ status: 0, http_status_code: 404 });
+  });
+
+  it.each(['../corvanta.sqlite', 'not-a-stored-name.pdf', '00000000-0000-0000-0000-000000000000.pdf'])(
+    'serves no file by another name: %s',
+    async (name) => {
+      const { app } = fresh();
+      expect((await app.request(`/my-works/files/${encodeURIComponent(name)}`)).status).toBe(404);
+    },
+  );
+});
+
+describe('marking', () => {
+  it('moves a work to in review, then to marked with a marked PDF served at marked_url', async () => {
+    const { db, app, demo } = fresh();
+    await app.request(`/my-works/upload/${demo}`, {
+      method: 'POST',
+      body: uploadForm({ bytes: PDF, name: 'essay.pdf' }),
+    });
+    const workId = (db.prepare('SELECT MAX(id) AS id FROM student_works').get() as { id: number }).id;
+    const folder = new UploadFolder(uploadSettings(db).folder);
+    const latest = async () => (await json(app.request(`/my-works/view/${demo}?category=works`))).data[0];
+
+    expect(markWork(db, folder, workId, new Date('2024-12-31T23:59:30Z'))).toEqual({ id: workId, status: 1 });
+    expect(await latest()).toMatchObject({ status: 1, marked_url: '', date_updated: '2024-12-31 23:59:30' });
+
+    expect(markWork(db, folder, workId)).toEqual({ id: workId, status: 2 });
+    const marked = await latest();
+    expect(marked.status).toBe(2);
+    const response = await app.request(marked.marked_url.slice(BASE.length));
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    expect(
+      Buffer.from(await response.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+    // A marked work stays marked.
+    expect(markWork(db, folder, workId)).toBeUndefined();
+  });
+
+  it('lists the sample works of the demo student with a marked one to download', async () => {
+    const { app, demo } = fresh();
+    const works = (await json(app.request(`/my-works/view/${demo}?category=works`))).data;
+    expect(works.map((work: { status: number }) => work.status)).toEqual([1, 2]);
+    const marked = works.find((work: { status: number }) => work.status === 2);
+    expect((await app.request(marked.marked_url.slice(BASE.length))).status).toBe(200);
+  });
+});
+
+describe('the upload folder', () => {
+  it('lies beside a database file, never inside the web export', () => {
+    const db = openDatabase(':memory:');
+    expect(uploadSettings(db, {}).folder).not.toContain('dist');
+    expect(uploadSettings(db, { CORVANTA_UPLOADS: '/srv/uploads' }).folder).toBe('/srv/uploads');
+    expect(() => uploadSettings(db, { CORVANTA_UPLOAD_LIMIT_MB: 'lots' })).toThrow(/CORVANTA_UPLOAD_LIMIT_MB/);
+  });
+});

@@ -1,0 +1,93 @@
+// Where uploaded and marked works live, and how they are named: by this service alone. The
+// name a student's device gave a file is kept as data and never becomes part of a path.
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import type { Database } from '../../db';
+
+type Environment = Record<string, string | undefined>;
+
+export const DEFAULT_UPLOAD_LIMIT_MB = 20;
+
+export interface UploadSettings {
+  /** CORVANTA_UPLOADS: the folder; default `uploads` beside the database file. */
+  folder: string;
+  /** CORVANTA_UPLOAD_LIMIT_MB: the largest file taken, in megabytes; default 20. */
+  limitBytes: number;
+}
+
+const throwAwayFolders = new WeakMap<Database, string>();
+
+/** A throw-away database keeps its uploads in a throw-away folder of its own. */
+function defaultFolder(db: Database): string {
+  if (!db.memory) return join(dirname(db.name), 'uploads');
+  let folder = throwAwayFolders.get(db);
+  if (!folder) {
+    folder = mkdtempSync(join(tmpdir(), 'corvanta-uploads-'));
+    throwAwayFolders.set(db, folder);
+  }
+  return folder;
+}
+
+export function uploadSettings(db: Database, env: Environment = process.env): UploadSettings {
+  const raw = env.CORVANTA_UPLOAD_LIMIT_MB?.trim();
+  const megabytes = raw ? Number(raw) : DEFAULT_UPLOAD_LIMIT_MB;
+  if (!Number.isFinite(megabytes) || megabytes <= 0) {
+    throw new Error(`CORVANTA_UPLOAD_LIMIT_MB must be a positive number, got "${raw}"`);
+  }
+  return { folder: env.CORVANTA_UPLOADS?.trim() || defaultFolder(db), limitBytes: Math.floor(megabytes * 1024 * 1024) };
+}
+
+/** Names this service gives stored files: a random id and an extension of its own choosing. */
+const STORED_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(pdf|bin)$/;
+
+export function isStoredName(name: string): boolean {
+  return STORED_NAME.test(name);
+}
+
+export function isPdf(bytes: Uint8Array): boolean {
+  return bytes.length >= 5 && Buffer.from(bytes.subarray(0, 5)).toString('latin1') === '%PDF-';
+}
+
+export class UploadFolder {
+  constructor(readonly path: string) {}
+
+  /** Writes the bytes under a new name of its own and gives that name back. */
+  store(bytes: Uint8Array): string {
+    mkdirSync(this.path, { recursive: true });
+    const name = `${randomUUID()}.${isPdf(bytes) ? 'pdf' : 'bin'}`;
+    // 'wx': a name that somehow exists already is never overwritten.
+    writeFileSync(join(this.path, name), bytes, { flag: 'wx', mode: 0o600 });
+    return name;
+  }
+
+  read(name: string): Buffer | undefined {
+    if (!isStoredName(name)) return undefined;
+    try {
+      return readFileSync(join(this.path, name));
+    } catch {
+      return undefined;
+    }
+  }
+
+  remove(name: string): void {
+    if (!isStoredName(name)) return;
+    try {
+      unlinkSync(join(this.path, name));
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+/** The current time in UTC as the works list carries it: "2024-03-05 23:30:00". */
+export function utcTimestamp(now = new Date()): string {
+  return now.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** What a file name may hold as data: no control characters, at most 255 characters. */
+export function cleanFileName(name: string): string {
+  // eslint-disable-next-line no-control-regex
+  return name.replace(/[\u0000-\u001f\u007f]/g, '').slice(0, 255);
+}
