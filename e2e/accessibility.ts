@@ -13,6 +13,7 @@ type ColourPair = {
 /** Colour pairs that the design fixes; colour-contrast findings are forgiven for these pairs and no others. */
 const DESIGN_COLOUR_PAIRS: readonly ColourPair[] = [
   { foreground: '#e3e3e3', background: 'picture', where: 'overlay header text over content pictures' },
+  { foreground: '#ff9800', background: '#ffffff', where: 'the password reset header, orange on white' },
 ];
 
 const FAILING_IMPACTS = new Set(['critical', 'serious']);

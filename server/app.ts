@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
 import { mediaRoutes } from './routes/media';
 import { versionRoutes } from './routes/version';
+import { DEFAULT_MAIL_FROM, type MailSettings } from './settings';
 
 export interface AppOptions {
   db: Database;
@@ -19,8 +20,10 @@ export interface AppOptions {
   log?: (line: string) => void;
   /** Path prefixes that take the upload body limit rather than the form one. */
   uploadPaths?: readonly string[];
-  /** The clock of the login limits, in milliseconds. */
+  /** The service's clock (login limits, code expiry), in milliseconds. */
   now?: () => number;
+  /** Where e-mails go; without an SMTP address, into the outbox. */
+  mail?: MailSettings;
 }
 
 export function createApp({
@@ -29,12 +32,15 @@ export function createApp({
   versions = { android: 1, ios: 1 },
   log,
   uploadPaths = UPLOAD_PATHS,
-  now,
+  now = Date.now,
+  mail = { from: DEFAULT_MAIL_FROM },
 }: AppOptions): Hono {
   const context = {
     db,
     publicBaseUrl: publicBaseUrl.replace(/\/+$/, ''),
     loginLimiter: createLoginLimiter({ now }),
+    now,
+    mail,
   };
   const app = new Hono();
 

@@ -12,6 +12,7 @@ const service = createApp({
   db,
   publicBaseUrl: settings.publicBaseUrl,
   versions: settings.versions,
+  mail: settings.mail,
   log: (line) => console.log(line),
 });
 
@@ -20,6 +21,10 @@ const server = serve({ fetch: service.fetch, hostname: settings.host, port: sett
   const where = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   console.log(`Corvanta stand-in service on http://${where}:${info.port} (pictures from ${settings.publicBaseUrl})`);
   console.log(`Database: ${settings.databasePath}`);
+  // The SMTP address may hold a password, so it is not printed.
+  console.log(
+    settings.mail.smtpUrl ? 'E-mail: sent by SMTP' : `E-mail: kept in the outbox, ${settings.publicBaseUrl}/outbox`,
+  );
   drawPicturesAhead(db).catch((error) => console.error('Drawing the pictures ahead failed:', error));
 }) as Server;
 

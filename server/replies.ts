@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { Database } from './db';
 import type { LoginLimiter } from './loginAttempts';
+import type { MailSettings } from './settings';
 
 /** What every route file is built from. */
 export interface ServiceContext {
@@ -11,6 +12,10 @@ export interface ServiceContext {
   publicBaseUrl: string;
   /** Counts failed logins per e-mail address and per client. */
   loginLimiter: LoginLimiter;
+  /** The service's clock, in milliseconds; tests move it to pass expiry times. */
+  now: () => number;
+  /** Where e-mails go: SMTP when an address is set, else the outbox. */
+  mail: MailSettings;
 }
 
 export interface ServiceReply {

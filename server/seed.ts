@@ -17,6 +17,10 @@ export const COUNTRIES: ReadonlyArray<{ id: number; country_name: string }> = [
   { id: 240, country_name: 'Vietnam' },
   { id: 160, country_name: 'Nigeria' },
   { id: 232, country_name: 'United Kingdom' },
+  { id: 14, country_name: 'Australia' },
+  { id: 33, country_name: 'Brunei' },
+  { id: 45, country_name: 'China' },
+  { id: 168, country_name: 'Pakistan' },
 ];
 
 export const EDUCATION_LEVELS: ReadonlyArray<{ id: number; level_title: string }> = [

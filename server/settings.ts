@@ -15,7 +15,19 @@ export interface Settings {
   demoAccount: { email: string; password: string };
   /** ANDROID_VERSION and IOS_VERSION: the app version announced per platform. Default 1; raise one to show "update required". */
   versions: { android: number; ios: number };
+  /**
+   * CORVANTA_SMTP_URL: where e-mails go, e.g. smtp://user:password@mail.example.org:587. Unset: into the
+   * outbox table, readable at /outbox. CORVANTA_MAIL_FROM: their sender.
+   */
+  mail: MailSettings;
 }
+
+export interface MailSettings {
+  smtpUrl?: string;
+  from: string;
+}
+
+export const DEFAULT_MAIL_FROM = 'Corvanta <no-reply@corvanta.test>';
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORT = 8787;
@@ -51,6 +63,10 @@ export function loadSettings(env: Environment = process.env): Settings {
     versions: {
       android: numberSetting(env, 'ANDROID_VERSION', 1),
       ios: numberSetting(env, 'IOS_VERSION', 1),
+    },
+    mail: {
+      smtpUrl: env.CORVANTA_SMTP_URL?.trim() || undefined,
+      from: textSetting(env, 'CORVANTA_MAIL_FROM', DEFAULT_MAIL_FROM),
     },
   };
 }

@@ -1,3 +1,34 @@
+import { Hono } from 'hono';
+import { ACTIVATION_SCHEMA, activationRoutes, createActivations } from './accounts/activation';
+import type { AccountsKit } from './accounts/kit';
+import { createPostman, OUTBOX_SCHEMA } from './accounts/mail';
+import { optionRoutes } from './accounts/options';
+import { outboxRoutes } from './accounts/outbox';
+import { profileRoutes } from './accounts/profile';
+import { resetRoutes } from './accounts/reset';
+import { createResetCodes, RESET_CODE_SCHEMA } from './accounts/resetCodes';
+import { signupRoutes } from './accounts/signup';
 import type { Area } from './area';
 
-export const accountsArea: Area = { name: 'accounts' };
+/** Sign-up and activation, profile changes, the password reset, and the mail that goes with them. */
+export const accountsArea: Area = {
+  name: 'accounts',
+  schema: ACTIVATION_SCHEMA + RESET_CODE_SCHEMA + OUTBOX_SCHEMA,
+  routes(context) {
+    const { db, publicBaseUrl, now, mail } = context;
+    const postman = createPostman(db, mail, now);
+    const kit: AccountsKit = {
+      ...context,
+      postman,
+      activations: createActivations(db, publicBaseUrl, now),
+      resetCodes: createResetCodes(db, now),
+    };
+    return new Hono()
+      .route('/', optionRoutes(db))
+      .route('/', signupRoutes(kit))
+      .route('/', activationRoutes(db))
+      .route('/', profileRoutes(kit))
+      .route('/', resetRoutes(kit))
+      .route('/', outboxRoutes(db, postman));
+  },
+};

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { createActivations } from '../areas/accounts/activation';
 import { pictureNames } from '../media/pictures';
 import { verifyAgainstDecoy, verifyPassword } from '../passwords';
 import {
@@ -11,6 +12,7 @@ import {
   reply,
   type ServiceContext,
 } from '../replies';
+import { ACCOUNT_STATUS } from '../seed';
 
 interface AccountRow {
   id: number;
@@ -46,11 +48,26 @@ function initials(firstname: string, lastname: string): string {
   return [firstname, lastname].map((name) => name.trim().charAt(0).toUpperCase()).join('');
 }
 
-export function accountRoutes({ db, publicBaseUrl, loginLimiter }: ServiceContext): Hono {
+/**
+ * While a new e-mail address waits for its link, the account shows that address as awaiting
+ * activation; the address in use until then keeps its own status.
+ */
+function withPendingEmail(account: AccountRow, pendingEmail: string | undefined) {
+  if (pendingEmail === undefined) return { email: account.email, acc_status: account.acc_status };
+  const active = account.acc_status === ACCOUNT_STATUS.active;
+  return { email: pendingEmail, acc_status: active ? ACCOUNT_STATUS.awaitingActivation : account.acc_status };
+}
+
+export function accountRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceContext): Hono {
   const accountById = db.prepare<[number], AccountRow>(`SELECT ${ACCOUNT_COLUMNS} WHERE accounts.id = ?`);
   const credentialsByEmail = db.prepare<[string], { id: number; password_hash: string }>(
     'SELECT id, password_hash FROM accounts WHERE email = ?',
   );
+  const credentialsByPendingEmail = db.prepare<[string], { id: number; password_hash: string }>(
+    `SELECT accounts.id, accounts.password_hash FROM activation_tokens JOIN accounts ON accounts.id = activation_tokens.account_id
+     WHERE activation_tokens.new_email = ? ORDER BY activation_tokens.created_at DESC, activation_tokens.rowid DESC LIMIT 1`,
+  );
+  const activations = createActivations(db, publicBaseUrl, now);
   const allEpisodes = db.prepare<[], EpisodeRow>('SELECT id, episode_title, url_link FROM episodes ORDER BY id');
 
   return new Hono()
@@ -58,13 +75,14 @@ export function accountRoutes({ db, publicBaseUrl, loginLimiter }: ServiceContex
       const id = idFromPath(c.req.param('id'));
       const account = id === undefined ? undefined : accountById.get(id);
       if (!account) return notFound(c, 'User not found');
+      const { email, acc_status } = withPendingEmail(account, activations.pendingEmailOf(account.id));
       return reply(c, {
         status: 1,
         http_status_code: 200,
         acc_info: {
           firstname: account.firstname,
           lastname: account.lastname,
-          email: account.email,
+          email,
           contact_number: account.contact_number,
           country: account.country,
           country_name: account.country_name,
@@ -73,7 +91,7 @@ export function accountRoutes({ db, publicBaseUrl, loginLimiter }: ServiceContex
           school: account.school,
           school_name: account.school_name,
           full_name_first_letter: initials(account.firstname, account.lastname),
-          acc_status: account.acc_status,
+          acc_status,
         },
       });
     })
@@ -96,7 +114,9 @@ export function accountRoutes({ db, publicBaseUrl, loginLimiter }: ServiceContex
         });
       }
 
-      const credentials = credentialsByEmail.get(email.trim());
+      // An address still waiting for its link signs in as awaiting activation, so the app says so.
+      const current = credentialsByEmail.get(email.trim());
+      const credentials = current ?? credentialsByPendingEmail.get(email.trim());
       const valid = credentials
         ? await verifyPassword(password, credentials.password_hash)
         : await verifyAgainstDecoy(password);
@@ -104,6 +124,9 @@ export function accountRoutes({ db, publicBaseUrl, loginLimiter }: ServiceContex
       // One answer for an unknown e-mail and a wrong password, so neither reveals which accounts exist.
       if (!account) return reply(c, { status: 0, http_status_code: 200, statusMsg: 'Invalid email or password' });
       attempt.succeeded();
+      const signedInAs = current
+        ? { email: account.email, acc_status: account.acc_status }
+        : withPendingEmail(account, email.trim().toLowerCase());
 
       // The app, not the service, turns an inactive acc_status into its message.
       return reply(c, {
@@ -112,10 +135,10 @@ export function accountRoutes({ db, publicBaseUrl, loginLimiter }: ServiceContex
         statusMsg: 'Login successful',
         logged_acc: {
           acc_id: account.id,
-          email: account.email,
+          email: signedInAs.email,
           username: account.firstname,
           lastname: account.lastname,
-          acc_status: account.acc_status,
+          acc_status: signedInAs.acc_status,
         },
       });
     })

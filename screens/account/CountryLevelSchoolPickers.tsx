@@ -1,0 +1,161 @@
+import { Picker } from '@react-native-picker/picker';
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { AccountClient } from '../../service/accountClient';
+import type { ServiceReply } from '../../service/http';
+import { optionsOf, type Choice, type Option } from '../../service/profileReplies';
+import { statusIs } from '../../service/reply';
+import { colors, spacing } from '../../ui/theme';
+import { useLoad } from '../../ui/useLoad';
+
+/** Students of this one country also give their education level and school. */
+export function isHomeCountry(country: Choice): boolean {
+  return country === 203 || country === '203';
+}
+
+export type Choices = { country: Choice; level: Choice; school: Choice };
+
+export type PickerGroup = Choices & {
+  countries?: Option[];
+  levels?: Option[];
+  schools?: Option[];
+  /** Whether the level and school pickers are on show. */
+  levelAndSchool: boolean;
+  pickCountry(country: Choice): void;
+  pickLevel(level: Choice): void;
+  pickSchool(school: Choice): void;
+  /** Takes an account's choices; level and school show only when it has both. */
+  fill(choices: Choices): void;
+  /** A list could not be fetched at all; `retry` asks for the missing ones again. */
+  failed: boolean;
+  retry(): void;
+};
+
+function useOptionList(
+  request: () => Promise<ServiceReply>,
+  field: 'country_name' | 'level_title' | 'school_name',
+  label: string,
+) {
+  const [options, setOptions] = useState<Option[]>();
+  const load = useLoad(
+    request,
+    (reply) => {
+      if (statusIs(reply, 1)) setOptions(optionsOf(reply, field));
+    },
+    { label },
+  );
+  return { options, load };
+}
+
+const firstOf = (options: Option[] | undefined): Choice => options?.[0]?.id ?? '';
+
+/**
+ * The country, level and school of the account forms. A picker whose value is empty shows, and
+ * holds, its first item; the level and school pickers show only once the home country has been
+ * picked (a default of it is not a pick) or the account already has both.
+ */
+export function useCountryLevelSchool(): PickerGroup {
+  const countries = useOptionList(AccountClient.loadOptCountry, 'country_name', 'countries');
+  const levels = useOptionList(AccountClient.loadOptLevel, 'level_title', 'education levels');
+  const schools = useOptionList(AccountClient.loadOptSchools, 'school_name', 'schools');
+  const [chosen, setChosen] = useState<Choices>({ country: '', level: '', school: '' });
+  const [levelAndSchool, setLevelAndSchool] = useState(false);
+
+  const pickCountry = useCallback((country: Choice) => {
+    const home = isHomeCountry(country);
+    setLevelAndSchool(home);
+    setChosen((current) => (home ? { ...current, country } : { country, level: '', school: '' }));
+  }, []);
+  const pickLevel = useCallback((level: Choice) => setChosen((current) => ({ ...current, level })), []);
+  const pickSchool = useCallback((school: Choice) => setChosen((current) => ({ ...current, school })), []);
+  const fill = useCallback((choices: Choices) => {
+    setChosen(choices);
+    setLevelAndSchool(choices.level !== '' && choices.school !== '');
+  }, []);
+
+  const lists = [countries, levels, schools];
+  const retry = () => {
+    for (const list of lists) if (!list.options) list.load.reload();
+  };
+
+  return {
+    country: chosen.country === '' ? firstOf(countries.options) : chosen.country,
+    level: levelAndSchool && chosen.level === '' ? firstOf(levels.options) : chosen.level,
+    school: levelAndSchool && chosen.school === '' ? firstOf(schools.options) : chosen.school,
+    countries: countries.options,
+    levels: levels.options,
+    schools: schools.options,
+    levelAndSchool,
+    pickCountry,
+    pickLevel,
+    pickSchool,
+    fill,
+    failed: lists.some((list) => list.load.failedFirst && !list.options),
+    retry,
+  };
+}
+
+type OptionPickerProps = { label: string; options: Option[]; value: Choice; onPick(value: Choice): void };
+
+function OptionPicker({ label, options, value, onPick }: OptionPickerProps) {
+  // Pickers carry text values; the id goes back to the service as it came.
+  const pick = (picked: string | number) => {
+    const option = options.find((item) => String(item.id) === String(picked));
+    if (option) onPick(option.id);
+  };
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label} aria-hidden>
+        {label}
+      </Text>
+      <Picker
+        selectedValue={String(value)}
+        onValueChange={pick}
+        accessibilityLabel={label}
+        prompt={label}
+        style={styles.picker}
+        dropdownIconColor={colors.navy}
+      >
+        {options.map((option) => (
+          <Picker.Item key={String(option.id)} label={option.label} value={String(option.id)} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+/** The pickers of the group, each once its list is there. */
+export function CountryLevelSchoolPickers({ group }: { group: PickerGroup }) {
+  const { countries, levels, schools, levelAndSchool } = group;
+  return (
+    <>
+      {countries ? (
+        <OptionPicker label="Country" options={countries} value={group.country} onPick={group.pickCountry} />
+      ) : null}
+      {levelAndSchool && levels ? (
+        <OptionPicker label="Education Level" options={levels} value={group.level} onPick={group.pickLevel} />
+      ) : null}
+      {levelAndSchool && schools ? (
+        <OptionPicker label="School" options={schools} value={group.school} onPick={group.pickSchool} />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    backgroundColor: colors.white,
+    borderColor: colors.fieldBorder,
+    borderWidth: 1,
+    borderRadius: spacing.xs,
+    paddingHorizontal: spacing.s,
+    paddingTop: spacing.xs,
+  },
+  label: { fontSize: 12, color: colors.navy },
+  // The wheel of iOS sets its own height; elsewhere the picker is one line.
+  picker: Platform.select({
+    ios: {},
+    web: { height: 40, borderWidth: 0, backgroundColor: colors.white, color: colors.black, fontSize: 16 },
+    default: { height: 52, color: colors.black },
+  }),
+});

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { Button } from 'react-native-paper';
+import { useNavigator } from '../../app/navigation/operations';
+import { AccountClient } from '../../service/accountClient';
+import { log } from '../../service/log';
+import { statusIs } from '../../service/reply';
+import { writeSession } from '../../service/session';
+import { showMessage } from '../../ui/alerts';
+import { useMountedGuard } from '../../ui/useMountedGuard';
+import { useSubmission } from '../../ui/useSubmission';
+import { Busy, emailInput, FormInput } from './FormInput';
+import { ResetColumn } from './ResetColumn';
+
+const showError = (message: string) => showMessage('Error', message, { dismissable: true });
+
+/** The first step of a password reset: the service e-mails a code to the address typed. */
+export default function ForgotPassword1Screen() {
+  const { open } = useNavigator();
+  const guard = useMountedGuard();
+  const { busy, submit } = useSubmission();
+  const [email, setEmail] = useState('');
+
+  const requestCode = () => {
+    if (busy) return;
+    // The third screen shows the address, so it is kept on every press, an empty one too.
+    writeSession('resetEmail', email).catch((error: unknown) => log('could not store the reset e-mail', error));
+    if (email === '') {
+      showError('Please enter your email before go to next step');
+      return;
+    }
+    submit(() => AccountClient.get_forgotpass_reset_code(email))?.then(
+      guard((reply) => {
+        if (statusIs(reply, 1, 200)) open('ForgotPassword2Screen');
+        else showError('Invalid Email, Please Try Again');
+      }),
+      guard(() => showError('Network Error')),
+    );
+  };
+
+  return (
+    <ResetColumn
+      glyph="email-outline"
+      title="Forgot Your Password?"
+      line="Please enter your email address and we'll send you instructions on how to reset your password"
+    >
+      <FormInput label="Enter Your Email Here" value={email} onChangeText={setEmail} {...emailInput} />
+      <Button mode="contained" onPress={requestCode} accessibilityRole="button" accessibilityState={{ busy }}>
+        Submit
+      </Button>
+      <Busy busy={busy} />
+    </ResetColumn>
+  );
+}

@@ -1,0 +1,56 @@
+import { CODE_LIFETIME_MINUTES } from './resetCodes';
+import type { Letter } from './mail';
+
+export function activationLetter(to: string, firstname: string, link: string): Letter {
+  return {
+    to,
+    subject: 'Activate your Corvanta account',
+    link,
+    text: [
+      `Hello ${firstname},`,
+      '',
+      'Thank you for signing up to Corvanta. Open this link to activate your account:',
+      '',
+      link,
+      '',
+      'Once it is active you can log in to the app and start on the episodes.',
+      'If you did not sign up, ignore this e-mail and no account will be activated.',
+    ].join('\n'),
+  };
+}
+
+export function emailChangeLetter(to: string, firstname: string, link: string): Letter {
+  return {
+    to,
+    subject: 'Confirm your new Corvanta e-mail address',
+    link,
+    text: [
+      `Hello ${firstname},`,
+      '',
+      `You asked to use ${to} for your Corvanta account. Open this link to confirm it:`,
+      '',
+      link,
+      '',
+      'Until you do, log in with your current e-mail address.',
+      'If you did not ask for this, ignore this e-mail and nothing changes.',
+    ].join('\n'),
+  };
+}
+
+export function resetCodeLetter(to: string, firstname: string, code: string): Letter {
+  return {
+    to,
+    subject: 'Your Corvanta password reset code',
+    code,
+    text: [
+      `Hello ${firstname},`,
+      '',
+      'Enter this code in the app to reset your password:',
+      '',
+      `    ${code}`,
+      '',
+      `It works once, within ${CODE_LIFETIME_MINUTES} minutes. Asking for another code replaces this one.`,
+      'If you did not ask to reset your password, ignore this e-mail: your password stays as it is.',
+    ].join('\n'),
+  };
+}

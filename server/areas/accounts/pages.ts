@@ -1,0 +1,41 @@
+import type { Context } from 'hono';
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe for HTML content and quoted attribute values. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => ESCAPES[character]);
+}
+
+/** A small page of this server; `body` is HTML the caller has escaped. Runs no script, loads nothing. */
+export function htmlPage(c: Context, title: string, body: string, status: 200 | 404 | 410 = 200): Response {
+  c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'");
+  c.header('X-Content-Type-Options', 'nosniff');
+  c.header('Referrer-Policy', 'no-referrer');
+  c.header('Cache-Control', 'no-store');
+  return c.html(
+    `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: system-ui, sans-serif; color: #263C67; max-width: 60rem; margin: 2rem auto; padding: 0 1rem; }
+  table { border-collapse: collapse; width: 100%; }
+  th, td { text-align: left; vertical-align: top; padding: .5rem; border-bottom: 1px solid #d0d4dc; }
+  pre { white-space: pre-wrap; margin: 0; font-size: .85rem; }
+  .code { font: 600 1.4rem ui-monospace, monospace; letter-spacing: .15em; }
+  button { font-size: 1rem; padding: .6rem 1.2rem; background: #263C67; color: #fff; border: 0; border-radius: 4px; }
+</style>
+</head>
+<body>
+<main>
+<h1>${escapeHtml(title)}</h1>
+${body}
+</main>
+</body>
+</html>`,
+    status,
+  );
+}

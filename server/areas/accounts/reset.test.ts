@@ -1,0 +1,156 @@
+import { MAX_WRONG_TRIES, RESET_LIMITS } from './resetCodes';
+import { accountService } from './testService';
+
+const RAVI = { email: 'ravi@corvanta.test', password: 'supply & demand = price' };
+const ASKER = '192.0.2.10';
+const MINUTE = 60 * 1000;
+
+async function askForCode(service = accountService(), email = RAVI.email) {
+  const body = await service.post('/auth/forgotpass', { email });
+  const code = (await service.letterTo(email))?.code ?? undefined;
+  return { service, body, code };
+}
+
+const verify = (service: ReturnType<typeof accountService>, code: string, client = ASKER) =>
+  service.post('/auth/verifyresetcode', { resetpass_code: code }, client);
+
+const resetTo = (service: ReturnType<typeof accountService>, code: string, password: string, client = ASKER) =>
+  service.post('/auth/resetpass', { resetpass_code: code, new_password: password, confirm_password: password }, client);
+
+/** A six-digit code that is not `code`. */
+const otherThan = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+const isRight = (reply: { status: number; http_status_code: number; resetcode_info?: unknown }) =>
+  reply.status === 1 && reply.http_status_code === 200 && reply.resetcode_info != null;
+
+describe('asking for a reset code', () => {
+  it('answers a known and an unknown address alike, and mails a code only to the known one', async () => {
+    const service = accountService();
+    const known = await service.post('/auth/forgotpass', { email: ' Ravi@Corvanta.test ' });
+    const unknown = await service.post('/auth/forgotpass', { email: 'nobody@corvanta.test' });
+    expect(unknown).toEqual(known);
+    expect(known).toMatchObject({ status: 1, http_status_code: 200 });
+    const letters = await service.letters();
+    expect(letters.map((letter) => letter.recipient)).toEqual([RAVI.email]);
+    expect(letters[0].code).toMatch(/^[0-9]{6}$/);
+    expect(letters[0].body).toContain(letters[0].code);
+  });
+
+  it.each(['', 'ravi', 'ravi@corvanta', 'ravi @corvanta.test'])('refuses the malformed address %p', async (email) => {
+    const { body } = await askForCode(accountService(), email);
+    expect(body).toMatchObject({ status: 0, http_status_code: 422 });
+  });
+
+  it('keeps the code only as a hash', async () => {
+    const { service, code } = await askForCode();
+    const rows = service.db.prepare('SELECT * FROM password_reset_codes').all();
+    expect(rows).toHaveLength(1);
+    expect(JSON.stringify(rows)).not.toContain(code);
+  });
+});
+
+describe('using a reset code', () => {
+  it('verifies, then resets the password once', async () => {
+    const { service, code } = await askForCode();
+    expect(isRight(await verify(service, code!))).toBe(true);
+    // Verifying spends nothing: going back a screen and on again works.
+    expect(isRight(await verify(service, code!))).toBe(true);
+    expect(await resetTo(service, code!, 'price elasticity')).toEqual({
+      status: 1,
+      http_status_code: 200,
+      statusMsg: expect.any(String),
+    });
+    expect((await service.login(RAVI.email, 'price elasticity')).status).toBe(1);
+    expect((await service.login(RAVI.email, RAVI.password)).status).toBe(0);
+
+    expect(isRight(await verify(service, code!))).toBe(false);
+    expect((await resetTo(service, code!, 'someone else now')).status).toBe(0);
+    expect((await service.login(RAVI.email, 'price elasticity')).status).toBe(1);
+  });
+
+  it.each([
+    [15 * MINUTE - 1, true],
+    [15 * MINUTE, false],
+  ])('after %p ms the code works: %p', async (wait, works) => {
+    const { service, code } = await askForCode();
+    service.clock.now += wait;
+    expect(isRight(await verify(service, code!))).toBe(works);
+    expect((await resetTo(service, code!, 'price elasticity')).status).toBe(works ? 1 : 0);
+  });
+
+  it('stops working once a newer code was asked for', async () => {
+    const { service, code: first } = await askForCode();
+    const { code: second } = await askForCode(service);
+    expect(second).not.toBe(first);
+    expect(isRight(await verify(service, first!))).toBe(false);
+    expect(isRight(await verify(service, second!))).toBe(true);
+  });
+
+  it.each([
+    [MAX_WRONG_TRIES - 1, true],
+    [MAX_WRONG_TRIES, false],
+  ])('after %p wrong tries by the client that asked, the right code works: %p', async (wrongTries, works) => {
+    const { service, code } = await askForCode();
+    for (let attempt = 0; attempt < wrongTries; attempt++) {
+      expect(await verify(service, otherThan(code!))).toMatchObject({ status: 0, http_status_code: 200 });
+    }
+    service.clock.now += MINUTE;
+    expect(isRight(await verify(service, code!))).toBe(works);
+  });
+
+  it('does not let wrong tries from other clients end someone’s code', async () => {
+    const { service, code } = await askForCode();
+    for (let attempt = 0; attempt < MAX_WRONG_TRIES; attempt++)
+      await verify(service, otherThan(code!), `198.51.100.${attempt}`);
+    expect(isRight(await verify(service, code!))).toBe(true);
+  });
+
+  it.each([
+    ['a short password', { new_password: 'short', confirm_password: 'short' }, ['new_password']],
+    [
+      'two different passwords',
+      { new_password: 'price elasticity', confirm_password: 'price elasticity.' },
+      ['confirm_password'],
+    ],
+  ])('refuses %s without spending the code', async (_, passwords, fields) => {
+    const { service, code } = await askForCode();
+    const body = await service.post('/auth/resetpass', { resetpass_code: code!, ...passwords });
+    expect(body).toMatchObject({ status: 0, http_status_code: 422 });
+    expect(Object.keys(body.form_errors)).toEqual(fields);
+    expect(isRight(await verify(service, code!))).toBe(true);
+  });
+});
+
+describe('reset limits', () => {
+  it('refuses tries from a client past its limit, right code or not, until the minute has passed', async () => {
+    const { service, code } = await askForCode();
+    const guesser = '203.0.113.7';
+    for (let attempt = 0; attempt < RESET_LIMITS.triesPerClient; attempt++) await verify(service, '000000', guesser);
+    expect((await verify(service, code!, guesser)).http_status_code).toBe(429);
+    expect((await resetTo(service, code!, 'price elasticity', guesser)).http_status_code).toBe(429);
+    expect(isRight(await verify(service, code!))).toBe(true);
+    service.clock.now += MINUTE;
+    expect(isRight(await verify(service, code!, guesser))).toBe(true);
+  });
+
+  it('refuses tries of one address’s code past its limit, from any clients', async () => {
+    const { service, code } = await askForCode();
+    for (let attempt = 0; attempt < RESET_LIMITS.triesPerAddress; attempt++) {
+      expect(isRight(await verify(service, code!, `198.51.100.${attempt}`))).toBe(true);
+    }
+    expect((await verify(service, code!, '198.51.100.99')).http_status_code).toBe(429);
+    service.clock.now += MINUTE;
+    expect(isRight(await verify(service, code!, '198.51.100.99'))).toBe(true);
+  });
+
+  it('sends no more codes to an address past its limit, answers the same, and keeps the last code', async () => {
+    const service = accountService();
+    let last: string | undefined;
+    for (let request = 0; request < RESET_LIMITS.requestsPerAddress; request++) last = (await askForCode(service)).code;
+    const { body, code } = await askForCode(service);
+    expect(body).toMatchObject({ status: 1, http_status_code: 200 });
+    expect(code).toBe(last);
+    expect(await service.letters()).toHaveLength(RESET_LIMITS.requestsPerAddress);
+    expect(isRight(await verify(service, last!))).toBe(true);
+  });
+});

@@ -1,0 +1,119 @@
+import { accountService, NEW_STUDENT, THIS_MACHINE } from './testService';
+
+describe('option lists', () => {
+  const service = accountService();
+
+  it.each([
+    ['/options/country-nationalities', 'country_name'],
+    ['/options/education-levels', 'level_title'],
+    ['/options/school', 'school_name'],
+  ])('%s lists items with an id and a %s', async (path, field) => {
+    const body = await service.get(path);
+    expect(body).toMatchObject({ status: 1, http_status_code: 200 });
+    for (const item of body.results.data) expect(item).toEqual({ id: expect.any(Number), [field]: expect.any(String) });
+  });
+
+  it('offers Singapore as 203 among at least ten other countries, by name', async () => {
+    const countries: { id: number; country_name: string }[] = (await service.get('/options/country-nationalities'))
+      .results.data;
+    expect(countries).toContainEqual({ id: 203, country_name: 'Singapore' });
+    expect(countries.length).toBeGreaterThanOrEqual(11);
+    const names = countries.map((country) => country.country_name);
+    expect(names).toEqual([...names].sort());
+  });
+});
+
+describe('POST /signup', () => {
+  it.each([
+    ['no names', { firstname: ' ', lastname: '' }, ['firstname', 'lastname']],
+    ['a malformed e-mail', { email: 'wei.jie@school' }, ['email']],
+    ['an e-mail in use, in other capitals', { email: 'Student@Corvanta.test' }, ['email']],
+    ['a password of 7 characters', { password: 'seven77' }, ['password']],
+    ['a contact number with letters', { contact_number: '9123 abcd' }, ['contact_number']],
+    ['an unknown country', { country: '9999' }, ['country']],
+    ['an unknown level for Singapore', { edu_level: '77' }, ['edu_level']],
+    [
+      'everything missing',
+      Object.fromEntries(Object.keys(NEW_STUDENT).map((key) => [key, ''])),
+      ['contact_number', 'country', 'email', 'firstname', 'lastname', 'password'],
+    ],
+  ])('refuses %s with a message per field and creates nothing', async (_, change, fields) => {
+    const service = accountService();
+    const before = service.db.prepare('SELECT COUNT(*) AS n FROM accounts').get();
+    const body = await service.postMultipart('/signup', { ...NEW_STUDENT, ...change });
+    expect(body).toMatchObject({ status: 0, http_status_code: 422 });
+    expect(Object.keys(body.form_errors).sort()).toEqual(fields);
+    for (const message of Object.values(body.form_errors)) expect(message).toMatch(/\w/);
+    expect(service.db.prepare('SELECT COUNT(*) AS n FROM accounts').get()).toEqual(before);
+    expect(await service.letters()).toEqual([]);
+  });
+
+  it('creates an account awaiting activation whose e-mailed link activates it once', async () => {
+    const service = accountService();
+    const body = await service.postMultipart('/signup', NEW_STUDENT);
+    expect(body).toEqual({ status: 1, http_status_code: 201, statusMsg: expect.any(String) });
+
+    const row = service.db
+      .prepare<[string], { password_hash: string; acc_status: number; level: number; school: number }>(
+        'SELECT password_hash, acc_status, level, school FROM accounts WHERE email = ?',
+      )
+      .get(NEW_STUDENT.email);
+    expect(row).toMatchObject({ acc_status: 0, level: 4, school: 2 });
+    expect(row?.password_hash).toMatch(/^scrypt\$16384\$8\$1\$/);
+    expect(row?.password_hash).not.toContain(NEW_STUDENT.password);
+
+    expect((await service.login(NEW_STUDENT.email, NEW_STUDENT.password)).logged_acc.acc_status).toBe(0);
+
+    const letter = await service.letterTo(NEW_STUDENT.email);
+    expect(letter?.link).toMatch(/^http:\/\/stand-in\.test\/activate\/[\w-]{43}$/);
+    expect(letter?.body).toContain(letter?.link);
+    // Opening the link only shows the button: a mail scanner fetching it activates nothing.
+    const page = await service.app.request(new URL(letter!.link!).pathname);
+    expect(await page.text()).toContain('<button type="submit">Activate my account</button>');
+    expect((await service.login(NEW_STUDENT.email, NEW_STUDENT.password)).logged_acc.acc_status).toBe(0);
+
+    expect((await service.openLink(letter!.link!)).status).toBe(200);
+    expect((await service.login(NEW_STUDENT.email, NEW_STUDENT.password)).logged_acc.acc_status).toBe(3);
+    expect((await service.openLink(letter!.link!)).status).toBe(410);
+  });
+
+  it('keeps no level or school outside Singapore, and the password exactly as typed', async () => {
+    const service = accountService();
+    await service.postMultipart('/signup', { ...NEW_STUDENT, country: '132', password: ' p&q = r+s ' });
+    await service.openLink((await service.letterTo(NEW_STUDENT.email))!.link!);
+    const { logged_acc } = await service.login(NEW_STUDENT.email, ' p&q = r+s ');
+    const { acc_info } = await service.get(`/users/${logged_acc.acc_id}`);
+    expect(acc_info).toMatchObject({ country: 132, level: null, school: null, country_name: 'Malaysia' });
+    expect((await service.login(NEW_STUDENT.email, 'p&q = r+s')).status).toBe(0);
+  });
+
+  it('does not activate a suspended account through an old link', async () => {
+    const service = accountService();
+    await service.postMultipart('/signup', NEW_STUDENT);
+    service.db.prepare('UPDATE accounts SET acc_status = 1 WHERE email = ?').run(NEW_STUDENT.email);
+    await service.openLink((await service.letterTo(NEW_STUDENT.email))!.link!);
+    expect((await service.login(NEW_STUDENT.email, NEW_STUDENT.password)).logged_acc.acc_status).toBe(1);
+  });
+});
+
+describe('the outbox', () => {
+  it('escapes what it shows and is read only from this machine', async () => {
+    const service = accountService();
+    await service.postMultipart('/signup', { ...NEW_STUDENT, firstname: '<script>alert(1)</script>' });
+    const page = await service.app.request('/outbox', {}, { incoming: { socket: { remoteAddress: THIS_MACHINE } } });
+    const html = await page.text();
+    expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(html).not.toContain('<script>');
+    expect(html).toMatch(/<a href="http:\/\/stand-in\.test\/activate\/[\w-]+">/);
+    expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
+
+    for (const path of ['/outbox', '/outbox.json']) {
+      const elsewhere = await service.app.request(
+        path,
+        {},
+        { incoming: { socket: { remoteAddress: '192.168.1.20' } } },
+      );
+      expect(elsewhere.status).toBe(404);
+    }
+  });
+});

@@ -1,0 +1,70 @@
+import { Hono } from 'hono';
+import { hashPassword } from '../../passwords';
+import { invalidForm, readForm, reply } from '../../replies';
+import { ACCOUNT_STATUS } from '../../seed';
+import type { AccountsKit } from './kit';
+import { activationLetter } from './letters';
+import { checkProfile, emailError, normaliseEmail, passwordError } from './validation';
+
+/** Sign-up: a new account that waits for the link of its activation e-mail. */
+export function signupRoutes({ db, postman, activations }: AccountsKit): Hono {
+  const emailInUse = db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?');
+  const insert = db.prepare(
+    `INSERT INTO accounts (email, password_hash, firstname, lastname, contact_number, country, level, school, acc_status)
+     VALUES (@email, @password_hash, @firstname, @lastname, @contact_number, @country, @level, @school, @acc_status)`,
+  );
+  const remove = db.prepare('DELETE FROM accounts WHERE id = ?');
+
+  return new Hono().post('/signup', async (c) => {
+    const fields = await readForm(c);
+    // The password is kept exactly as typed: blanks at either end are part of it.
+    const password = fields.password ?? '';
+    const email = normaliseEmail(fields.email ?? '');
+    const { errors, values } = checkProfile(db, fields, { level: 'edu_level' });
+    const badEmail =
+      emailError(email) ?? (emailInUse.get(email) ? 'This email address is already registered.' : undefined);
+    if (badEmail) errors.email = badEmail;
+    const badPassword = passwordError(password, 'Password');
+    if (badPassword) errors.password = badPassword;
+    if (Object.keys(errors).length > 0 || !values) return invalidForm(c, errors);
+
+    const password_hash = hashPassword(password);
+    let accountId: number;
+    let link: string;
+    try {
+      ({ accountId, link } = db.transaction(() => {
+        const { lastInsertRowid } = insert.run({
+          ...values,
+          email,
+          password_hash,
+          acc_status: ACCOUNT_STATUS.awaitingActivation,
+        });
+        const id = Number(lastInsertRowid);
+        return { accountId: id, link: activations.issue(id, null) };
+      })());
+    } catch (error) {
+      // Two sign-ups with one address at the same moment: the second meets the unique index.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        return invalidForm(c, { email: 'This email address is already registered.' });
+      }
+      throw error;
+    }
+
+    try {
+      await postman.deliver(activationLetter(email, values.firstname, link));
+    } catch {
+      // An account whose link never left could not be activated, nor signed up for again.
+      remove.run(accountId);
+      return reply(c, {
+        status: 0,
+        http_status_code: 500,
+        statusMsg: 'We could not send the activation email. Please try again in a few minutes.',
+      });
+    }
+    return reply(c, {
+      status: 1,
+      http_status_code: 201,
+      statusMsg: 'Your account has been created. Please check your email to activate it.',
+    });
+  });
+}
