@@ -10,7 +10,9 @@ const NAMES = [
   'account-outline',
   'alert-circle-outline',
   'arrow-left',
+  'arrow-right-circle-outline',
   'book-open-page-variant-outline',
+  'briefcase-outline',
   'check',
   'checkbox-blank-outline',
   'checkbox-marked',
@@ -26,6 +28,7 @@ const NAMES = [
   'file-pdf-box',
   'help-circle',
   'home-outline',
+  'key-outline',
   'lock-outline',
   'magnify',
   'menu-down',
@@ -33,6 +36,10 @@ const NAMES = [
   'radiobox-blank',
   'radiobox-marked',
   'upload',
+  'check-circle-outline',
+  'file-document-outline',
+  'image-outline',
+  'video-outline',
 ];
 
 const source = readFileSync(createRequire(import.meta.url).resolve('@mdi/js/mdi.js'), 'utf8');
