@@ -28,7 +28,7 @@ export type Fields = Readonly<Record<string, FieldValue>>;
 export type FilePart = { readonly uri: string; readonly name: string; readonly type: string; readonly file?: Blob };
 export type MultipartFields = Readonly<Record<string, FieldValue | FilePart>>;
 
-const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+export const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 const MULTIPART_TYPE = 'multipart/form-data; charset=UTF-8';
 
 function textOf(value: FieldValue): string {
@@ -86,10 +86,11 @@ async function send(path: string, init: RequestInit, timeLimitMs = REQUEST_TIME_
   return parsed as ServiceReply;
 }
 
-export function get(path: string, query?: Fields): Promise<ServiceReply> {
+/** `headers` only for a service whose GETs must carry some (the definitions'); others send none. */
+export function get(path: string, query?: Fields, headers?: Readonly<Record<string, string>>): Promise<ServiceReply> {
   const encoded = query ? encodeFields(query) : '';
   const search = encoded ? `?${encoded}` : '';
-  return send(`${path}${search}`, { method: 'GET' });
+  return send(`${path}${search}`, headers ? { method: 'GET', headers } : { method: 'GET' });
 }
 
 export function postForm(path: string, fields: Fields): Promise<ServiceReply> {

@@ -2,7 +2,7 @@
 // was typed, and how a reply or a failure comes back for each request form.
 import { AccountClient } from './accountClient';
 import { ContentClient } from './contentClient';
-import { ServiceFailure } from './http';
+import { FORM_TYPE, ServiceFailure, get } from './http';
 import { LearnersClubClient } from './myWorkClient';
 import { fetchMock, send, useWireHarness, type Call } from './wireHarness';
 
@@ -114,5 +114,21 @@ describe.each<[string, Call]>([
     const failure = await failureOf();
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect(failure).toMatchObject({ reason: 'no-response' });
+  });
+});
+
+describe('the headers of a plain GET', () => {
+  it.each<[string, Call, unknown]>([
+    ['none of our own by default', () => get('/banners', { page: 2 }), undefined],
+    [
+      'those the operation asks for',
+      () => get('/definition/', undefined, { 'Content-type': FORM_TYPE }),
+      { 'Content-type': FORM_TYPE },
+    ],
+  ])('are %s', async (_name, call, headers) => {
+    const sent = await send(call);
+    expect(sent.method).toBe('GET');
+    expect(sent.headers).toEqual(headers);
+    expect(sent.body).toBeUndefined();
   });
 });

@@ -1,4 +1,7 @@
 import type { RouteName } from '../routes';
-import type { ScreenComponent } from '../screenTypes';
+import { lazyScreen } from '../lazyScreen';
+import type { LazyScreen } from '../lazyScreen';
 
-export const searchScreens: Partial<Record<RouteName, ScreenComponent>> = {};
+export const searchScreens: Partial<Record<RouteName, LazyScreen>> = {
+  SearchBar: lazyScreen(() => import('../../../screens/search/SearchBar')),
+};

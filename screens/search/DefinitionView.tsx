@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { DefinitionDetail, DefinitionEntry } from '../../service/searchReplies';
+import { colors, spacing } from '../../ui/theme';
+
+type Props = {
+  detail: DefinitionDetail;
+  onOpen(entry: DefinitionEntry): void;
+  bottomInset: number;
+};
+
+/** One definition: its title, explanation and picture, then the definitions related to it. */
+export function DefinitionView({ detail, onOpen, bottomInset }: Props) {
+  return (
+    <ScrollView
+      testID="definition-detail"
+      style={styles.area}
+      contentContainerStyle={{ paddingBottom: bottomInset + spacing.l }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          {detail.title}
+        </Text>
+        <Text style={styles.explanation}>{detail.explanation}</Text>
+      </View>
+      {detail.image ? (
+        <Image
+          source={{ uri: detail.image }}
+          accessibilityLabel={`Picture: ${detail.title}`}
+          style={styles.picture}
+          contentFit="contain"
+          testID="definition-picture"
+        />
+      ) : null}
+      <View style={styles.line} />
+      {detail.related.length > 0 ? (
+        <View style={styles.texts}>
+          <Text style={styles.relatedHeading} accessibilityRole="header">
+            Related Search
+          </Text>
+          {detail.related.map((entry, index) => (
+            <Pressable
+              key={`${index}:${entry.id}`}
+              accessibilityRole="button"
+              onPress={() => onOpen(entry)}
+              style={styles.relatedRow}
+            >
+              <Text style={styles.relatedTitle}>{entry.title ?? ''}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: colors.white },
+  texts: { paddingHorizontal: spacing.l, paddingTop: spacing.l, gap: spacing.s },
+  title: { fontSize: 22, fontWeight: '600', color: colors.black },
+  explanation: { fontSize: 16, lineHeight: 24, color: colors.black },
+  picture: { width: '100%', height: 250, marginTop: spacing.l },
+  line: { height: 1, backgroundColor: colors.black, marginTop: spacing.l },
+  relatedHeading: { fontSize: 18, fontWeight: '600', color: colors.navy },
+  relatedRow: { paddingVertical: spacing.m },
+  relatedTitle: { fontSize: 16, color: colors.navy },
+});
