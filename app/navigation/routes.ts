@@ -33,7 +33,8 @@ export type RouteParams = {
   SubArticle2Screen: EntryParams;
   /** `openQuestionId`: the question that the answer preview sends the user back to edit. */
   EconomicCompreScreen: EntryParams & { openQuestionId?: Id };
-  ComprePreviewAnswerScreen: { article_id: Id };
+  /** `entry`: the comprehension entry that "EDIT" returns to. */
+  ComprePreviewAnswerScreen: { article_id: Id; entry?: EntryParams };
   VideoScreen: EntryParams;
   EconomicDiscussScreen: EntryParams;
   EconomicsKnowledgeScreen: EntryParams;
@@ -57,8 +58,9 @@ export type RouteParams = {
   AcademicDevelopmentMainScreen: undefined;
   UploadWorkScreen: undefined;
   StudentWorksScreen: undefined;
-  WorkCompreScreen: { article_id: Id };
-  WorkKnowledgeScreen: { article_id: Id };
+  /** `returnTab`: where back leads when the work was opened from another tab. */
+  WorkCompreScreen: { article_id: Id; returnTab?: TabName };
+  WorkKnowledgeScreen: { article_id: Id; returnTab?: TabName };
 
   Profile1Screen: undefined;
   Profile2Screen: undefined;

@@ -1,3 +1,12 @@
 import type { Area } from './area';
+import { practiceRoutes } from './practice/routes';
+import { PRACTICE_SCHEMA } from './practice/schema';
+import { isPracticeSeeded, writePracticeSeed } from './practice/seed';
 
-export const practiceArea: Area = { name: 'practice' };
+/** Comprehension, knowledge and discussion articles, with each user's answers and submissions. */
+export const practiceArea: Area = {
+  name: 'practice',
+  schema: PRACTICE_SCHEMA,
+  seed: { isSeeded: isPracticeSeeded, write: writePracticeSeed },
+  routes: practiceRoutes,
+};

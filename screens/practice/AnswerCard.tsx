@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, spacing } from '../../ui/theme';
+
+export const NOT_ANSWERED =
+  'You have not answered this question. Please refer to the questions on the right side bar at the previous page.';
+
+/** The user's answer under "YOUR ANSWER", or the red line of a question left unanswered. */
+export function YourAnswer({ answer }: { answer: string }) {
+  return (
+    <>
+      <Text style={styles.label}>YOUR ANSWER</Text>
+      {answer === '' ? (
+        <Text style={styles.notAnswered}>{NOT_ANSWERED}</Text>
+      ) : (
+        <Text style={styles.answer}>{answer}</Text>
+      )}
+    </>
+  );
+}
+
+type Props = {
+  /** Plain text: markup in it shows as written. */
+  heading: string;
+  answer: string;
+  /** At the card's right side, e.g. "EDIT". */
+  action?: ReactNode;
+};
+
+/** One comprehension question with the user's answer. */
+export function AnswerCard({ heading, answer, action }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.body}>
+        <Text style={styles.heading}>{heading}</Text>
+        <YourAnswer answer={answer} />
+      </View>
+      {action && <View style={styles.action}>{action}</View>}
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    padding: spacing.m,
+    gap: spacing.xs,
+  },
+});
+
+const styles = StyleSheet.create({
+  card: { ...cardStyles.card, flexDirection: 'row', gap: spacing.s },
+  body: { flex: 1, gap: spacing.xs },
+  action: { justifyContent: 'center' },
+  heading: { color: colors.black, fontSize: 16 },
+  label: { color: colors.navy, fontSize: 13, fontWeight: 'bold', marginTop: spacing.xs },
+  answer: { color: colors.black, fontSize: 16 },
+  notAnswered: { color: colors.error, fontSize: 13 },
+});

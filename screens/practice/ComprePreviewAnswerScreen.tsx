@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useNavigator, useRouteParams } from '../../app/navigation/operations';
+import { ContentClient } from '../../service/contentClient';
+import type { Id } from '../../service/http';
+import { log } from '../../service/log';
+import { questionListOf, workStatusOf, type QuestionEntry, type WorkStatus } from '../../service/practiceReplies';
+import { statusIs } from '../../service/reply';
+import { showAlert, showMessage } from '../../ui/alerts';
+import { colors, spacing } from '../../ui/theme';
+import { useLoad } from '../../ui/useLoad';
+import { useMountedGuard } from '../../ui/useMountedGuard';
+import { useStoredValue } from '../../ui/useStoredValue';
+import { useSubmission } from '../../ui/useSubmission';
+import { AnswerCard } from './AnswerCard';
+import { FirstLoadsFailed } from './FirstLoadsFailed';
+
+/** Every question of a comprehension with the saved answers, and the submission of the whole work. */
+export default function ComprePreviewAnswerScreen() {
+  const { open } = useNavigator();
+  const { article_id: articleId, entry } = useRouteParams<'ComprePreviewAnswerScreen'>();
+  const guard = useMountedGuard();
+  const userId = useStoredValue('userId');
+  const signedIn = Boolean(userId);
+  const [workStatus, setWorkStatus] = useState<WorkStatus>('absent');
+  const [questions, setQuestions] = useState<QuestionEntry[] | null>(null);
+  const [pulled, setPulled] = useState(false);
+  const submission = useSubmission();
+
+  const statusLoad = useLoad(
+    () => ContentClient.get_compre_work_status(articleId, userId!),
+    (reply) => setWorkStatus(workStatusOf(reply)),
+    { label: 'comprehension work status', enabled: signedIn },
+  );
+  const listLoad = useLoad(
+    () => ContentClient.get_all_compre_questions(articleId, userId!),
+    (reply) => {
+      const list = questionListOf(reply);
+      if (list) setQuestions(list);
+    },
+    { label: 'comprehension answers', enabled: signedIn },
+  );
+
+  const submitted = workStatus === 'submitted';
+  const goToWork = () => open('WorkCompreScreen', { article_id: articleId, returnTab: 'Magazine' });
+
+  const edit = (questionId: Id) =>
+    open('EconomicCompreScreen', {
+      ...(entry ?? { epId: '' }),
+      article_id: entry?.article_id ?? articleId,
+      openQuestionId: questionId,
+    });
+
+  const submit = () => {
+    const sent = submission.submit(() => ContentClient.submit_all_compre_answer(articleId, userId!));
+    sent?.then(
+      guard((reply) => {
+        if (statusIs(reply, 1, 200)) goToWork();
+        else if (statusIs(reply, 0, 404)) {
+          showMessage('Failed to submit', 'Please answer all question before submit', { dismissable: true });
+        }
+      }),
+      (failure: unknown) => log('the comprehension could not be submitted', failure),
+    );
+  };
+
+  const confirm = () =>
+    showAlert({
+      title: 'Are you ready to submit?',
+      message: 'Warning! Once you have submmited, you will not be able revert this step.',
+      buttons: [{ text: 'Cancel' }, { text: 'YES', onPress: submit }],
+      dismissable: true,
+    });
+
+  const refresh = () => {
+    setPulled(true);
+    listLoad.reload();
+  };
+
+  return (
+    <ScrollView
+      testID="compre-preview"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={userId === undefined || (pulled && listLoad.running)} onRefresh={refresh} />
+      }
+    >
+      <FirstLoadsFailed loads={[statusLoad, listLoad]} />
+      {questions && (
+        <>
+          {questions.map((question, index) => (
+            <AnswerCard
+              key={`${index}:${question.id}`}
+              heading={`${index + 1}) ${question.question}`}
+              answer={question.userAnswer}
+              action={
+                !submitted && question.id !== null ? (
+                  <Button mode="outlined" compact onPress={() => edit(question.id!)} accessibilityRole="button">
+                    EDIT
+                  </Button>
+                ) : undefined
+              }
+            />
+          ))}
+          {submitted ? (
+            <View style={styles.closing}>
+              <Text style={[styles.closingText, styles.bold]}>
+                Answer submitted. You can review you work at MY WORK.
+              </Text>
+              <Button mode="contained" onPress={goToWork} accessibilityRole="button">
+                Go to My Work
+              </Button>
+            </View>
+          ) : (
+            <View style={styles.closing}>
+              <Text style={styles.closingText}>
+                Please review your answers before submission. Take note that you are unable to edit your answers
+                afterwards.
+              </Text>
+              <Button
+                mode="contained"
+                onPress={confirm}
+                loading={submission.busy}
+                disabled={submission.busy}
+                accessibilityRole="button"
+              >
+                Confirm and Submit
+              </Button>
+            </View>
+          )}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: spacing.m, gap: spacing.m },
+  closing: { alignItems: 'center', gap: spacing.m, paddingVertical: spacing.l },
+  closingText: { textAlign: 'center', color: colors.black, fontSize: 15 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,372 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { navigationRef, open } from '../../app/navigation/operations';
+import { focusedPath, navigate, pressButton, renderApp, stackOf } from '../../jest/renderApp';
+import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
+import { colors } from '../../ui/theme';
+import { UNSAVED_NOTE } from './CompreQuestionPopup';
+import { draftKey, draftsWritten } from './drafts';
+import {
+  answerField,
+  COMPRE_ENTRY,
+  COMPRE_LIST,
+  compreList,
+  compreRecord,
+  compreService,
+  lastFields,
+  OPEN_COMPRE,
+  panelButtons,
+  pressPanel,
+  pressSideBar,
+  SAVE_COMPRE,
+  showPractice,
+  type,
+  USER,
+} from './practiceTestKit';
+import { NOT_SAVED_NO_RESPONSE } from './useQuestionPanel';
+
+const PANEL = 'compre-question-panel';
+const buttons = () => panelButtons(PANEL);
+const press = (word: string) => pressPanel(PANEL, word);
+const show = (service = compreService()) => showPractice('EconomicCompreScreen', COMPRE_ENTRY, { service });
+
+function background(name: string | RegExp) {
+  const button = within(screen.getByTestId('question-side-bar')).getByRole('button', { name });
+  return StyleSheet.flatten(button.props.style).backgroundColor;
+}
+
+describe('EconomicCompreScreen', () => {
+  it('asks for the passage, then the work status and the list, and shows them', async () => {
+    const { service } = await show();
+    const asked = service.requests.map((r) => `${r.method} ${r.path}`).filter((r) => !/episode|banners/.test(r));
+    expect(asked).toEqual(['GET /comprehension/301', 'POST /article/compre-work-status', COMPRE_LIST]);
+    expect(lastFields(service, COMPRE_LIST)).toEqual([
+      ['article_id', '301'],
+      ['user_id', USER],
+    ]);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'CSQ Practice' });
+    // Only the first "&nbsp;" goes.
+    expect(screen.getByText('Extract\u00a01: wages')).toBeOnTheScreen();
+
+    expect(screen.getByRole('button', { name: 'P, preview answers' })).toBeOnTheScreen();
+    expect(background('(a) 1')).toBe(colors.white);
+    expect(background('(b) 2, answered')).toBe(colors.navy);
+    expect(screen.queryByTestId(PANEL)).toBeNull();
+  });
+
+  it('shows the passage alone to a guest and asks for nothing more', async () => {
+    const service = compreService();
+    await renderApp({ service });
+    await navigate(() => open('EconomicCompreScreen', COMPRE_ENTRY));
+    expect(screen.getByText('Extract\u00a01: wages')).toBeOnTheScreen();
+    expect(screen.queryByTestId('question-side-bar')).toBeNull();
+    expect(service.made(COMPRE_LIST)).toHaveLength(0);
+    expect(service.made('POST /article/compre-work-status')).toHaveLength(0);
+  });
+
+  it.each([
+    ['no status yet', {}, 13, null],
+    ['submitted (1), first question', { status: 1 }, 11, ['CLOSE', 'NEXT']],
+    ['submitted ("1"), last question', { status: '1' }, 15, ['CLOSE', 'PREVIOUS']],
+    ['open, a middle question', { status: 0 }, 13, ['CLOSE', 'PREVIOUS', 'NEXT', 'SAVE']],
+    ['open ("abc"), the first question', { status: 'abc' }, 11, ['CLOSE', 'NEXT', 'SAVE']],
+  ])('offers the buttons of the table: %s', async (_case, workStatus, question, expected) => {
+    const service = compreService()
+      .reply('POST /article/compre-work-status', workStatus)
+      .reply(OPEN_COMPRE, compreRecord(question));
+    await show(service);
+    await pressSideBar(`(${String.fromCharCode(97 + question - 11)}) ${question - 10}`);
+    expect(screen.getByTestId(PANEL)).toBeOnTheScreen();
+    expect(buttons()).toEqual(expected ?? []);
+  });
+
+  it('pads each button label with a no-break space and a blank on each side', async () => {
+    await show(compreService().reply(OPEN_COMPRE, compreRecord(13)));
+    await pressSideBar('(c) 3');
+    for (const word of ['CLOSE', 'PREVIOUS', 'NEXT', 'SAVE']) {
+      expect(within(screen.getByTestId(PANEL)).getByText(`\u00a0 ${word} \u00a0`)).toBeOnTheScreen();
+    }
+  });
+
+  it('opens a question with its saved answer in the focused field, and saves it as it stands', async () => {
+    const service = compreService().reply(OPEN_COMPRE, compreRecord(12, { user_answer: 'Saved answer' }));
+    await show(service);
+    await pressSideBar('(b) 2, answered');
+    expect(lastFields(service, OPEN_COMPRE)).toEqual([
+      ['article_id', '301'],
+      ['question_id', '12'],
+      ['user_id', USER],
+    ]);
+    expect(screen.getByText('Explain\u00a0point 12')).toBeOnTheScreen();
+    expect(answerField().props.value).toBe('Saved answer');
+    expect(answerField().props.autoFocus).toBe(true);
+
+    await press('SAVE');
+    expect(lastFields(service, SAVE_COMPRE)).toEqual([
+      ['article_id', '301'],
+      ['user_id', USER],
+      ['question_id', '12'],
+      ['user_answer', 'Saved answer'],
+    ]);
+  });
+
+  it('sends the field exactly as typed, then reloads the list and closes the panel', async () => {
+    const service = compreService();
+    await show(service);
+    await pressSideBar('(a) 1');
+    const typed = '  Real wages rose 📈 & prices = +13%  ';
+    await type(typed);
+    service.reply(COMPRE_LIST, { status: 1, question: compreList([typed, 'Saved answer', '', '', '']) });
+    await press('SAVE');
+    expect(lastFields(service, SAVE_COMPRE)?.at(-1)).toEqual(['user_answer', typed]);
+    expect(service.made(COMPRE_LIST)).toHaveLength(2);
+    expect(screen.queryByTestId(PANEL)).toBeNull();
+    expect(background('(a) 1, answered')).toBe(colors.navy);
+  });
+
+  it('sends an empty answer when the field is cleared', async () => {
+    const service = compreService().reply(OPEN_COMPRE, compreRecord(12, { user_answer: 'Saved answer' }));
+    await show(service);
+    await pressSideBar('(b) 2, answered');
+    await type('');
+    await press('SAVE');
+    expect(lastFields(service, SAVE_COMPRE)?.at(-1)).toEqual(['user_answer', '']);
+  });
+
+  it.each([
+    [
+      'refused',
+      (s: ReturnType<typeof compreService>) => s.reply(SAVE_COMPRE, { status: 0 }),
+      'Your answer was not saved.',
+    ],
+    [
+      'refused with a reason',
+      (s: ReturnType<typeof compreService>) => s.reply(SAVE_COMPRE, { status: 0, statusMsg: 'Work submitted.' }),
+      'Work submitted.',
+    ],
+    ['not answered at all', (s: ReturnType<typeof compreService>) => s.fail(SAVE_COMPRE), NOT_SAVED_NO_RESPONSE],
+    [
+      'answered with no JSON',
+      (s: ReturnType<typeof compreService>) => s.replyText(SAVE_COMPRE, '<html>'),
+      NOT_SAVED_NO_RESPONSE,
+    ],
+  ])('keeps the panel and the text when a save is %s, and says so', async (_case, script, line) => {
+    const service = script(compreService());
+    await show(service);
+    await pressSideBar('(a) 1');
+    await type('My answer');
+    await press('SAVE');
+    expect(answerField().props.value).toBe('My answer');
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.getByText(UNSAVED_NOTE)).toBeOnTheScreen();
+    expect(service.made(COMPRE_LIST)).toHaveLength(1);
+  });
+
+  it('sends one save at a time for a question', async () => {
+    const service = compreService();
+    await show(service);
+    await pressSideBar('(a) 1');
+    const held = service.hold(SAVE_COMPRE);
+    await press('SAVE');
+    await press('SAVE');
+    expect(service.made(SAVE_COMPRE)).toHaveLength(1);
+    await held.release({ status: 1 });
+    expect(screen.queryByTestId(PANEL)).toBeNull();
+  });
+
+  it('hides the panel at once on NEXT and PREVIOUS, and opens the neighbour', async () => {
+    const service = compreService().reply(OPEN_COMPRE, compreRecord(13));
+    await show(service);
+    await pressSideBar('(c) 3');
+    const next = service.hold(OPEN_COMPRE);
+    await press('NEXT');
+    expect(screen.queryByTestId(PANEL)).toBeNull();
+    expect(next.request?.fields).toEqual([
+      ['article_id', '301'],
+      ['question_id', '14'],
+      ['user_id', USER],
+    ]);
+    await next.release(compreRecord(14));
+    expect(screen.getByText('Explain\u00a0point 14')).toBeOnTheScreen();
+
+    const previous = service.hold(OPEN_COMPRE);
+    await press('PREVIOUS');
+    expect(screen.queryByTestId(PANEL)).toBeNull();
+    expect(previous.request?.fields[1]).toEqual(['question_id', '13']);
+    await previous.release(compreRecord(13));
+    expect(screen.getByText('Explain\u00a0point 13')).toBeOnTheScreen();
+  });
+
+  it('shows the question asked for last when replies come in reverse order', async () => {
+    const service = compreService();
+    await show(service);
+    const first = service.hold(OPEN_COMPRE);
+    const second = service.hold(OPEN_COMPRE);
+    await pressSideBar('(b) 2, answered');
+    await pressSideBar('(d) 4');
+    await second.release(compreRecord(14, { user_answer: 'Fourth' }));
+    await first.release(compreRecord(12, { user_answer: 'Second' }));
+    expect(screen.getByText('Explain\u00a0point 14')).toBeOnTheScreen();
+    expect(answerField().props.value).toBe('Fourth');
+  });
+
+  it('keeps the next question open when the save confirmation comes after it', async () => {
+    const service = compreService();
+    await show(service);
+    await pressSideBar('(a) 1');
+    await type('First answer');
+    const saved = service.hold(SAVE_COMPRE);
+    await press('SAVE');
+    service.reply(OPEN_COMPRE, compreRecord(12, { user_answer: 'Saved answer' }));
+    await press('NEXT');
+    expect(screen.getByText('Explain\u00a0point 12')).toBeOnTheScreen();
+
+    service.reply(COMPRE_LIST, { status: 1, question: compreList(['First answer', 'Saved answer', '', '', '']) });
+    await saved.release({ status: 1 });
+    expect(screen.getByText('Explain\u00a0point 12')).toBeOnTheScreen();
+    expect(background('(a) 1, answered')).toBe(colors.navy);
+  });
+
+  it.each([
+    ['status 0 and 404', { status: 0, http_status_code: 404 }],
+    ['no question', { status: 1 }],
+    ['a question without an id', { status: 1, question: { question: '<p>x</p>' } }],
+    ['a list instead of a record', { status: 1, question: [compreRecord(11).question] }],
+  ])('opens nothing for a reply with %s', async (_case, reply) => {
+    await show(compreService().reply(OPEN_COMPRE, reply));
+    await pressSideBar('(a) 1');
+    expect(screen.queryByTestId(PANEL)).toBeNull();
+  });
+
+  it('changes nothing for a reply that comes after the screen closed', async () => {
+    const error = jest.spyOn(console, 'error');
+    const service = compreService();
+    await show(service);
+    const opening = service.hold(OPEN_COMPRE);
+    await pressSideBar('(a) 1');
+    await navigate(() => navigationRef.goBack());
+    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+    await opening.release(compreRecord(11));
+    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+    expect(screen.queryByTestId(PANEL)).toBeNull();
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('reads odd list and record fields without falling over', async () => {
+    const odd = [null, 'x', { id: 11, question_type: 7, user_answer: null }, { article_id: 301 }];
+    const record = { status: '1', question: { id: '11', question: 5, user_answer: 9, next_question: null } };
+    await show(compreService().reply(COMPRE_LIST, { status: 1, question: odd }).reply(OPEN_COMPRE, record));
+    // An entry's number counts the entries that are records.
+    await pressSideBar('7 1');
+    expect(answerField().props.value).toBe('9');
+    expect(buttons()).toEqual(['CLOSE', 'SAVE']);
+    expect(within(screen.getByTestId('question-side-bar')).getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('offers to try again when the first loads find no service', async () => {
+    const service = compreService().fail('GET /comprehension/301').fail(COMPRE_LIST);
+    await show(service);
+    expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+    service.reply('GET /comprehension/301', { status: 1, details: { passage: '<p>Back</p>' } });
+    service.reply(COMPRE_LIST, { status: 1, question: compreList(['']) });
+    await pressButton('Try again');
+    expect(screen.getByText('Back')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '(a) 1' })).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+    // The work status, which came, is not asked for again.
+    expect(service.made('POST /article/compre-work-status')).toHaveLength(1);
+  });
+
+  it('leaves the passage empty when the article is not found', async () => {
+    await show(compreService().reply('GET /comprehension/301', { status: 0, details: { passage: '<p>Hidden</p>' } }));
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.getByRole('button', { name: '(a) 1' })).toBeOnTheScreen();
+  });
+
+  it('opens the question that the preview sends back, each time it asks', async () => {
+    const service = compreService().reply(OPEN_COMPRE, compreRecord(13));
+    await show(service);
+    for (let visit = 1; visit <= 2; visit++) {
+      await navigate(() => open('EconomicCompreScreen', { ...COMPRE_ENTRY, openQuestionId: 13 }));
+      expect(service.made(OPEN_COMPRE)).toHaveLength(visit);
+      expect(lastFields(service, OPEN_COMPRE)?.[1]).toEqual(['question_id', '13']);
+    }
+    expect(stackOf('Magazine')).toEqual(['Home', 'EconomicCompreScreen']);
+    expect(screen.getByText('Explain\u00a0point 13')).toBeOnTheScreen();
+  });
+});
+
+describe('drafts of unsaved answers', () => {
+  it('keeps what was typed when the student moves on, and offers it again', async () => {
+    await show();
+    await pressSideBar('(a) 1');
+    await type('Half an answer');
+    await press('NEXT');
+    await pressSideBar('(a) 1');
+    expect(answerField().props.value).toBe('Half an answer');
+    expect(screen.getByText(UNSAVED_NOTE)).toBeOnTheScreen();
+  });
+
+  it('keeps a draft across a restart of the app, for that user only', async () => {
+    await show();
+    await pressSideBar('(a) 1');
+    await type('Typed before the restart');
+    await draftsWritten();
+    screen.unmount();
+
+    const service = compreService();
+    await renderApp({ service, session: { userId: USER } });
+    await navigate(() => open('EconomicCompreScreen', COMPRE_ENTRY));
+    await pressSideBar('(a) 1');
+    expect(answerField().props.value).toBe('Typed before the restart');
+    screen.unmount();
+
+    await renderApp({ service, session: { userId: '7' } });
+    await navigate(() => open('EconomicCompreScreen', COMPRE_ENTRY));
+    await pressSideBar('(a) 1');
+    expect(answerField().props.value).toBe('');
+  });
+
+  it('drops the draft on CLOSE, and once the service confirms the save', async () => {
+    const service = compreService();
+    await show(service);
+    await pressSideBar('(a) 1');
+    await type('Closed on purpose');
+    await press('CLOSE');
+    expect(screen.queryByTestId(PANEL)).toBeNull();
+    await pressSideBar('(a) 1');
+    expect(answerField().props.value).toBe('');
+
+    await type('Saved for good');
+    await press('SAVE');
+    await draftsWritten();
+    const key = draftKey({ userId: USER, articleId: 301, questionId: 11 });
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+    await pressSideBar('(a) 1');
+    expect(screen.queryByText(UNSAVED_NOTE)).toBeNull();
+  });
+
+  it('keeps what was typed after SAVE was pressed', async () => {
+    const service = compreService();
+    await show(service);
+    await pressSideBar('(a) 1');
+    await type('First version');
+    const saved = service.hold(SAVE_COMPRE);
+    await press('SAVE');
+    await type('First version, and more');
+    await saved.release({ status: 1 });
+    service.reply(OPEN_COMPRE, compreRecord(11, { user_answer: 'First version' }));
+    await pressSideBar(/^\(a\) 1/);
+    expect(answerField().props.value).toBe('First version, and more');
+  });
+
+  it('keeps no draft and takes no typing once the work is submitted', async () => {
+    await show(compreService().reply('POST /article/compre-work-status', { status: 1 }));
+    await pressSideBar('(a) 1');
+    expect(answerField().props.editable).toBe(false);
+    await draftsWritten();
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('practice-draft'))).toEqual([]);
+  });
+});

@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator, useRouteParams } from '../../app/navigation/operations';
+import type { EntryParams } from '../../app/navigation/routes';
+import { ContentClient } from '../../service/contentClient';
+import type { Id } from '../../service/http';
+import {
+  compreQuestionOf,
+  passageOf,
+  questionListOf,
+  workStatusOf,
+  type OpenedQuestion,
+  type QuestionEntry,
+  type WorkStatus,
+} from '../../service/practiceReplies';
+import { useLoad } from '../../ui/useLoad';
+import { useStoredValue } from '../../ui/useStoredValue';
+import { CompreQuestionPopup } from './CompreQuestionPopup';
+import { discardDraft, keepDraft, readDraft, type DraftOwner } from './drafts';
+import { FirstLoadsFailed } from './FirstLoadsFailed';
+import { PracticeLayout } from './PracticeLayout';
+import { QuestionSideBar } from './QuestionSideBar';
+import { useQuestionPanel } from './useQuestionPanel';
+
+type OpenedWithDraft = OpenedQuestion & { draft: string | null };
+
+/** A comprehension passage with its questions: one answer typed and saved at a time. */
+export default function EconomicCompreScreen() {
+  const { open, setTitle } = useNavigator();
+  const params = useRouteParams<'EconomicCompreScreen'>();
+  // The entry this screen was opened for; a return from the preview brings only a question to open.
+  const [entry] = useState<EntryParams>(() => {
+    const { openQuestionId: _, ...rest } = params;
+    return rest;
+  });
+  const articleId = entry.article_id ?? '';
+  const userId = useStoredValue('userId');
+  const [passage, setPassage] = useState<string | null>(null);
+  const [workStatus, setWorkStatus] = useState<WorkStatus>('absent');
+  const [questions, setQuestions] = useState<QuestionEntry[] | null>(null);
+
+  useEffect(() => setTitle(entry.article_category ?? ''), [entry, setTitle]);
+
+  const passageLoad = useLoad(
+    () => ContentClient.get_compre_by_id(articleId),
+    (reply) => {
+      const found = passageOf(reply);
+      if (found !== null) setPassage(found);
+    },
+    { label: 'comprehension passage' },
+  );
+  const signedIn = Boolean(userId);
+  const statusLoad = useLoad(
+    () => ContentClient.get_compre_work_status(articleId, userId!),
+    (reply) => setWorkStatus(workStatusOf(reply)),
+    { label: 'comprehension work status', enabled: signedIn },
+  );
+  const listLoad = useLoad(
+    () => ContentClient.get_all_compre_questions(articleId, userId!),
+    (reply) => {
+      const list = questionListOf(reply);
+      if (list) setQuestions(list);
+    },
+    { label: 'comprehension questions', enabled: signedIn },
+  );
+
+  const ownerOf = useCallback(
+    (questionId: Id): DraftOwner => ({ userId: userId ?? '', articleId, questionId }),
+    [userId, articleId],
+  );
+
+  const read = useCallback(
+    async (article: Id, questionId: Id): Promise<OpenedWithDraft | null> => {
+      const question = compreQuestionOf(await ContentClient.read_one_compre_question(article, questionId, userId!));
+      if (!question) return null;
+      const owner = ownerOf(question.id);
+      const draft = await readDraft(owner);
+      if (draft === question.userAnswer) {
+        // Saved since it was typed: no draft any more.
+        discardDraft(owner);
+        return { ...question, draft: null };
+      }
+      return { ...question, draft };
+    },
+    [articleId, userId, ownerOf],
+  );
+  const panel = useQuestionPanel(read);
+  const { shown } = panel;
+
+  // "EDIT" on the preview comes back here with the question to open; each return asks anew.
+  const handledReturn = useRef<object | null>(null);
+  const openPanel = panel.open;
+  useEffect(() => {
+    if (!signedIn || params.openQuestionId === undefined || handledReturn.current === params) return;
+    handledReturn.current = params;
+    openPanel(articleId, params.openQuestionId);
+  }, [params, signedIn, openPanel, articleId]);
+
+  const save = (question: OpenedQuestion, answer: string) => {
+    // Sent exactly as typed: no trimming, no limit.
+    panel.save(
+      question.id,
+      () => ContentClient.save_one_compre_answer(articleId, userId!, question.id, answer),
+      () => {
+        discardDraft(ownerOf(question.id), answer);
+        listLoad.reload();
+      },
+    );
+  };
+
+  const moveTo = (questionId: Id) => {
+    panel.hide();
+    panel.open(articleId, questionId);
+  };
+
+  const close = (question: OpenedQuestion) => {
+    panel.hide();
+    discardDraft(ownerOf(question.id));
+  };
+
+  const question = shown?.question;
+  return (
+    <PracticeLayout
+      passage={passage}
+      notice={<FirstLoadsFailed loads={[passageLoad, statusLoad, listLoad]} />}
+      sideBar={
+        questions && (
+          <QuestionSideBar
+            data={questions}
+            // The entry's own article id; this screen's when the entry names none.
+            method={(entryArticle, questionId) => panel.open(entryArticle ?? articleId, questionId)}
+            go_preview_page={() => open('ComprePreviewAnswerScreen', { article_id: articleId, entry })}
+          />
+        )
+      }
+      panel={
+        question && (
+          <CompreQuestionPopup
+            key={shown.opening}
+            work_status={workStatus}
+            question={question}
+            draft={question.draft}
+            save_action={(_, answer) => save(question, answer)}
+            cancel_action={() => close(question)}
+            next_action={moveTo}
+            previous_action={moveTo}
+            onAnswerChange={(typed) => {
+              if (workStatus !== 'submitted') keepDraft(ownerOf(question.id), typed, question.userAnswer);
+            }}
+            saving={panel.savingNow(question.id)}
+            notSaved={panel.notSavedMessage(question.id)}
+          />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { KnowledgeEntry } from '../../service/practiceReplies';
+import { HtmlView } from '../../ui/HtmlView';
+import { colors, spacing } from '../../ui/theme';
+import { cardStyles, YourAnswer } from './AnswerCard';
+
+const LETTERS = ['a) ', 'b) ', 'c) ', 'd) '];
+
+/** What a card reveals beyond the user's answer. */
+export type Reveal = {
+  /** The "CORRECT ANSWER" block, and its text (which may be empty). */
+  correct: string | null;
+  /** The "EXPLANATION" text; the block shows only for a question that has an explanation. */
+  explanation: string;
+};
+
+/** The submitted review reveals every block, with texts only where the user answered. */
+export function revealSubmitted(entry: KnowledgeEntry): Reveal {
+  return {
+    correct: entry.answered ? entry.correctAnswer : '',
+    explanation: entry.answered ? entry.explanation : '',
+  };
+}
+
+/** Before submission the correct answer shows only where the user answered; every explanation shows. */
+export function revealOpen(entry: KnowledgeEntry): Reveal {
+  return { correct: entry.answered ? entry.correctAnswer : null, explanation: entry.explanation };
+}
+
+type Props = { entry: KnowledgeEntry; reveal: Reveal; width: number };
+
+/** One knowledge question with its options, the user's answer, the correct answer and the explanation. */
+export function KnowledgeCard({ entry, reveal, width }: Props) {
+  const numbered = entry.priorityOrder !== null;
+  return (
+    <View style={cardStyles.card} testID="knowledge-card">
+      <View style={styles.questionLine}>
+        {numbered && <Text style={styles.number}>{`${entry.priorityOrder}) `}</Text>}
+        <View style={styles.questionText}>
+          <HtmlView html={entry.question} stripFirstNbsp width={width - (numbered ? NUMBER_WIDTH : 0)} />
+        </View>
+      </View>
+      {entry.choices.map((choice, index) => (
+        <Text key={`${index}:${choice.id}`} style={styles.option}>
+          {(LETTERS[index] ?? '') + choice.answer}
+        </Text>
+      ))}
+      <YourAnswer answer={entry.userAnswer} />
+      {reveal.correct !== null && (
+        <>
+          <Text style={[styles.label, styles.correct]}>CORRECT ANSWER</Text>
+          <Text style={styles.text}>{reveal.correct}</Text>
+        </>
+      )}
+      {entry.explanation !== '' && (
+        <>
+          <Text style={styles.label}>EXPLANATION</Text>
+          <Text style={styles.text}>{reveal.explanation}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const NUMBER_WIDTH = 36;
+
+const styles = StyleSheet.create({
+  questionLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  number: { color: colors.black, fontSize: 18, minWidth: NUMBER_WIDTH },
+  questionText: { flex: 1 },
+  option: { color: colors.black, fontSize: 16 },
+  label: { color: colors.navy, fontSize: 13, fontWeight: 'bold', marginTop: spacing.xs },
+  correct: { color: colors.correctAnswer },
+  text: { color: colors.black, fontSize: 16 },
+});
