@@ -18,15 +18,15 @@ export const USER_GUIDE_URL = setting(process.env.EXPO_PUBLIC_USER_GUIDE_URL, `$
 
 export const PROMOTION_ICON_1_URL = setting(
   process.env.EXPO_PUBLIC_PROMOTION_ICON_1_URL,
-  `${API_BASEURL}/media/promotion-icon-1.png`,
+  `${API_BASEURL}/media/icon/promotionIcon1.png`,
 );
 export const PROMOTION_ICON_2_URL = setting(
   process.env.EXPO_PUBLIC_PROMOTION_ICON_2_URL,
-  `${API_BASEURL}/media/promotion-icon-2.png`,
+  `${API_BASEURL}/media/icon/promotionIcon2.png`,
 );
 export const PROMOTION_ICON_3_URL = setting(
   process.env.EXPO_PUBLIC_PROMOTION_ICON_3_URL,
-  `${API_BASEURL}/media/promotion-icon-3.png`,
+  `${API_BASEURL}/media/icon/promotionIcon3.png`,
 );
 
 /** The app's own version, compared with the one the service announces. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, PixelRatio } from 'react-native';
 import { tabsService, type FakeService } from '../../jest/fakeService';
-import { focusedPath, pressButton, pullToRefresh, renderApp, settle, standInRoute } from '../../jest/renderApp';
+import { focusedPath, pressButton, pullToRefresh, renderApp, settle, topParams } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { episodeGridLayout } from './episodeGrid';
 
@@ -43,16 +43,15 @@ describe('Home', () => {
   });
 
   it('opens the cover for an episode of the app, with its id and title, for a guest too', async () => {
-    standInRoute('CoverMagazineScreen');
     await renderApp({ service: service() });
     fireEvent.press(tile('Trade'));
     await settle();
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'CoverMagazineScreen']);
+    expect(topParams('Magazine')).toEqual({ epId: 2, epTitle: 'Trade' });
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('opens an episode with a web link in the browser and stays on Home', async () => {
-    standInRoute('CoverMagazineScreen');
     await renderApp({ service: service() });
     fireEvent.press(tile('Partner issue'));
     await settle();

@@ -1,3 +1,13 @@
+import { Hono } from 'hono';
 import type { Area } from './area';
+import { magazineMediaRoutes } from './magazine/media';
+import { magazineRoutes } from './magazine/routes';
+import { isMagazineSeeded, MAGAZINE_SCHEMA, writeMagazineSeed } from './magazine/store';
 
-export const magazineArea: Area = { name: 'magazine' };
+/** Episodes' menus and the access check, the magazine's articles and media, and subscriptions. */
+export const magazineArea: Area = {
+  name: 'magazine',
+  schema: MAGAZINE_SCHEMA,
+  seed: { isSeeded: isMagazineSeeded, write: writeMagazineSeed },
+  routes: (context) => new Hono().route('/', magazineRoutes(context)).route('/', magazineMediaRoutes()),
+};

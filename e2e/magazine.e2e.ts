@@ -1,0 +1,203 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { alertDialog, launch, openTab, searchEntry } from './app';
+
+const SUBSCRIBER = {
+  email: process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test',
+  password: process.env.CORVANTA_DEMO_PASSWORD || 'economics101',
+};
+// Signed in, but with no episode bought.
+const NON_SUBSCRIBER = { email: 'ravi@corvanta.test', password: 'supply & demand = price' };
+
+const EPISODE_1 = 'Episode 1: The Cost of Living Squeeze';
+const EPISODE_2 = 'Episode 2: Pricing Carbon';
+const EPISODE_9 = 'Episode 9: Exchange Rates & Small Open Economies';
+
+async function signIn(page: Page, { email, password }: { email: string; password: string }) {
+  await launch(page);
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  await page.getByLabel('Enter Your Email').fill(email);
+  await page.getByLabel('Enter Your Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(searchEntry(page)).toBeVisible();
+}
+
+/** From Home through an episode's cover to its module menu. */
+async function openMenu(page: Page, episode: string, { audit = false } = {}) {
+  await page.getByRole('button', { name: episode, exact: true }).click();
+  const cover = page.getByRole('button', { name: `Open ${episode}` });
+  await expect(cover).toBeVisible();
+  if (audit) await expectAccessible(page, 'the episode cover');
+  await cover.click();
+  await expect(page.getByRole('heading', { name: episode })).toBeVisible();
+}
+
+const entry = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+/** The header's back control of the screen on show. */
+async function back(page: Page) {
+  await page.getByRole('link', { name: /back$/i }).last().click();
+}
+
+test('a guest who taps an entry is asked to sign in', async ({ page }) => {
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/article/validate')) checks.push(request.url());
+  });
+  await launch(page);
+  await openMenu(page, EPISODE_1, { audit: true });
+  await expect(page.getByRole('heading', { name: 'Content Enrichment' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Economics Knowledge' })).toBeVisible();
+  await expectAccessible(page, 'the module menu');
+
+  await entry(page, 'Case Study: Minimum Wages in Singapore').click();
+  await expect(alertDialog(page).getByText('Login required')).toBeVisible();
+  await expect(alertDialog(page).getByText('Login to your account to get full access of the magazine')).toBeVisible();
+  await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+  expect(checks).toEqual([]);
+});
+
+test('a subscriber reads the featured issue, a sub-article, the infographic and a PDF', async ({ page }) => {
+  await signIn(page, SUBSCRIBER);
+  await openMenu(page, EPISODE_1);
+
+  await entry(page, 'Featured Issue: Why Prices Rose So Fast').click();
+  await expect(page.locator('video')).toBeVisible();
+  await expect(page.getByText('Why Prices Rose So Fast', { exact: true })).toBeVisible();
+  await expect(page.getByText('Demand-pull: spending runs ahead of capacity')).toBeVisible();
+  // The browser may refuse to start a video with sound; the page still works either way.
+  await expect
+    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.readyState))
+    .toBeGreaterThan(0);
+  await expectAccessible(page, 'the featured issue');
+  await back(page);
+
+  await entry(page, 'Core vs Headline Inflation').click();
+  await expect(page.getByText('Macroeconomics · Inflation')).toBeVisible();
+  await expect(page.getByText('Why central banks watch core')).toBeVisible();
+  await expectAccessible(page, 'a sub-article');
+  await back(page);
+
+  await entry(page, 'Inflation at a Glance').click();
+  const firstSlide = page.locator('img[alt="Infographic 1 of 3"]');
+  await expect(firstSlide).toBeVisible();
+  await expect.poll(() => firstSlide.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.locator('img[alt="Infographic 3 of 3"]')).toHaveCount(1);
+  await expectAccessible(page, 'the infographic');
+  await back(page);
+
+  const documents: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/essay-inflation.pdf')) documents.push(request.url());
+  });
+  await entry(page, 'Essay: Is Inflation Always Harmful?').click();
+  const firstPage = page.locator('canvas').first();
+  await expect(firstPage).toBeVisible({ timeout: 30_000 });
+  // The page is drawn once the canvas holds pixels that are not all white.
+  await expect
+    .poll(() =>
+      firstPage.evaluate((canvas: HTMLCanvasElement) => {
+        const context = canvas.getContext('2d');
+        if (!context || canvas.width === 0) return 0;
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let inked = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i] < 128) inked++;
+        return inked;
+      }),
+    )
+    .toBeGreaterThan(100);
+  await expectAccessible(page, 'the PDF viewer');
+  await back(page);
+  await entry(page, 'Essay: Is Inflation Always Harmful?').click();
+  await expect(page.locator('canvas').first()).toBeVisible({ timeout: 30_000 });
+  // Each opening fetches the document again.
+  expect(documents).toHaveLength(2);
+});
+
+test('a subscriber watches a video entry and reads the facts', async ({ page }) => {
+  await signIn(page, SUBSCRIBER);
+  await openMenu(page, EPISODE_1);
+  await entry(page, 'Demand-Pull vs Cost-Push in 60 Seconds').click();
+  await expect(page.locator('video')).toBeVisible();
+  await expect(page.getByText(/^Demand-pull inflation starts with spending/)).toBeVisible();
+  await expectAccessible(page, 'a video entry');
+  await back(page);
+  await entry(page, 'Inflation in Numbers').click();
+  await expect(page.locator('img[alt="Facts and figures 1 of 3"]')).toBeVisible();
+  await expectAccessible(page, 'the facts');
+});
+
+test('a user without access is offered the subscription page', async ({ page, context }) => {
+  await context.route('https://corvanta.example/**', (route) =>
+    route.fulfill({ body: 'Subscribe', contentType: 'text/plain' }),
+  );
+  await signIn(page, NON_SUBSCRIBER);
+  await openMenu(page, EPISODE_2);
+  await entry(page, 'Externalities Explained').click();
+  await expect(alertDialog(page).getByText('For Subscribed Users')).toBeVisible();
+  await expect(
+    alertDialog(page).getByText('This episode is available to subscribed users. Would you like to subscribe now?'),
+  ).toBeVisible();
+  await expectAccessible(page, 'the subscription prompt');
+  const opened = context.waitForEvent('page');
+  await alertDialog(page).getByRole('button', { name: 'Subscribe Now' }).click();
+  expect((await opened).url()).toBe('https://corvanta.example/subscribe');
+  await expect(alertDialog(page)).toHaveCount(0);
+});
+
+test('an episode bought but not yet out says when it comes', async ({ page }) => {
+  await signIn(page, SUBSCRIBER);
+  await openMenu(page, EPISODE_9);
+  await entry(page, 'Forward Guidance in Two Minutes').click();
+  await expect(alertDialog(page).getByText('Coming Soon!')).toBeVisible();
+  await expect(
+    alertDialog(page).getByText('This episode that you have purchased will be released on 1 March 2027'),
+  ).toBeVisible();
+  await alertDialog(page).getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(entry(page, 'Forward Guidance in Two Minutes')).toBeVisible();
+});
+
+test('the promotion pages of banners 1, 2 and 3 and their buttons', async ({ page, context }) => {
+  await context.route(/^https:\/\/(forms\.)?corvanta\.example\//, (route) =>
+    route.fulfill({ body: 'Corvanta', contentType: 'text/plain' }),
+  );
+  await launch(page);
+
+  await page.getByRole('button', { name: 'Promotion 1 of 4' }).click();
+  await expect(page.getByText('Welcome to Corvanta!')).toBeVisible();
+  await expect(page.getByText(EPISODE_1)).toBeVisible();
+  await expectAccessible(page, 'the welcome page');
+  await page.getByRole('button', { name: 'Sign Up Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
+  // The Magazine tab kept its stack: back from the welcome page to Home.
+  await openTab(page, 'Magazine');
+  await back(page);
+
+  await page.getByRole('button', { name: 'Promotion 2 of 4' }).click();
+  await expect(page.getByText('2.   Illustrative Economics Videos')).toBeVisible();
+  await expectAccessible(page, 'the subscription page');
+  let opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  expect((await opened).url()).toBe('https://corvanta.example/subscribe');
+  await back(page);
+
+  await page.getByRole('button', { name: 'Promotion 3 of 4' }).click();
+  await expect(page.getByText('Why join our Economics Tuition?')).toBeVisible();
+  const icons = page.locator('img[src$="/icon/promotionIcon1.png"], img[src$="/icon/promotionIcon3.png"]');
+  await expect(icons).toHaveCount(2);
+  await expectAccessible(page, 'the tuition page');
+  opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Sign Up Now' }).click();
+  expect((await opened).url()).toBe('https://forms.corvanta.example/tuition-sign-up');
+});
+
+test('a signed-in reader goes from the welcome page back to the episodes', async ({ page }) => {
+  await signIn(page, SUBSCRIBER);
+  await page.getByRole('button', { name: 'Promotion 1 of 4' }).click();
+  await page.getByRole('button', { name: 'Browse Episodes' }).click();
+  await expect(searchEntry(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: EPISODE_1, exact: true })).toBeVisible();
+});

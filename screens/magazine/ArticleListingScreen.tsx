@@ -1,0 +1,134 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRouteParams } from '../../app/navigation/operations';
+import { ContentClient } from '../../service/contentClient';
+import { episodeMenuOf, type EpisodeMenu, type MenuEntry } from '../../service/magazineReplies';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
+import { colors, spacing } from '../../ui/theme';
+import { useLoad } from '../../ui/useLoad';
+import { SECTIONS } from './sections';
+import { useAccessRoad } from './useAccessRoad';
+
+const HEADER_HEIGHT = 250;
+const STICKY_HEIGHT = 50;
+const ICON_SIZE = 30;
+
+/** An episode's module menu: its entries in ten sections, each tap checked with the service. */
+export default function ArticleListingScreen() {
+  const { epId, epTitle } = useRouteParams<'ArticleListingScreen'>();
+  const [menu, setMenu] = useState<EpisodeMenu | null>(null);
+  const load = useLoad(
+    () => ContentClient.get_all_episodes_articles(epId),
+    (reply) => {
+      const read = episodeMenuOf(reply);
+      if (read) setMenu(read);
+    },
+    { label: 'episode menu' },
+  );
+  const openEntry = useAccessRoad(epId, menu);
+
+  if (!menu) {
+    return <View style={styles.page}>{load.failedFirst ? <LoadFailed onRetry={load.reload} /> : null}</View>;
+  }
+
+  return (
+    <ParallaxScrollView
+      testID="module-menu"
+      headerImage={menu.headerImage}
+      headerHeight={HEADER_HEIGHT}
+      stickyHeaderHeight={STICKY_HEIGHT}
+      renderForeground={() => (
+        <View style={styles.foreground}>
+          <Text style={styles.title} accessibilityRole="header">
+            {epTitle}
+          </Text>
+          <Text style={styles.caption} numberOfLines={1} importantForAccessibility="no" aria-hidden>
+            {epTitle}
+          </Text>
+        </View>
+      )}
+      renderStickyHeader={() => (
+        <View style={styles.stickyBar}>
+          <Text style={styles.stickyTitle} numberOfLines={1}>
+            {epTitle}
+          </Text>
+        </View>
+      )}
+      // The indicator lets go at once; the menu changes when the reply arrives.
+      refreshing={false}
+      onRefresh={load.reload}
+      style={styles.page}
+    >
+      {SECTIONS.filter((section) => menu.lists[section.list].length > 0).map((section) => (
+        <View key={section.list} style={styles.section}>
+          <View style={[styles.band, { backgroundColor: section.band }]}>
+            <Text style={styles.bandTitle} accessibilityRole="header">
+              {section.title}
+            </Text>
+          </View>
+          {menu.lists[section.list].map((entry, index) => (
+            <EntryRow key={index} entry={entry} first={index === 0} onPress={openEntry} />
+          ))}
+        </View>
+      ))}
+    </ParallaxScrollView>
+  );
+}
+
+function EntryRow({
+  entry,
+  first,
+  onPress,
+}: {
+  entry: MenuEntry;
+  first: boolean;
+  onPress: (entry: MenuEntry) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={() => onPress(entry)}
+      style={[styles.row, !first && styles.rowDivider]}
+    >
+      <View style={styles.iconCell}>
+        {entry.icon ? <Image source={{ uri: entry.icon }} style={styles.icon} accessibilityLabel="" /> : null}
+      </View>
+      <Text style={styles.entryTitle} numberOfLines={2}>
+        {entry.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  foreground: { flex: 1, justifyContent: 'flex-end', padding: spacing.l },
+  title: { color: colors.white, fontSize: 26, fontWeight: 'bold', marginRight: spacing.xl },
+  caption: {
+    position: 'absolute',
+    right: spacing.s,
+    bottom: spacing.xs,
+    color: colors.headerCaption,
+    fontSize: 11,
+    maxWidth: '60%',
+  },
+  stickyBar: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.l },
+  stickyTitle: { color: colors.white, fontSize: 18 },
+  section: { marginTop: spacing.l },
+  band: {
+    marginRight: 150,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.l,
+    borderTopRightRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  bandTitle: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingRight: spacing.l },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowDivider },
+  iconCell: { width: '10%', minWidth: ICON_SIZE + spacing.s, alignItems: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  entryTitle: { flex: 1, color: colors.black, fontSize: 16, marginLeft: spacing.s },
+});

@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigator, useRouteParams } from '../../app/navigation/operations';
+import { ContentClient } from '../../service/contentClient';
+import { coverOf } from '../../service/magazineReplies';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { colors, spacing } from '../../ui/theme';
+import { useDimensions } from '../../ui/useDimensions';
+import { useLoad } from '../../ui/useLoad';
+
+/** An episode's cover, full-window; a tap opens its module menu. */
+export default function CoverMagazineScreen() {
+  const { epId, epTitle } = useRouteParams<'CoverMagazineScreen'>();
+  const { openInTab } = useNavigator();
+  const { window } = useDimensions();
+  const [cover, setCover] = useState<string | null>(null);
+  const load = useLoad(
+    () => ContentClient.load_one_episode(epId),
+    (reply) => {
+      const read = coverOf(reply);
+      if (read !== null) setCover(read);
+    },
+    { label: 'episode cover' },
+  );
+
+  if (cover === null) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        {load.failedFirst ? (
+          <View style={styles.card}>
+            <LoadFailed onRetry={load.reload} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  const name = epTitle || 'Episode';
+  return (
+    <ScrollView style={styles.page} testID="cover">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${name}`}
+        onPress={() => openInTab('ModulesStack', 'ArticleListingScreen', { epId, epTitle })}
+      >
+        <Image
+          source={{ uri: cover }}
+          accessibilityLabel={`Cover of ${name}`}
+          style={{
+            width: PixelRatio.roundToNearestPixel(window.width),
+            height: PixelRatio.roundToNearestPixel(window.height),
+          }}
+          contentFit="fill"
+        />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Dark, so the light back control over it can be seen before the cover arrives.
+  page: { flex: 1, backgroundColor: colors.darkGrey },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 12, margin: spacing.xl },
+});

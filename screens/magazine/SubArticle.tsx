@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useNavigator, useRouteParams } from '../../app/navigation/operations';
+import { ContentClient } from '../../service/contentClient';
+import { subArticleOf, type SubArticle as Article } from '../../service/magazineReplies';
+import { HtmlView } from '../../ui/HtmlView';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
+import { colors, spacing } from '../../ui/theme';
+import { useDimensions } from '../../ui/useDimensions';
+import { useLoad } from '../../ui/useLoad';
+
+const HEADER_HEIGHT = 250;
+
+type Props = {
+  /** Height of the bar that stays at the top once the header has scrolled away. */
+  stickyHeaderHeight: number;
+  /** Drop the first "&nbsp;" of the content before rendering it. */
+  stripFirstNbsp: boolean;
+};
+
+/** A written entry under a picture header; the two sub-article screens differ only in `Props`. */
+export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
+  const { article_id, article_category } = useRouteParams<'SubArticle1Screen' | 'SubArticle2Screen'>();
+  const { setTitle } = useNavigator();
+  const { window } = useDimensions();
+  const [article, setArticle] = useState<Article | null>(null);
+
+  // The title comes from the route, so it shows whatever the reply holds.
+  useEffect(() => setTitle(article_category ?? ''), [article_category, setTitle]);
+
+  const load = useLoad(
+    () => ContentClient.get_article_by_id_category(article_id ?? '', article_category ?? ''),
+    (reply) => {
+      const read = subArticleOf(reply);
+      if (read) setArticle(read);
+    },
+    { label: 'sub-article' },
+  );
+
+  const title = article?.title ?? '';
+  return (
+    <ParallaxScrollView
+      testID="sub-article"
+      headerImage={article?.headerImage ?? ''}
+      headerHeight={HEADER_HEIGHT}
+      stickyHeaderHeight={stickyHeaderHeight}
+      renderForeground={() => (
+        <View style={styles.foreground}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+      )}
+      renderStickyHeader={() => (
+        <View style={styles.stickyBar}>
+          <Text style={styles.stickyTitle} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      )}
+      style={styles.page}
+    >
+      {load.failedFirst ? <LoadFailed onRetry={load.reload} /> : null}
+      {article ? (
+        <View style={styles.body}>
+          <Text style={styles.subCategory}>{article.subCategory}</Text>
+          {article.content ? (
+            <HtmlView html={article.content} stripFirstNbsp={stripFirstNbsp} width={window.width - 2 * spacing.l} />
+          ) : null}
+        </View>
+      ) : null}
+    </ParallaxScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.articleGround },
+  foreground: { flex: 1, justifyContent: 'flex-end', padding: spacing.l },
+  title: { color: colors.white, fontSize: 26, fontWeight: 'bold' },
+  stickyBar: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.l },
+  stickyTitle: { color: colors.white, fontSize: 18 },
+  body: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
+  subCategory: { textAlign: 'right', color: colors.black, fontSize: 14, marginVertical: spacing.m },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRouteParams } from '../../app/navigation/operations';
+import { ContentClient } from '../../service/contentClient';
+import { featuredIssueOf, type FeaturedIssue } from '../../service/magazineReplies';
+import { HtmlView } from '../../ui/HtmlView';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { colors, spacing } from '../../ui/theme';
+import { useDimensions } from '../../ui/useDimensions';
+import { useLoad } from '../../ui/useLoad';
+import { VideoPlayer } from '../../ui/VideoPlayer';
+
+const VIDEO_HEIGHT = 250;
+
+/** An episode's lead article: its video, then the article itself. */
+export default function ViewOneArticleScreen() {
+  const { epId } = useRouteParams<'ViewOneArticleScreen'>();
+  const { window } = useDimensions();
+  const [issue, setIssue] = useState<FeaturedIssue | null>(null);
+  const load = useLoad(
+    () => ContentClient.get_featured_issue_by_episode(epId),
+    (reply) => {
+      const read = featuredIssueOf(reply);
+      if (read) setIssue(read);
+    },
+    { label: 'featured issue' },
+  );
+
+  // The issue is shown whole or not at all.
+  if (!issue?.videoUrl || !issue.content) {
+    return <View style={styles.page}>{load.failedFirst ? <LoadFailed onRetry={load.reload} /> : null}</View>;
+  }
+
+  return (
+    <ScrollView style={styles.page} testID="featured-issue">
+      <VideoPlayer
+        uri={issue.videoUrl}
+        poster={issue.poster || undefined}
+        fit="cover"
+        autoplay
+        style={{ width: window.width, height: VIDEO_HEIGHT }}
+        accessibilityLabel={issue.title ? `Video: ${issue.title}` : undefined}
+      />
+      <Text style={styles.title} accessibilityRole="header">
+        {issue.title}
+      </Text>
+      <View style={styles.article}>
+        <HtmlView html={issue.content} stripFirstNbsp width={window.width - 2 * spacing.l} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { color: colors.black, fontSize: 22, fontWeight: 'bold', marginHorizontal: spacing.l, marginTop: spacing.l },
+  article: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+import { useRouteParams } from '../../app/navigation/operations';
+import { PdfView } from '../../ui/PdfView';
+import { colors } from '../../ui/theme';
+import { useDimensions } from '../../ui/useDimensions';
+
+/** An entry delivered as a PDF document, fetched afresh on every opening. */
+export default function ViewPDFScreen() {
+  const { pdf_src } = useRouteParams<'ViewPDFScreen'>();
+  const { window } = useDimensions();
+  const address = typeof pdf_src === 'string' ? pdf_src.trim() : '';
+  return (
+    <View style={styles.page} testID="pdf-entry">
+      {address ? <PdfView uri={address} style={{ width: window.width }} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,138 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { navigationRef, open } from '../../app/navigation/operations';
+import { tabsService, type FakeService } from '../../jest/fakeService';
+import { navigate, pressButton, renderApp } from '../../jest/renderApp';
+import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
+
+type FakePlayer = { source: unknown; play: jest.Mock; released: boolean };
+const { fakePlayers } = jest.requireMock('expo-video') as { fakePlayers: FakePlayer[] };
+
+const NBSP = '\u00a0';
+// The entity at the start goes on some screens; the one further on stays everywhere.
+const CONTENT = '<p>&nbsp;Prices rose&nbsp;fast.</p>';
+
+const ENTRY = { epId: 5, article_category: 'Economics Skills', article_id: 13, pdf_src: '' };
+
+const featured = (details: Record<string, unknown> = {}) => ({
+  status: 1,
+  details: {
+    title: 'Why Prices Rose So Fast',
+    content: CONTENT,
+    vid_url: 'http://svc/video.mp4',
+    img_thumbnail: 'http://svc/poster.png',
+    ...details,
+  },
+});
+
+const subArticle = (details: Record<string, unknown> = {}) => ({
+  status: 1,
+  details: {
+    title: 'Skill: Drawing an AD–AS Diagram',
+    sub_category: 'Diagrams',
+    content: CONTENT,
+    img_url: 'http://svc/header.png',
+    ...details,
+  },
+});
+
+async function show(
+  route: 'ViewOneArticleScreen' | 'SubArticle1Screen' | 'SubArticle2Screen',
+  script: (s: FakeService) => FakeService,
+) {
+  const s = script(tabsService());
+  await renderApp({ service: s });
+  await navigate(() => open(route, ENTRY));
+  return s;
+}
+
+const headerTitle = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
+
+const withFeatured = (reply: unknown) => (s: FakeService) => s.reply('POST /article/get_one_featured_issue', reply);
+const withArticle = (reply: unknown) => (s: FakeService) => s.reply('POST /article/get_one_article', reply);
+
+describe('the first "&nbsp;"', () => {
+  it.each([
+    ['ViewOneArticleScreen', withFeatured(featured()), `Prices rose${NBSP}fast.`],
+    ['SubArticle1Screen', withArticle(subArticle()), `Prices rose${NBSP}fast.`],
+    ['SubArticle2Screen', withArticle(subArticle()), `${NBSP}Prices rose${NBSP}fast.`],
+  ] as const)('%s renders the content as %p', async (route, script, shown) => {
+    await show(route, script);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('ViewOneArticleScreen', () => {
+  it('asks for the episode’s issue and shows its video, playing at once, over its title and text', async () => {
+    const s = await show('ViewOneArticleScreen', withFeatured(featured()));
+    expect(s.made('POST /article/get_one_featured_issue').map((request) => request.fields)).toEqual([
+      [['episode_id', '5']],
+    ]);
+    const player = fakePlayers.at(-1)!;
+    expect(player.source).toBe('http://svc/video.mp4');
+    expect(player.play).toHaveBeenCalled();
+    expect(screen.getByTestId('video-view').props).toMatchObject({ contentFit: 'cover', nativeControls: true });
+    expect(screen.getByText('Why Prices Rose So Fast')).toBeOnTheScreen();
+
+    await navigate(() => open('Home'));
+    expect(player.released).toBe(true);
+  });
+
+  it.each([
+    ['text but no video', featured({ vid_url: '' })],
+    ['a video but no text', featured({ content: '' })],
+    ['no details', { status: 1 }],
+    ['a refusal', { ...featured(), status: 0 }],
+    ['details of the wrong shape', { status: 1, details: ['x'] }],
+  ])('shows nothing for %s', async (_, reply) => {
+    await show('ViewOneArticleScreen', withFeatured(reply));
+    expect(screen.queryByTestId('video-view')).toBeNull();
+    expect(screen.queryByText('Why Prices Rose So Fast')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+  });
+
+  it('offers to try again when the service cannot be reached', async () => {
+    const s = await show('ViewOneArticleScreen', (service) => service.fail('POST /article/get_one_featured_issue'));
+    s.reply('POST /article/get_one_featured_issue', featured());
+    await pressButton('Try again');
+    expect(screen.getByText('Why Prices Rose So Fast')).toBeOnTheScreen();
+  });
+});
+
+describe.each([
+  ['SubArticle1Screen', 60],
+  ['SubArticle2Screen', 80],
+] as const)('%s', (route, barHeight) => {
+  it('titles itself with the category and asks for the entry by id and category', async () => {
+    const s = await show(route, withArticle(subArticle()));
+    expect(s.made('POST /article/get_one_article').map((request) => request.fields)).toEqual([
+      [
+        ['id', '13'],
+        ['category', 'Economics Skills'],
+      ],
+    ]);
+    expect(headerTitle()).toBe('Economics Skills');
+    expect(screen.getByText('Skill: Drawing an AD–AS Diagram')).toBeOnTheScreen();
+    expect(screen.getByText('Diagrams')).toBeOnTheScreen();
+    // The bar at the top holds the title too, out of sight until the header has scrolled away.
+    const bar = screen.getByTestId('sub-article-sticky', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(bar.props.style).height).toBe(barHeight);
+    expect(within(bar).getByText('Skill: Drawing an AD–AS Diagram', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('keeps the category as title, and shows no text, when the service cannot be reached', async () => {
+    const s = await show(route, (service) => service.fail('POST /article/get_one_article'));
+    expect(headerTitle()).toBe('Economics Skills');
+    expect(screen.queryByText('Diagrams')).toBeNull();
+    s.reply('POST /article/get_one_article', subArticle());
+    await pressButton('Try again');
+    expect(screen.getByText('Diagrams')).toBeOnTheScreen();
+  });
+
+  it('shows the header alone for a refusal', async () => {
+    await show(route, withArticle({ status: 0, http_status_code: 404 }));
+    expect(headerTitle()).toBe('Economics Skills');
+    expect(screen.queryByText('Diagrams')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+  });
+});
