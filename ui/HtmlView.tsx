@@ -1,103 +1,21 @@
-import RenderHTML, {
-  defaultHTMLElementModels,
-  defaultSystemFonts,
-  HTMLContentModel,
-  HTMLElementModel,
-  type DomVisitorCallbacks,
-  type HTMLElementModelRecord,
-  type MixedStyleDeclaration,
-  type RenderersProps,
-} from '@native-html/render';
-import { useMemo } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
-import { openExternal } from './openExternal';
-import { colors, HEADING_FONT, headingFont } from './theme';
+import { lazy, Suspense } from 'react';
+import { codeLoader } from './codeLoader';
+import type { HtmlViewProps } from './htmlText';
 
-type Props = {
-  /** An HTML fragment as the service sends it. */
-  html: string;
-  /** Drop the first "&nbsp;" before rendering (see `withoutFirstNbsp`). */
-  stripFirstNbsp?: boolean;
-  /** Layout width; the window's width by default. */
-  width?: number;
-  /** Merged over the house text style: black, 18, the light face. */
-  baseStyle?: TextStyle;
-};
+export { withoutFirstNbsp, type HtmlViewProps } from './htmlText';
 
-/**
- * The fragment without the first occurrence of the entity text "&nbsp;". Only the spelled-out
- * entity counts: a literal no-break space, "&#160;" or "&amp;nbsp;" stay as they are.
- */
-export function withoutFirstNbsp(html: string): string {
-  return html.replace('&nbsp;', '');
-}
+// The HTML engine comes with the first article, not with the start-up.
+const engine = codeLoader(() => import('./HtmlRenderer'));
+const HtmlRenderer = lazy(engine.fetch);
 
-const BASE_STYLE: TextStyle = { ...headingFont(18), color: colors.black };
-
-// A font family the renderer does not know is dropped, so the light face must be listed.
-const SYSTEM_FONTS = [...defaultSystemFonts, HEADING_FONT];
-
-// Every link, whatever its scheme, goes through the one safe opener.
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openExternal(href) },
-};
-
-// Old and editor-made markup that articles still carry; the renderer would drop their text.
-const EXTRA_MODELS: HTMLElementModelRecord = {
-  font: HTMLElementModel.fromCustomModel({ tagName: 'font', contentModel: HTMLContentModel.textual }),
-  center: HTMLElementModel.fromCustomModel({
-    tagName: 'center',
-    contentModel: HTMLContentModel.block,
-    mixedUAStyles: { textAlign: 'center' },
-  }),
-  caption: defaultHTMLElementModels.caption.extend({ contentModel: HTMLContentModel.block }),
-  details: defaultHTMLElementModels.details.extend({ contentModel: HTMLContentModel.block }),
-  summary: defaultHTMLElementModels.summary.extend({ contentModel: HTMLContentModel.block }),
-  label: defaultHTMLElementModels.label.extend({ contentModel: HTMLContentModel.textual }),
-};
-
-// Never drawn: scripts, and every element the renderer has no drawing for (embedded pages, media,
-// form controls, document metadata). Listing them also keeps it from warning about each one.
-const IGNORED_TAGS = [
-  'script',
-  'noscript',
-  'style',
-  'template',
-  ...Object.values(defaultHTMLElementModels)
-    .filter((model) => model.contentModel === HTMLContentModel.none && !Object.hasOwn(EXTRA_MODELS, model.tagName))
-    .map((model) => model.tagName),
-];
-
-// Any other unknown tag (a word processor's "o:p", "st1:place" ...) keeps its text as a span.
-const DOM_VISITORS: DomVisitorCallbacks = {
-  onElement(element) {
-    if (!Object.hasOwn(defaultHTMLElementModels, element.name) && !Object.hasOwn(EXTRA_MODELS, element.name)) {
-      element.name = 'span';
-    }
-  },
-};
+/** Fetches the engine ahead, e.g. while a screen's reply is on its way. */
+export const preloadHtmlView = engine.preload;
 
 /** An HTML fragment from the service drawn as native text and pictures; no script runs. */
-export function HtmlView({ html, stripFirstNbsp = false, width, baseStyle }: Props) {
-  const window = useWindowDimensions();
-  const contentWidth = width ?? window.width;
-  const text = typeof html === 'string' ? html : '';
-  const source = useMemo(() => ({ html: stripFirstNbsp ? withoutFirstNbsp(text) : text }), [text, stripFirstNbsp]);
-  // React Native's text style is the renderer's, but for a few view-only values it never reads.
-  const style = useMemo(
-    () => (baseStyle ? { ...BASE_STYLE, ...baseStyle } : BASE_STYLE) as MixedStyleDeclaration,
-    [baseStyle],
-  );
+export function HtmlView(props: HtmlViewProps) {
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      baseStyle={style}
-      systemFonts={SYSTEM_FONTS}
-      renderersProps={RENDERERS_PROPS}
-      ignoredDomTags={IGNORED_TAGS}
-      customHTMLElementModels={EXTRA_MODELS}
-      domVisitors={DOM_VISITORS}
-    />
+    <Suspense fallback={null}>
+      <HtmlRenderer {...props} />
+    </Suspense>
   );
 }

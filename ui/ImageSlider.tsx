@@ -16,6 +16,9 @@ export function ImageSlider({ images, width, height, onPress, label }: Props) {
   return (
     <FlatList
       style={{ width, height }}
+      // Without presses its pictures hold nothing focusable; keyboard users still page through them.
+      focusable={!onPress}
+      tabIndex={onPress ? undefined : 0}
       testID="image-slider"
       data={images}
       horizontal

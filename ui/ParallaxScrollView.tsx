@@ -102,6 +102,9 @@ export function ParallaxScrollView({
   return (
     <View style={[styles.fill, style]}>
       <Animated.ScrollView
+        // Reachable by keyboard on the web even when the content holds nothing focusable.
+        focusable
+        tabIndex={0}
         testID={testID}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -110,7 +113,14 @@ export function ParallaxScrollView({
         <View style={[styles.header, { height: headerHeight, backgroundColor: stickyHeaderColor }]}>
           <Animated.View style={[styles.layer, picture]}>
             {headerImage === '' ? null : (
-              <Image source={source} style={styles.layer} contentFit="fill" accessible={false} />
+              <Image
+                source={source}
+                style={styles.layer}
+                contentFit="fill"
+                accessible={false}
+                // Decoration under the titles: an empty name keeps it out of the reading order on the web.
+                accessibilityLabel=""
+              />
             )}
             <View style={[styles.layer, { backgroundColor: veilColor }]} />
           </Animated.View>

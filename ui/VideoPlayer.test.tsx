@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { VideoPlayer } from './VideoPlayer';
+import { preloadVideoPlayer, VideoPlayer } from './VideoPlayer';
 
 type FakePlayer = {
   source: unknown;
@@ -14,6 +14,9 @@ const newestPlayer = () => fakePlayers[fakePlayers.length - 1];
 
 const VIDEO = 'https://media.example/issue.mp4';
 const POSTER = 'https://media.example/issue.jpg';
+
+// The engine's code is fetched on first use; here it is fetched ahead, as a screen would.
+beforeAll(() => preloadVideoPlayer());
 
 describe('VideoPlayer', () => {
   it('starts by itself and shows the poster until the video plays, not again after a pause', () => {

@@ -1,119 +1,21 @@
-import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { log } from '../service/log';
-import { Icon } from './Icon';
-import { colors } from './theme';
+import { lazy, Suspense } from 'react';
+import { codeLoader } from './codeLoader';
+import type { VideoPlayerProps } from './VideoEngine';
 
-type Props = {
-  /** The video's web address; an empty one draws nothing. */
-  uri: string;
-  /** A picture shown over the video, scaled to cover it, until the video plays. */
-  poster?: string;
-  /** 'cover' fills the box and crops; 'contain' shows the whole picture with bars. */
-  fit?: 'cover' | 'contain';
-  /** Starts playing by itself once shown; on by default. */
-  autoplay?: boolean;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-};
+export type { VideoPlayerProps } from './VideoEngine';
+
+// The video engine comes with the first video, not with the start-up.
+const engine = codeLoader(() => import('./VideoEngine'));
+const VideoEngine = lazy(engine.fetch);
+
+/** Fetches the engine ahead, e.g. while a screen's reply is on its way. */
+export const preloadVideoPlayer = engine.preload;
 
 /** A remote video with the platform's own controls, and an optional poster until it plays. */
-export function VideoPlayer(props: Props) {
-  const uri = typeof props.uri === 'string' ? props.uri.trim() : '';
-  if (!uri) return null;
-  // Another address is another video: its poster shows again until it plays.
-  return <LoadedVideo key={uri} {...props} uri={uri} />;
-}
-
-type WebVideoHandle = { nativeRef?: { current: { play(): Promise<void> } | null } };
-
-function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, accessibilityLabel }: Props) {
-  const player = useVideoPlayer(uri);
-  const view = useRef<VideoView>(null);
-  const [started, setStarted] = useState(false);
-  // True where nothing will start the video but a tap: autoplay is off, or the browser refused it.
-  const [waitsForTap, setWaitsForTap] = useState(!autoplay);
-
-  useEffect(() => {
-    if (player.playing) setStarted(true);
-    const playing = player.addListener('playingChange', ({ isPlaying }) => {
-      if (isPlaying) setStarted(true);
-    });
-    const status = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'error') log('video could not be played', error?.message);
-      else if (status === 'loading') log('video buffering');
-    });
-    return () => {
-      playing.remove();
-      status.remove();
-    };
-  }, [player]);
-
-  const start = useCallback(() => {
-    setWaitsForTap(false);
-    // The web player drops the promise of the <video> element, and a browser that blocks
-    // autoplay with sound rejects it: start the element itself and keep the rejection.
-    const element =
-      Platform.OS === 'web' ? (view.current as unknown as WebVideoHandle | null)?.nativeRef?.current : null;
-    if (element) {
-      element.play().catch((error: unknown) => {
-        log('the browser did not start the video', error instanceof Error ? error.name : String(error));
-        setWaitsForTap(true);
-      });
-      return;
-    }
-    player.play();
-  }, [player]);
-
-  useEffect(() => {
-    if (autoplay) start();
-  }, [autoplay, start]);
-
-  // The hook releases the player in a passive effect; a layout effect's cleanup runs before it,
-  // while the player may still be used. Releasing ends playback on Android and iOS, but the web
-  // player keeps playing until paused.
-  useLayoutEffect(() => () => player.pause(), [player]);
-
-  const label = accessibilityLabel ?? 'Video';
-  const playLabel = accessibilityLabel ? `Play ${accessibilityLabel}` : 'Play video';
+export function VideoPlayer(props: VideoPlayerProps) {
   return (
-    <View style={[styles.box, style]}>
-      <VideoView
-        ref={view}
-        player={player}
-        style={styles.fill}
-        contentFit={fit}
-        nativeControls
-        accessibilityLabel={label}
-      />
-      {poster && !started ? (
-        <Pressable
-          style={styles.fill}
-          onPress={start}
-          accessibilityRole="button"
-          accessibilityLabel={playLabel}
-          testID="video-poster"
-        >
-          <Image source={{ uri: poster }} style={styles.fill} contentFit="cover" accessible={false} />
-          {waitsForTap ? (
-            <View style={styles.centre}>
-              <View style={styles.playBadge}>
-                <Icon name="play-circle-outline" size={64} color={colors.white} />
-              </View>
-            </View>
-          ) : null}
-        </Pressable>
-      ) : null}
-    </View>
+    <Suspense fallback={null}>
+      <VideoEngine {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: colors.black, overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  // Keeps the white glyph readable on a light poster.
-  playBadge: { borderRadius: 999, backgroundColor: colors.pictureVeil },
-});

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { log } from '../../service/log';
+import { codeLoader } from '../../ui/codeLoader';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';
 
@@ -46,24 +47,12 @@ class CodeFailed extends Component<{ onRetry(): void; children: ReactNode }, { f
  * of its own, so the start-up bundle holds only what the first screens use.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
-  let loaded: ScreenModule | undefined;
-  let loading: Promise<ScreenModule> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  // Code fetched ahead is handed over at once, so the screen shows without a loading frame.
-  const fetchScreen = () =>
-    loaded ? ({ then: (resolve: (m: ScreenModule) => void) => resolve(loaded!) } as Promise<ScreenModule>) : preload();
+  const code = codeLoader(load);
 
   function LazyScreen(props: object) {
     const [attempt, setAttempt] = useState(0);
     // A new lazy component per attempt: React keeps a failed one failed.
-    const Screen = useMemo(() => lazy(fetchScreen), [attempt]);
+    const Screen = useMemo(() => lazy(code.fetch), [attempt]);
     return (
       <CodeFailed key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
         <Suspense fallback={<ScreenLoading />}>
@@ -72,7 +61,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
       </CodeFailed>
     );
   }
-  LazyScreen.preload = preload;
+  LazyScreen.preload = code.preload;
   return LazyScreen;
 }
 

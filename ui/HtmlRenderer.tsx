@@ -1,0 +1,86 @@
+import RenderHTML, {
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+  HTMLElementModel,
+  type DomVisitorCallbacks,
+  type HTMLElementModelRecord,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions, type TextStyle } from 'react-native';
+import { openExternal } from './openExternal';
+import { colors, HEADING_FONT, headingFont } from './theme';
+
+import { withoutFirstNbsp, type HtmlViewProps as Props } from './htmlText';
+
+const BASE_STYLE: TextStyle = { ...headingFont(18), color: colors.black };
+
+// A font family the renderer does not know is dropped, so the light face must be listed.
+const SYSTEM_FONTS = [...defaultSystemFonts, HEADING_FONT];
+
+// Every link, whatever its scheme, goes through the one safe opener.
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openExternal(href) },
+};
+
+// Old and editor-made markup that articles still carry; the renderer would drop their text.
+const EXTRA_MODELS: HTMLElementModelRecord = {
+  font: HTMLElementModel.fromCustomModel({ tagName: 'font', contentModel: HTMLContentModel.textual }),
+  center: HTMLElementModel.fromCustomModel({
+    tagName: 'center',
+    contentModel: HTMLContentModel.block,
+    mixedUAStyles: { textAlign: 'center' },
+  }),
+  caption: defaultHTMLElementModels.caption.extend({ contentModel: HTMLContentModel.block }),
+  details: defaultHTMLElementModels.details.extend({ contentModel: HTMLContentModel.block }),
+  summary: defaultHTMLElementModels.summary.extend({ contentModel: HTMLContentModel.block }),
+  label: defaultHTMLElementModels.label.extend({ contentModel: HTMLContentModel.textual }),
+};
+
+// Never drawn: scripts, and every element the renderer has no drawing for (embedded pages, media,
+// form controls, document metadata). Listing them also keeps it from warning about each one.
+const IGNORED_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'template',
+  ...Object.values(defaultHTMLElementModels)
+    .filter((model) => model.contentModel === HTMLContentModel.none && !Object.hasOwn(EXTRA_MODELS, model.tagName))
+    .map((model) => model.tagName),
+];
+
+// Any other unknown tag (a word processor's "o:p", "st1:place" ...) keeps its text as a span.
+const DOM_VISITORS: DomVisitorCallbacks = {
+  onElement(element) {
+    if (!Object.hasOwn(defaultHTMLElementModels, element.name) && !Object.hasOwn(EXTRA_MODELS, element.name)) {
+      element.name = 'span';
+    }
+  },
+};
+
+/** An HTML fragment from the service drawn as native text and pictures; no script runs. */
+export default function HtmlRenderer({ html, stripFirstNbsp = false, width, baseStyle }: Props) {
+  const window = useWindowDimensions();
+  const contentWidth = width ?? window.width;
+  const text = typeof html === 'string' ? html : '';
+  const source = useMemo(() => ({ html: stripFirstNbsp ? withoutFirstNbsp(text) : text }), [text, stripFirstNbsp]);
+  // React Native's text style is the renderer's, but for a few view-only values it never reads.
+  const style = useMemo(
+    () => (baseStyle ? { ...BASE_STYLE, ...baseStyle } : BASE_STYLE) as MixedStyleDeclaration,
+    [baseStyle],
+  );
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={style}
+      systemFonts={SYSTEM_FONTS}
+      renderersProps={RENDERERS_PROPS}
+      ignoredDomTags={IGNORED_TAGS}
+      customHTMLElementModels={EXTRA_MODELS}
+      domVisitors={DOM_VISITORS}
+    />
+  );
+}
