@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Button } from 'react-native-paper';
 import { useNavigator } from '../../app/navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
@@ -9,6 +8,7 @@ import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useSubmission } from '../../ui/useSubmission';
 import { FormInput } from './FormInput';
 import { ResetColumn } from './ResetColumn';
+import { SubmitButton } from './SubmitButton';
 
 const showError = (message: string) => showMessage('Error', message, { dismissable: true });
 
@@ -56,9 +56,9 @@ export default function ForgotPassword2Screen() {
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
       />
-      <Button mode="contained" onPress={verify} loading={busy} accessibilityRole="button" accessibilityState={{ busy }}>
+      <SubmitButton onPress={verify} busy={busy} mark="inline">
         Continue
-      </Button>
+      </SubmitButton>
     </ResetColumn>
   );
 }

@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { Button } from 'react-native-paper';
 import { useNavigator, useRouteParams } from '../../app/navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { messageOf } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
-import { showAlert, showMessage } from '../../ui/alerts';
+import { showMessage } from '../../ui/alerts';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { useSubmission } from '../../ui/useSubmission';
 import { FormInput, newPasswordInput } from './FormInput';
 import { ResetColumn } from './ResetColumn';
+import { showSuccess } from './showSuccess';
 import { signOutAndRestart } from './signOutAndRestart';
+import { SubmitButton } from './SubmitButton';
 
 const showError = (message: string) => showMessage('Error', message, { dismissable: true });
 
@@ -33,11 +34,9 @@ export default function ForgotPassword3Screen() {
     submit(() => AccountClient.reset_password(code, password, confirmation))?.then(
       guard((reply) => {
         if (statusIs(reply, 1, 200)) {
-          showAlert({
-            title: 'Success',
-            message: messageOf(reply),
-            dismissable: true,
-            buttons: [{ text: 'Proceed to Login', onPress: () => signOutAndRestart(reset, 'LoginScreen') }],
+          showSuccess(messageOf(reply), {
+            text: 'Proceed to Login',
+            onPress: () => signOutAndRestart(reset, 'LoginScreen'),
           });
         } else {
           log('password reset: reply not acted on', { status: reply.status, http_status_code: reply.http_status_code });
@@ -60,15 +59,9 @@ export default function ForgotPassword3Screen() {
         onChangeText={setConfirmation}
         {...newPasswordInput}
       />
-      <Button
-        mode="contained"
-        onPress={resetPassword}
-        loading={busy}
-        accessibilityRole="button"
-        accessibilityState={{ busy }}
-      >
+      <SubmitButton onPress={resetPassword} busy={busy} mark="inline">
         Submit
-      </Button>
+      </SubmitButton>
     </ResetColumn>
   );
 }

@@ -1,22 +1,22 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useNavigator } from '../../app/navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
-import { accountFormOf, formErrorsOf, messageOf, type FormErrors } from '../../service/profileReplies';
+import { accountFormOf, formErrorsOf, messageOf } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
 import { get_user_info } from '../../service/user';
-import { showAlert, showMessage } from '../../ui/alerts';
+import { showMessage } from '../../ui/alerts';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { spacing } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { useSubmission } from '../../ui/useSubmission';
 import { VeiledBackground } from '../../ui/VeiledBackground';
-import { CountryLevelSchoolPickers, useCountryLevelSchool } from './CountryLevelSchoolPickers';
-import { Busy, FormInput } from './FormInput';
+import { useCountryLevelSchool } from './CountryLevelSchoolPickers';
+import { FormColumn } from './FormColumn';
+import { ProfileFields } from './ProfileFields';
+import { showSuccess } from './showSuccess';
+import { SubmitButton } from './SubmitButton';
+import { useFormFields } from './useFormFields';
 
 const EMPTY_FORM = { firstName: '', lastName: '', contactNumber: '' };
 
@@ -29,10 +29,7 @@ export default function Profile2Screen() {
   const userId = useStoredValue('userId');
   const group = useCountryLevelSchool();
   const { busy, submit } = useSubmission();
-  const [form, setForm] = useState(EMPTY_FORM);
-  const [errors, setErrors] = useState<FormErrors>({});
-  const edit = (field: keyof typeof EMPTY_FORM) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
+  const { form, setForm, errors, setErrors, edit } = useFormFields(EMPTY_FORM);
 
   const account = useLoad(
     () => get_user_info(userId!),
@@ -67,12 +64,7 @@ export default function Profile2Screen() {
     sent.then(
       guard((reply) => {
         if (statusIs(reply, 1, 200)) {
-          showAlert({
-            title: 'Success',
-            message: messageOf(reply),
-            dismissable: true,
-            buttons: [{ text: 'OK', onPress: back }],
-          });
+          showSuccess(messageOf(reply), { text: 'OK', onPress: back });
           account.reload();
         } else if (statusIs(reply, 0, 422)) {
           setErrors(formErrorsOf(reply));
@@ -92,56 +84,13 @@ export default function Profile2Screen() {
 
   return (
     <VeiledBackground>
-      <ScrollView
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <FormColumn>
         {account.failedFirst || group.failed ? <LoadFailed onRetry={retry} /> : null}
-        <FormInput
-          label="First Name"
-          value={form.firstName}
-          onChangeText={edit('firstName')}
-          autoCapitalize="none"
-          autoComplete="given-name"
-          textContentType="givenName"
-          error={errors.firstname}
-        />
-        <FormInput
-          label="Last Name"
-          value={form.lastName}
-          onChangeText={edit('lastName')}
-          autoCapitalize="none"
-          autoComplete="family-name"
-          textContentType="familyName"
-          error={errors.lastname}
-        />
-        <FormInput
-          label="Contact Number"
-          value={form.contactNumber}
-          onChangeText={edit('contactNumber')}
-          keyboardType="numeric"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          error={errors.contact_number}
-        />
-        <CountryLevelSchoolPickers group={group} />
-        <Busy busy={busy} />
-        <Button
-          mode="contained"
-          onPress={save}
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
-          style={styles.button}
-        >
+        <ProfileFields form={form} edit={edit} errors={errors} group={group} />
+        <SubmitButton onPress={save} busy={busy} mark="large" spaced>
           Update My Profile
-        </Button>
-      </ScrollView>
+        </SubmitButton>
+      </FormColumn>
     </VeiledBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { padding: spacing.xl, gap: spacing.m },
-  button: { marginTop: spacing.xs },
-});

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
+import { Card } from 'react-native-paper';
 import { useNavigator } from '../../app/navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { currentEmailOf, messageOf, type CurrentEmail } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
 import { get_user_info } from '../../service/user';
-import { showAlert, showMessage } from '../../ui/alerts';
+import { showMessage } from '../../ui/alerts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { colors, spacing } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
@@ -15,8 +15,11 @@ import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { useSubmission } from '../../ui/useSubmission';
 import { Backdrop } from './Backdrop';
-import { Busy, emailInput, FormInput } from './FormInput';
+import { FormColumn } from './FormColumn';
+import { emailInput, FormInput } from './FormInput';
+import { showSuccess } from './showSuccess';
 import { signOutAndRestart } from './signOutAndRestart';
+import { SubmitButton } from './SubmitButton';
 
 /** Changes the account's e-mail address; the user signs in again afterwards. */
 export default function UpdateEmailScreen() {
@@ -43,12 +46,7 @@ export default function UpdateEmailScreen() {
     sent?.then(
       guard((reply) => {
         if (statusIs(reply, 1, 201)) {
-          showAlert({
-            title: 'Success',
-            message: messageOf(reply),
-            dismissable: true,
-            buttons: [{ text: 'OK', onPress: () => signOutAndRestart(reset) }],
-          });
+          showSuccess(messageOf(reply), { text: 'OK', onPress: () => signOutAndRestart(reset) });
           account.reload();
           setNewEmail('');
         } else if (statusIs(reply, 0, 200) || statusIs(reply, 0, 201)) {
@@ -67,11 +65,7 @@ export default function UpdateEmailScreen() {
 
   return (
     <Backdrop>
-      <ScrollView
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <FormColumn>
         <Card style={styles.card} mode="contained">
           <Card.Content>
             <Text style={styles.label}>
@@ -82,26 +76,17 @@ export default function UpdateEmailScreen() {
           </Card.Content>
         </Card>
         <FormInput label="New Email" value={newEmail} onChangeText={setNewEmail} {...emailInput} />
-        <Busy busy={busy} />
-        <Button
-          mode="contained"
-          onPress={update}
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
-          style={styles.button}
-        >
+        <SubmitButton onPress={update} busy={busy} mark="large" spaced>
           Update Email
-        </Button>
-      </ScrollView>
+        </SubmitButton>
+      </FormColumn>
     </Backdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { padding: spacing.xl, gap: spacing.m },
   card: { backgroundColor: colors.cardVeil },
   label: { fontSize: 12, fontWeight: 'bold', color: colors.navy },
   pending: { color: colors.pendingNote },
   value: { fontSize: 16, color: colors.black, marginTop: spacing.xxs },
-  button: { marginTop: spacing.xs },
 });

@@ -1,19 +1,19 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useNavigator } from '../../app/navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
-import { formErrorsOf, messageOf, type FormErrors } from '../../service/profileReplies';
+import { formErrorsOf, messageOf } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
 import { showAlert } from '../../ui/alerts';
-import { spacing } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { useSubmission } from '../../ui/useSubmission';
 import { VeiledBackground } from '../../ui/VeiledBackground';
+import { FormColumn } from './FormColumn';
 import { currentPasswordInput, FormInput, newPasswordInput } from './FormInput';
+import { showSuccess } from './showSuccess';
 import { signOutAndRestart } from './signOutAndRestart';
+import { SubmitButton } from './SubmitButton';
+import { useFormFields } from './useFormFields';
 
 const EMPTY_FORM = { current: '', next: '', confirmation: '' };
 
@@ -23,11 +23,8 @@ export default function UpdatePasswordScreen() {
   const guard = useMountedGuard();
   const userId = useStoredValue('userId');
   const { busy, submit } = useSubmission();
-  const [form, setForm] = useState(EMPTY_FORM);
   // An earlier attempt's messages stay until the next rejected one replaces them.
-  const [errors, setErrors] = useState<FormErrors>({});
-  const edit = (field: keyof typeof EMPTY_FORM) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
+  const { form, errors, setErrors, edit } = useFormFields(EMPTY_FORM);
 
   const update = () => {
     if (!userId) return;
@@ -35,12 +32,7 @@ export default function UpdatePasswordScreen() {
     sent?.then(
       guard((reply) => {
         if (statusIs(reply, 1, 201)) {
-          showAlert({
-            title: 'Success',
-            message: messageOf(reply),
-            dismissable: true,
-            buttons: [{ text: 'OK', onPress: () => signOutAndRestart(reset) }],
-          });
+          showSuccess(messageOf(reply), { text: 'OK', onPress: () => signOutAndRestart(reset) });
         } else if (statusIs(reply, 0, 200) || statusIs(reply, 0, 404)) {
           showAlert({ title: '', message: messageOf(reply), dismissable: true, buttons: [{ text: 'OK' }] });
         } else if (statusIs(reply, 0, 422)) {
@@ -60,11 +52,7 @@ export default function UpdatePasswordScreen() {
 
   return (
     <VeiledBackground>
-      <ScrollView
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <FormColumn>
         <FormInput
           label="Current Password"
           value={form.current}
@@ -86,22 +74,10 @@ export default function UpdatePasswordScreen() {
           {...newPasswordInput}
           error={errors.confirm_password}
         />
-        <Button
-          mode="contained"
-          onPress={update}
-          loading={busy}
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
-          style={styles.button}
-        >
+        <SubmitButton onPress={update} busy={busy} mark="inline" spaced>
           Update Password
-        </Button>
-      </ScrollView>
+        </SubmitButton>
+      </FormColumn>
     </VeiledBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { padding: spacing.xl, gap: spacing.m },
-  button: { marginTop: spacing.xs },
-});

@@ -5,16 +5,15 @@ import { useNavigator, useRouteParams } from '../../app/navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import type { Id } from '../../service/http';
 import { log } from '../../service/log';
-import { questionListOf, workStatusOf, type QuestionEntry, type WorkStatus } from '../../service/practiceReplies';
 import { statusIs } from '../../service/reply';
 import { showAlert, showMessage } from '../../ui/alerts';
 import { colors, spacing } from '../../ui/theme';
-import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { useSubmission } from '../../ui/useSubmission';
 import { AnswerCard } from './AnswerCard';
 import { FirstLoadsFailed } from './FirstLoadsFailed';
+import { useWork } from './useWork';
 
 /** Every question of a comprehension with the saved answers, and the submission of the whole work. */
 export default function ComprePreviewAnswerScreen() {
@@ -22,25 +21,9 @@ export default function ComprePreviewAnswerScreen() {
   const { article_id: articleId, entry } = useRouteParams<'ComprePreviewAnswerScreen'>();
   const guard = useMountedGuard();
   const userId = useStoredValue('userId');
-  const signedIn = Boolean(userId);
-  const [workStatus, setWorkStatus] = useState<WorkStatus>('absent');
-  const [questions, setQuestions] = useState<QuestionEntry[] | null>(null);
   const [pulled, setPulled] = useState(false);
   const submission = useSubmission();
-
-  const statusLoad = useLoad(
-    () => ContentClient.get_compre_work_status(articleId, userId!),
-    (reply) => setWorkStatus(workStatusOf(reply)),
-    { label: 'comprehension work status', enabled: signedIn },
-  );
-  const listLoad = useLoad(
-    () => ContentClient.get_all_compre_questions(articleId, userId!),
-    (reply) => {
-      const list = questionListOf(reply);
-      if (list) setQuestions(list);
-    },
-    { label: 'comprehension answers', enabled: signedIn },
-  );
+  const { workStatus, questions, statusLoad, listLoad } = useWork('compre', articleId, userId, 'comprehension answers');
 
   const submitted = workStatus === 'submitted';
   const goToWork = () => open('WorkCompreScreen', { article_id: articleId, returnTab: 'Magazine' });

@@ -3,15 +3,7 @@ import { useNavigator, useRouteParams } from '../../app/navigation/operations';
 import type { EntryParams } from '../../app/navigation/routes';
 import { ContentClient } from '../../service/contentClient';
 import type { Id } from '../../service/http';
-import {
-  compreQuestionOf,
-  passageOf,
-  questionListOf,
-  workStatusOf,
-  type OpenedQuestion,
-  type QuestionEntry,
-  type WorkStatus,
-} from '../../service/practiceReplies';
+import { compreQuestionOf, passageOf, type OpenedQuestion } from '../../service/practiceReplies';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { CompreQuestionPopup } from './CompreQuestionPopup';
@@ -20,6 +12,7 @@ import { FirstLoadsFailed } from './FirstLoadsFailed';
 import { PracticeLayout } from './PracticeLayout';
 import { QuestionSideBar } from './QuestionSideBar';
 import { useQuestionPanel } from './useQuestionPanel';
+import { useWork } from './useWork';
 
 type OpenedWithDraft = OpenedQuestion & { draft: string | null };
 
@@ -35,8 +28,6 @@ export default function EconomicCompreScreen() {
   const articleId = entry.article_id ?? '';
   const userId = useStoredValue('userId');
   const [passage, setPassage] = useState<string | null>(null);
-  const [workStatus, setWorkStatus] = useState<WorkStatus>('absent');
-  const [questions, setQuestions] = useState<QuestionEntry[] | null>(null);
 
   useEffect(() => setTitle(entry.article_category ?? ''), [entry, setTitle]);
 
@@ -49,18 +40,11 @@ export default function EconomicCompreScreen() {
     { label: 'comprehension passage' },
   );
   const signedIn = Boolean(userId);
-  const statusLoad = useLoad(
-    () => ContentClient.get_compre_work_status(articleId, userId!),
-    (reply) => setWorkStatus(workStatusOf(reply)),
-    { label: 'comprehension work status', enabled: signedIn },
-  );
-  const listLoad = useLoad(
-    () => ContentClient.get_all_compre_questions(articleId, userId!),
-    (reply) => {
-      const list = questionListOf(reply);
-      if (list) setQuestions(list);
-    },
-    { label: 'comprehension questions', enabled: signedIn },
+  const { workStatus, questions, statusLoad, listLoad } = useWork(
+    'compre',
+    articleId,
+    userId,
+    'comprehension questions',
   );
 
   const ownerOf = useCallback(
