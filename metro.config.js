@@ -8,10 +8,18 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash()}`;
 
 // The UI kit requires a whole icon font for a handful of glyphs; it gets the app's own instead.
-const PAPER_ICON_FONT = '@expo/vector-icons/MaterialCommunityIcons';
+// It asks for it under three names, one after the other; each must lead to the app's glyphs.
+const PAPER_ICON_FONTS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const paperGlyphs = path.resolve(__dirname, 'ui/PaperGlyphs.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === PAPER_ICON_FONT && context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)) {
+  if (
+    PAPER_ICON_FONTS.has(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
     return { type: 'sourceFile', filePath: paperGlyphs };
   }
   return context.resolveRequest(context, moduleName, platform);
