@@ -13,8 +13,8 @@ const AppShell = lazyScreen(loadShell);
 const addressProblem = settingsProblem(!__DEV__);
 
 /**
- * The splash first, on its own; then the rest of the app in place of it, so back can never return
- * to the start-up. The rest loads, and the heading face with it, while the splash shows.
+ * The splash first, on its own, drawn before the rest of the app has loaded; the rest loads, and
+ * mounts behind it, while it shows, and takes over when the start-up is done.
  */
 export default function App() {
   useHeadingFont();
@@ -37,7 +37,12 @@ export default function App() {
   return (
     <>
       <StatusBar style="dark" />
-      {started ? <AppShell /> : <InitialScreen onDone={onStarted} />}
+      <AppShell started={started} />
+      {started ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <InitialScreen onDone={onStarted} />
+        </View>
+      )}
     </>
   );
 }

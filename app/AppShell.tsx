@@ -1,7 +1,7 @@
 // Everything after the splash: the safe-area frame, the UI kit, the alerts and the navigation.
 // It loads while the splash shows, so none of it holds up the first paint.
 import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../ui/AlertHost';
@@ -48,11 +48,21 @@ export function AppNavigation({ initialRoute = 'ModulesStack' }: { initialRoute?
   );
 }
 
-/** The app once the start-up is done: the tab container, Magazine first. */
-export default function AppShell() {
+/**
+ * The app. Mounted behind the splash as soon as its code is here, on the start-up route, so that
+ * the frame, the kit and the navigation are ready when the splash hands over; `started` then
+ * replaces the root stack's list with the tab container, and back never returns to the start-up.
+ */
+export default function AppShell({ started }: { started: boolean }) {
+  const [initialRoute] = useState<RouteName>(started ? 'ModulesStack' : 'Initial');
+  useEffect(() => {
+    if (started && navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Initial') {
+      navigationRef.reset({ index: 0, routes: [{ name: 'ModulesStack' }] });
+    }
+  }, [started]);
   return (
     <Providers>
-      <AppNavigation />
+      <AppNavigation initialRoute={initialRoute} />
     </Providers>
   );
 }

@@ -15,10 +15,10 @@ function startupService(versionReply: unknown) {
   return tabsService().reply('GET /version.php', versionReply);
 }
 
-/** Still on the splash: the navigation, and with it the tabs, does not exist yet. */
+/** Still on the splash: the navigation, behind it, is still on the start-up route. */
 function expectSplash() {
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
-  expect(focusedPath()).toEqual([]);
+  expect(focusedPath()).toEqual(['Initial']);
 }
 
 async function advance(ms: number) {

@@ -1,6 +1,6 @@
 // The screens behind the routes, one registry file per area. Only the stack navigator reads this,
 // so the navigation operations that every screen imports never import a screen in turn.
-import InitialScreen from '../InitialScreen';
+import { StartupBackdrop } from './StartupBackdrop';
 import { accountScreens } from './registry/account';
 import { magazineScreens } from './registry/magazine';
 import { myWorkScreens } from './registry/myWork';
@@ -10,8 +10,8 @@ import type { ScreenComponent } from './screenTypes';
 import { markScreensRegistered, type RouteName } from './routes';
 
 export const screens: Partial<Record<RouteName, ScreenComponent>> = {
-  // The splash paints before anything else loads.
-  Initial: InitialScreen,
+  // The splash itself is drawn over the navigation, before it loads; this is what lies beneath.
+  Initial: StartupBackdrop,
   ...magazineScreens,
   ...practiceScreens,
   ...myWorkScreens,
