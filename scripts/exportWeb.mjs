@@ -1,7 +1,10 @@
 // Exports the web app for one service address and checks that the bundle really holds it.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
+
+const { copyPdfWorker } = createRequire(import.meta.url)('./pdfWorker.js');
 
 function jsFiles(folder) {
   return readdirSync(folder).flatMap((name) => {
@@ -29,6 +32,7 @@ export function checkBundleAddress(outputDir, address) {
 export function exportWeb({ outputDir = 'dist', env, projectRoot = '.', extraArgs = [], stdio = 'inherit' }) {
   const address = env.EXPO_PUBLIC_API_BASEURL;
   if (!address) throw new Error('exportWeb needs EXPO_PUBLIC_API_BASEURL');
+  if (resolve(projectRoot) === resolve(import.meta.dirname, '..')) copyPdfWorker();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs], {
     cwd: projectRoot,
     stdio,

@@ -1,5 +1,8 @@
 // One command for a fresh clone: the stand-in service (seeded on first run) and the app in a browser.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+createRequire(import.meta.url)('./pdfWorker.js').copyPdfWorker();
 
 const children = [
   // Node itself runs the service, so a stop signal reaches it and it can close cleanly.

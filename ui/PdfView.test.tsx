@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { TurboModuleRegistry } from 'react-native';
 import { log } from '../service/log';
 import { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE, PdfView } from './PdfView';
+import { WORKER_URL } from './PdfView.web';
 
 const mockViewerProps = jest.fn();
 jest.mock('react-native-pdf', () => ({
@@ -70,10 +73,12 @@ describe('PdfView', () => {
     });
   });
 
-  it('serves the browser the worker of the installed document engine', () => {
-    // public/ holds a copy of the engine's worker; a newer engine refuses an older worker.
-    const served = readFileSync(`${__dirname}/../public/pdf.worker.min.js`);
+  it('serves the browser the worker of the installed document engine, at the address it asks for', () => {
+    // A newer engine refuses an older worker, so every web build copies in the installed one.
+    const { copyPdfWorker, PUBLIC_WORKER } = jest.requireActual('../scripts/pdfWorker.js');
+    const served = readFileSync(copyPdfWorker(mkdtempSync(join(tmpdir(), 'public-'))));
     const installed = readFileSync(require.resolve('pdfjs-dist/legacy/build/pdf.worker.min.mjs'));
     expect(served.equals(installed)).toBe(true);
+    expect(WORKER_URL.endsWith(`/${PUBLIC_WORKER}`)).toBe(true);
   });
 });

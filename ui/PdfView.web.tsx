@@ -20,7 +20,7 @@ import { colors, spacing } from './theme';
 const FAILED_MESSAGE = 'This document could not be loaded.';
 
 // Served from public/ at the site's root; it must be the worker of the installed engine.
-const WORKER_URL = `${process.env.EXPO_BASE_URL ?? ''}/pdf.worker.min.js`;
+export const WORKER_URL = `${process.env.EXPO_BASE_URL ?? ''}/pdf.worker.min.js`;
 
 type Engine = typeof import('pdfjs-dist');
 
