@@ -6,9 +6,9 @@ import type { RouteSpec } from './routes';
 const DEFAULT_TITLE = 'Corvanta';
 
 /** Screen options for one route of the map: its title and one of the two header modes. */
-export function headerOptions(spec: RouteSpec): NativeStackNavigationOptions {
-  const title = spec.title ?? DEFAULT_TITLE;
-  const { header } = spec;
+export function headerOptions(route: RouteSpec): NativeStackNavigationOptions {
+  const title = route.title ?? DEFAULT_TITLE;
+  const { header } = route;
   switch (header.mode) {
     case 'hidden':
       return { title, headerShown: false };
