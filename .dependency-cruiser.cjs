@@ -1,5 +1,5 @@
 // The layers and the way their arrows point. `npm test` runs this; see CONTRIBUTING.md.
-const APP_CODE = '^(app|config|service|ui|screens)/';
+const APP_CODE = '^(app|config|navigation|service|ui|screens)/';
 
 module.exports = {
   forbidden: [
@@ -15,28 +15,36 @@ module.exports = {
       severity: 'error',
       comment: 'The request layer and clients serve every screen and know none of them, nor the navigation.',
       from: { path: '^service/' },
-      to: { path: '^(app|ui|screens)/' },
+      to: { path: '^(app|navigation|ui|screens)/' },
     },
     {
       name: 'ui-knows-no-screen',
       severity: 'error',
       comment: 'Building blocks are shared by screens; they do not reach back into them or the app shell.',
       from: { path: '^ui/' },
-      to: { path: '^(app|screens)/' },
+      to: { path: '^(app|navigation|screens)/' },
     },
     {
       name: 'config-stands-alone',
       severity: 'error',
       comment: 'The build-time settings are read by every layer and read none.',
       from: { path: '^config/' },
-      to: { path: '^(app|service|ui|screens)/' },
+      to: { path: '^(app|navigation|service|ui|screens)/' },
     },
     {
-      name: 'screens-use-only-the-navigation-operations',
+      name: 'screens-know-no-shell',
       severity: 'error',
-      comment: 'Screens open each other by name; the navigators, the registry and the app root are not theirs.',
+      comment:
+        'Screens open each other by name through navigation/; the navigators, the registry and the app root are not theirs.',
       from: { path: '^screens/' },
-      to: { path: '^app/', pathNot: '^app/(navigation/operations|navigation/routes|loginPrompt)\\.ts$' },
+      to: { path: '^app/' },
+    },
+    {
+      name: 'navigation-knows-no-screen',
+      severity: 'error',
+      comment: 'The route map and the operations serve every screen and know none of them, nor the shell.',
+      from: { path: '^navigation/' },
+      to: { path: '^(app|screens)/' },
     },
     {
       name: 'screen-areas-apart',
@@ -51,9 +59,9 @@ module.exports = {
       comment: 'The screen registry is read by the stack navigator (and the app root, to fetch ahead) alone.',
       from: {
         path: APP_CODE,
-        pathNot: '^app/(navigation/StackNavigator\\.tsx|navigation/screens\\.ts|AppShell\\.tsx)$',
+        pathNot: '^app/(navigators/StackNavigator\\.tsx|navigators/screens\\.ts|AppShell\\.tsx)$',
       },
-      to: { path: '^app/navigation/(screens\\.ts|registry/)' },
+      to: { path: '^app/navigators/(screens\\.ts|registry/)' },
     },
     {
       name: 'server-shares-nothing',

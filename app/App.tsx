@@ -5,7 +5,7 @@ import { settingsProblem } from '../config/settings';
 import { spacing } from '../ui/theme';
 import { useHeadingFont } from '../ui/useHeadingFont';
 import InitialScreen from './InitialScreen';
-import { lazyScreen } from './navigation/lazyScreen';
+import { lazyScreen } from './navigators/lazyScreen';
 
 const loadShell = () => import('./AppShell');
 const AppShell = lazyScreen(loadShell);

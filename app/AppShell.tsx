@@ -7,15 +7,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../ui/AlertHost';
 import { PaperIcon } from '../ui/PaperIcon';
 import { paperTheme } from '../ui/paperTheme';
-import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
-import { screens } from './navigation/screens';
-import { navigationRef } from './navigation/operations';
-import type { RouteName } from './navigation/routes';
-import { StackNavigator } from './navigation/StackNavigator';
+import { lazyScreen, type LazyScreen } from './navigators/lazyScreen';
+import { screens } from './navigators/screens';
+import { navigationRef } from '../navigation/operations';
+import type { RouteName } from '../navigation/routes';
+import { StackNavigator } from './navigators/StackNavigator';
 
 const paperSettings = { icon: PaperIcon };
 
-const Tabs = lazyScreen(() => import('./navigation/Tabs'));
+const Tabs = lazyScreen(() => import('./navigators/Tabs'));
 
 /** Fetches what the first screen after the splash shows, while the splash is still up. */
 export function preloadFirstScreens(): void {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import App from '../app/App';
 import { AppNavigation, Providers } from '../app/AppShell';
-import { navigationRef } from '../app/navigation/operations';
-import type { RouteName } from '../app/navigation/routes';
+import { navigationRef } from '../navigation/operations';
+import type { RouteName } from '../navigation/routes';
 import { removeSession, writeSession, type SessionKey } from '../service/session';
 import { clearAlerts } from '../ui/alerts';
 import { tabsService, type FakeService } from './fakeService';

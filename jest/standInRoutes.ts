@@ -1,5 +1,5 @@
-import { hasScreen, markScreensRegistered, markScreenUnregistered, type RouteName } from '../app/navigation/routes';
-import { screens } from '../app/navigation/screens';
+import { hasScreen, markScreensRegistered, markScreenUnregistered, type RouteName } from '../navigation/routes';
+import { screens } from '../app/navigators/screens';
 
 function StandIn() {
   return null;

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { open } from '../../app/navigation/operations';
+import { open } from '../../navigation/operations';
 import { navigate, pressButton, renderApp } from '../../jest/renderApp';
 import { chosenIn, COUNTRIES, optionsService, partsSent, pick } from './accountTesting';
 

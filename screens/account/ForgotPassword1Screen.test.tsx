@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import { screen } from '@testing-library/react-native';
-import { open } from '../../app/navigation/operations';
+import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp, settle, standInRoute } from '../../jest/renderApp';
 import { alertTexts, type } from './accountTesting';

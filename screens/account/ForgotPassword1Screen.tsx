@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation/operations';
+import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { statusIs } from '../../service/reply';

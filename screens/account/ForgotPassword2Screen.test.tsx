@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { open } from '../../app/navigation/operations';
+import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp, standInRoute, topParams } from '../../jest/renderApp';
 import { alertTexts, type } from './accountTesting';

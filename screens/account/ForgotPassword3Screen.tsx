@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator, useRouteParams } from '../../app/navigation/operations';
+import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { messageOf } from '../../service/profileReplies';

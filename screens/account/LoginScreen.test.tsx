@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { open } from '../../app/navigation/operations';
+import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
 import { focusedPath, navigate, renderApp, settle, standInRoute } from '../../jest/renderApp';
 import { readSession } from '../../service/session';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { open } from '../../app/navigation/operations';
+import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp, settle, stackOf } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';

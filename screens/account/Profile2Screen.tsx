@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigation/operations';
+import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { accountFormOf, formErrorsOf, messageOf } from '../../service/profileReplies';

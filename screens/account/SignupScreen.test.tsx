@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { open } from '../../app/navigation/operations';
+import { open } from '../../navigation/operations';
 import { navigate, pressAlertButton, pressButton, renderApp, settle, stackOf } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { alertTexts, optionsService, partsSent, pick, tapOutsideAlert, type, valueOf } from './accountTesting';

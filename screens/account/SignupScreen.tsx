@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { useNavigator } from '../../app/navigation/operations';
+import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { formErrorsOf, messageOf } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { open } from '../../app/navigation/operations';
+import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressAlertButton, pressButton, renderApp, settle } from '../../jest/renderApp';
 import { readSession } from '../../service/session';

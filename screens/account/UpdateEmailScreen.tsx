@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation/operations';
+import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { currentEmailOf, messageOf, type CurrentEmail } from '../../service/profileReplies';

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../app/navigation/operations';
+import type { Navigator } from '../../navigation/operations';
 import { log } from '../../service/log';
 import { signOut } from '../../service/session';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRouteParams } from '../../app/navigation/operations';
+import { useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { episodeMenuOf, type EpisodeMenu, type MenuEntry } from '../../service/magazineReplies';
 import { LoadFailed } from '../../ui/LoadFailed';

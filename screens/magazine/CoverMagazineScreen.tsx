@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigator, useRouteParams } from '../../app/navigation/operations';
+import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { coverOf } from '../../service/magazineReplies';
 import { LoadFailed } from '../../ui/LoadFailed';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useRouteParams } from '../../app/navigation/operations';
+import { useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { SlidesScreen } from './SlidesScreen';
 

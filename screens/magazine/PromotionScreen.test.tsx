@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { open } from '../../app/navigation/operations';
-import { hasScreen } from '../../app/navigation/routes';
+import { open } from '../../navigation/operations';
+import { hasScreen } from '../../navigation/routes';
 import { PROMOTION_ICON_1_URL, PROMOTION_ICON_2_URL, PROMOTION_ICON_3_URL } from '../../config/settings';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import {

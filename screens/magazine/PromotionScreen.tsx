@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigator, useRouteParams } from '../../app/navigation/operations';
+import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { BannerClient, EpisodeClient } from '../../service/contentClient';
 import { bannerPageOf, type BannerPage } from '../../service/contentReplies';
 import { episodeCardOf, type EpisodeCard } from '../../service/magazineReplies';

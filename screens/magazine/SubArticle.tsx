@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigator, useRouteParams } from '../../app/navigation/operations';
+import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { subArticleOf, type SubArticle as Article } from '../../service/magazineReplies';
 import { HtmlView } from '../../ui/HtmlView';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRouteParams } from '../../app/navigation/operations';
+import { useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { videoOf, type Video } from '../../service/magazineReplies';
 import { LoadFailed } from '../../ui/LoadFailed';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRouteParams } from '../../app/navigation/operations';
+import { useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { featuredIssueOf, type FeaturedIssue } from '../../service/magazineReplies';
 import { HtmlView } from '../../ui/HtmlView';

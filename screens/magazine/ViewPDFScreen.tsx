@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useRouteParams } from '../../app/navigation/operations';
+import { useRouteParams } from '../../navigation/operations';
 import { PdfView } from '../../ui/PdfView';
 import { colors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';

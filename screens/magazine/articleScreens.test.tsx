@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { navigationRef, open } from '../../app/navigation/operations';
+import { navigationRef, open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { navigate, pressButton, renderApp } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';

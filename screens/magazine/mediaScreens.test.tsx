@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { open } from '../../app/navigation/operations';
+import { open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp } from '../../jest/renderApp';
 import { log } from '../../service/log';

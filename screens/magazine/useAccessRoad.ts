@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { LOGIN_MESSAGE_MAGAZINE, raiseLoginPrompt } from '../../app/loginPrompt';
-import { useNavigator } from '../../app/navigation/operations';
-import type { EntryParams, RouteName } from '../../app/navigation/routes';
+import { LOGIN_MESSAGE_MAGAZINE, raiseLoginPrompt } from '../../navigation/loginPrompt';
+import { useNavigator } from '../../navigation/operations';
+import type { EntryParams, RouteName } from '../../navigation/routes';
 import { ContentClient } from '../../service/contentClient';
 import type { Id } from '../../service/http';
 import { log } from '../../service/log';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { open } from '../../app/navigation/operations';
+import { open } from '../../navigation/operations';
 import { USER_GUIDE_URL } from '../../config/settings';
 import { tabsService } from '../../jest/fakeService';
 import {

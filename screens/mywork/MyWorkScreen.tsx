@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../app/loginPrompt';
-import { useNavigator } from '../../app/navigation/operations';
+import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../navigation/loginPrompt';
+import { useNavigator } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { bannersOf, type Banner } from '../../service/contentReplies';
 import { statusTruthy } from '../../service/reply';

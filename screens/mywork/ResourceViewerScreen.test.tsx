@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { navigationRef, open } from '../../app/navigation/operations';
-import type { ResourceParams } from '../../app/navigation/routes';
+import { navigationRef, open } from '../../navigation/operations';
+import type { ResourceParams } from '../../navigation/routes';
 import { focusedPath, navigate, renderApp, settle } from '../../jest/renderApp';
 
 type FakePlayer = { source: unknown; play: jest.Mock; pause: jest.Mock; released: boolean };

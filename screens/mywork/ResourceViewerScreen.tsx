@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigator, useRouteParams } from '../../app/navigation/operations';
-import type { ResourceParams } from '../../app/navigation/routes';
+import { useNavigator, useRouteParams } from '../../navigation/operations';
+import type { ResourceParams } from '../../navigation/routes';
 import { PdfView } from '../../ui/PdfView';
 import { colors } from '../../ui/theme';
 import { VideoPlayer } from '../../ui/VideoPlayer';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation/operations';
+import { useNavigator } from '../../navigation/operations';
 import { MyWorkClient } from '../../service/myWorkClient';
 import { worksOf, type Work, type WorkStatus } from '../../service/myWorkReplies';
 import { statusIs } from '../../service/reply';

@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar, TextInput } from 'react-native-paper';
-import { useNavigator } from '../../app/navigation/operations';
+import { useNavigator } from '../../navigation/operations';
 import type { FilePart } from '../../service/http';
 import { log } from '../../service/log';
 import { MyWorkClient } from '../../service/myWorkClient';

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { RouteName } from '../../app/navigation/routes';
+import type { RouteName } from '../../navigation/routes';
 import { colors } from '../../ui/theme';
 
 export type HubTile = {

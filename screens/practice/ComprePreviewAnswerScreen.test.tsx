@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigation/operations';
+import { navigationRef } from '../../navigation/operations';
 import {
   focusedPath,
   pressAlertButton,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { navigationRef, open } from '../../app/navigation/operations';
+import { navigationRef, open } from '../../navigation/operations';
 import { focusedPath, navigate, pressButton, renderApp, stackOf } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRouteParams } from '../../app/navigation/operations';
-import type { EntryParams } from '../../app/navigation/routes';
+import { useNavigator, useRouteParams } from '../../navigation/operations';
+import type { EntryParams } from '../../navigation/routes';
 import { ContentClient } from '../../service/contentClient';
 import type { Id } from '../../service/http';
 import { compreQuestionOf, passageOf, type OpenedQuestion } from '../../service/practiceReplies';

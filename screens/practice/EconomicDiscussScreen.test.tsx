@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import { navigationRef, open } from '../../app/navigation/operations';
+import { navigationRef, open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
 import { navigate, pressButton, pullToRefresh, renderApp } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigator, useRouteParams } from '../../app/navigation/operations';
+import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { discussionOf, type Discussion } from '../../service/practiceReplies';
 import { colors, spacing } from '../../ui/theme';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { navigationRef } from '../../app/navigation/operations';
+import { navigationRef } from '../../navigation/operations';
 import { focusedPath, pressButton, standInRoute, topParams } from '../../jest/renderApp';
 import {
   KNOWLEDGE_ENTRY,

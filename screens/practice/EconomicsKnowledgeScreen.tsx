@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useNavigator, useRouteParams } from '../../app/navigation/operations';
+import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import type { Id } from '../../service/http';
 import { knowledgeQuestionOf, passageOf, questionListOf, type QuestionEntry } from '../../service/practiceReplies';

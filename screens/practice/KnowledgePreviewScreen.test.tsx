@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
-import { open } from '../../app/navigation/operations';
+import { open } from '../../navigation/operations';
 import { focusedPath, navigate, pressButton, pullToRefresh, renderApp, topParams } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { NOT_ANSWERED } from './AnswerCard';

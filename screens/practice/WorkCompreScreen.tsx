@@ -1,4 +1,4 @@
-import { useRouteParams } from '../../app/navigation/operations';
+import { useRouteParams } from '../../navigation/operations';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { AnswerCard } from './AnswerCard';
 import { useReturnOnBack } from './useReturnOnBack';

@@ -1,4 +1,4 @@
-import { useRouteParams } from '../../app/navigation/operations';
+import { useRouteParams } from '../../navigation/operations';
 import { spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useStoredValue } from '../../ui/useStoredValue';

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { navigationRef, open } from '../../app/navigation/operations';
+import { navigationRef, open } from '../../navigation/operations';
 import { focusedPath, navigate, renderApp, stackOf } from '../../jest/renderApp';
 import { NOT_ANSWERED } from './AnswerCard';
 import {

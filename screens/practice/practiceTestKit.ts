@@ -1,8 +1,8 @@
 // Shared by the practice screen tests: sample replies, and how a student finds the panel's parts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { open } from '../../app/navigation/operations';
-import type { EntryParams } from '../../app/navigation/routes';
+import { open } from '../../navigation/operations';
+import type { EntryParams } from '../../navigation/routes';
 import { tabsService } from '../../jest/fakeService';
 import { navigate, renderApp, settle } from '../../jest/renderApp';
 

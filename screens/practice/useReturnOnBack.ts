@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { open } from '../../app/navigation/operations';
-import type { TabName } from '../../app/navigation/routes';
+import { open } from '../../navigation/operations';
+import type { TabName } from '../../navigation/routes';
 
 /**
  * A screen opened from another tab returns there on back: its own tab's stack closes it as

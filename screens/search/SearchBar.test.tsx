@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { open } from '../../app/navigation/operations';
+import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressAlertButton, renderApp, settle, shownAlert } from '../../jest/renderApp';
 import { FORM_TYPE } from '../../service/http';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigator } from '../../app/navigation/operations';
+import { useNavigator } from '../../navigation/operations';
 import { ServiceFailure } from '../../service/http';
 import { log } from '../../service/log';
 import { definitionEntries, detailOf, isTrue, listFailure, type DefinitionEntry } from '../../service/searchReplies';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { navigationRef, open } from '../../../app/navigation/operations';
-import type { RouteName } from '../../../app/navigation/routes';
+import { navigationRef, open } from '../../../navigation/operations';
+import type { RouteName } from '../../../navigation/routes';
 import { tabsService, type FakeService } from '../../../jest/fakeService';
 import {
   focusedPath,

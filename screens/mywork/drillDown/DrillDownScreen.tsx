@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../../app/loginPrompt';
-import { useNavigator, useRouteParams, type Navigator } from '../../../app/navigation/operations';
-import type { RouteParams } from '../../../app/navigation/routes';
+import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../../navigation/loginPrompt';
+import { useNavigator, useRouteParams, type Navigator } from '../../../navigation/operations';
+import type { RouteParams } from '../../../navigation/routes';
 import { statusTruthy } from '../../../service/reply';
 import { LoadFailed } from '../../../ui/LoadFailed';
 import { colors, spacing } from '../../../ui/theme';

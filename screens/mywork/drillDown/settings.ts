@@ -1,5 +1,5 @@
 // Every list screen of the My Work browsers, as settings of the one drill-down screen.
-import type { ResourceParams } from '../../../app/navigation/routes';
+import type { ResourceParams } from '../../../navigation/routes';
 import type { Id, ServiceReply } from '../../../service/http';
 import { LearnersClubClient, MyWorkClient } from '../../../service/myWorkClient';
 import {

@@ -1,4 +1,4 @@
-import type { RouteName, RouteParams } from '../../../app/navigation/routes';
+import type { RouteName, RouteParams } from '../../../navigation/routes';
 import type { ServiceReply } from '../../../service/http';
 
 /** Where a tap on an entry leads. */

@@ -1,6 +1,6 @@
 // Every route's title and header as the map gives them, so a screen added later inherits them.
 import { headerOptions } from './headers';
-import { routes, type RouteName } from './routes';
+import { routes, type RouteName } from '../../navigation/routes';
 
 const NAVY = '#263C67';
 const GREY = '#e3e3e3';

@@ -7,7 +7,7 @@ import { myWorkScreens } from './registry/myWork';
 import { practiceScreens } from './registry/practice';
 import { searchScreens } from './registry/search';
 import type { ScreenComponent } from './screenTypes';
-import { markScreensRegistered, type RouteName } from './routes';
+import { markScreensRegistered, type RouteName } from '../../navigation/routes';
 
 export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   // The splash itself is drawn over the navigation, before it loads; this is what lies beneath.

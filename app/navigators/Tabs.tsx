@@ -3,7 +3,7 @@ import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
 import { useHeadingFont } from '../../ui/useHeadingFont';
 import { StackNavigator } from './StackNavigator';
-import { tabs, type TabName } from './routes';
+import { tabs, type TabName } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<Record<TabName, undefined>>();
 

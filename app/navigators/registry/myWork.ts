@@ -1,4 +1,4 @@
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../../navigation/routes';
 import { lazyScreen } from '../lazyScreen';
 import type { LazyScreen } from '../lazyScreen';
 

@@ -1,7 +1,7 @@
 import { focusedPath, navigate, renderApp, stackOf, standInRoute, topParams } from '../../jest/renderApp';
 import { withoutScreen } from '../../jest/standInRoutes';
-import { navigationRef, open, openInTab } from './operations';
-import type { RouteName } from './routes';
+import { navigationRef, open, openInTab } from '../../navigation/operations';
+import type { RouteName } from '../../navigation/routes';
 
 // A full-screen route above the tabs; the real one would make requests of its own.
 beforeEach(() => standInRoute('SearchBar'));

@@ -1,5 +1,5 @@
 import { showAlert } from '../ui/alerts';
-import { openInTab } from './navigation/operations';
+import { openInTab } from './operations';
 
 export const LOGIN_MESSAGE_MAGAZINE = 'Login to your account to get full access of the magazine';
 export const LOGIN_MESSAGE_MY_WORK = 'Login to your account to get full access';

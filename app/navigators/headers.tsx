@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { HelpButton } from '../../ui/HelpButton';
 import { colors, headingFont } from '../../ui/theme';
-import type { RouteSpec } from './routes';
+import type { RouteSpec } from '../../navigation/routes';
 
 const DEFAULT_TITLE = 'Corvanta';
 

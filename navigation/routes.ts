@@ -1,7 +1,7 @@
 // The navigation map as data: every route with its navigator, title and header mode, and the
 // parameters it takes. Which routes have a screen yet is the screen registry's business.
-import type { Id } from '../../service/http';
-import { colors } from '../../ui/theme';
+import type { Id } from '../service/http';
+import { colors } from '../ui/theme';
 
 /** What the module menu hands to every content and practice screen. */
 export type EntryParams = {

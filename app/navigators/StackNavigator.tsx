@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { headerOptions } from './headers';
-import { hasScreen, routes, type RouteName, type RouteParams, type StackName } from './routes';
+import { hasScreen, routes, type RouteName, type RouteParams, type StackName } from '../../navigation/routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RouteParams>();
