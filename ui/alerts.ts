@@ -28,8 +28,18 @@ function notify(): void {
   for (const listener of listeners) listener(current());
 }
 
-/** Shows an alert, after those already showing or waiting. */
+function sameAlert(a: AlertRequest, b: AlertRequest): boolean {
+  const texts = (request: AlertRequest) => (request.buttons ?? []).map((button) => button.text).join('\u0000');
+  return a.title === b.title && a.message === b.message && texts(a) === texts(b);
+}
+
+/**
+ * Shows an alert, after those already showing or waiting. One already showing or waiting with the
+ * same title, message and buttons is not queued again, so a second quick tap on a button that raises
+ * a confirmation never brings a copy of it back once the first is answered.
+ */
 export function showAlert(request: AlertRequest): void {
+  if (waiting.some((queued) => sameAlert(queued, request))) return;
   waiting.push(request);
   if (waiting.length === 1) notify();
 }
