@@ -68,9 +68,12 @@ export type RouteParams = {
   UpdateEmailScreen: undefined;
   UpdatePasswordScreen: undefined;
   ForgotPassword1Screen: undefined;
-  ForgotPassword2Screen: undefined;
+  /** `code`: the reset code, when a link from the reset e-mail opened the screen. */
+  ForgotPassword2Screen: { code?: string } | undefined;
   ForgotPassword3Screen: { code: string };
   SignupScreen: undefined;
+  DeleteAccountScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -148,6 +151,8 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
   ForgotPassword2Screen: { stack: 'Profile', title: 'Reset Code', header: solid },
   ForgotPassword3Screen: { stack: 'Profile', title: 'Reset Password', header: { mode: 'solid', tint: colors.orange } },
   SignupScreen: { stack: 'Profile', title: 'Create Account', header: solid },
+  DeleteAccountScreen: { stack: 'Profile', title: 'Delete Account', header: solid },
+  PrivacyScreen: { stack: 'Profile', title: 'Privacy', header: solid },
 };
 
 export type TabSpec = {
