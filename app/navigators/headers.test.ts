@@ -59,6 +59,8 @@ const expected: Record<RouteName, Expected> = {
   ForgotPassword2Screen: ['Reset Code', 'solid', NAVY, 20],
   ForgotPassword3Screen: ['Reset Password', 'solid', ORANGE, 20],
   SignupScreen: ['Create Account', 'solid', NAVY, 20],
+  DeleteAccountScreen: ['Delete Account', 'solid', NAVY, 20],
+  PrivacyScreen: ['Privacy', 'solid', NAVY, 20],
 };
 
 describe('header of every route', () => {
