@@ -198,7 +198,10 @@ test('e-mail change: the new address is pending until its link is opened, then i
   await expect(page.getByText(newEmail).first()).toBeVisible();
 });
 
-test('password reset: the code from the e-mail sets a new password, which then logs in', async ({ page, request }) => {
+test('password reset: the code from the e-mail sets a new password, which then logs in; Enter sends each form', async ({
+  page,
+  request,
+}) => {
   const email = `reset.${Date.now()}@school.test`;
   await activeAccount(request, email, 'forgotten one');
   await openLogin(page);
@@ -206,7 +209,7 @@ test('password reset: the code from the e-mail sets a new password, which then l
   await expect(page.getByText('Forgot Your Password?')).toBeVisible();
   await expectAccessible(page, 'Forgot Password');
   await page.getByLabel('Enter Your Email Here').fill(email);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByLabel('Enter Your Email Here').press('Enter');
 
   await expect(page.getByText('Enter Reset Code')).toBeVisible();
   await expectAccessible(page, 'Reset Code');
@@ -222,15 +225,25 @@ test('password reset: the code from the e-mail sets a new password, which then l
   await expectAccessible(page, 'Reset Password');
   const backControl = page.getByRole('link', { name: /, back$/ });
   await expect(backControl).toBeVisible();
+  // The service's refusal shows under its field; Enter on the first field moves to the second.
+  await page.getByLabel('Enter New Password').fill('short');
+  await page.getByLabel('Enter New Password').press('Enter');
+  await expect(page.getByLabel('Enter Confirm Password')).toBeFocused();
+  await page.getByLabel('Enter Confirm Password').fill('short');
+  await page.getByLabel('Enter Confirm Password').press('Enter');
+  await expect(page.getByText('The New Password must be at least 8 characters.')).toBeVisible();
+  await expect(alertDialog(page)).toHaveCount(0);
   await page.getByLabel('Enter New Password').fill('remembered now');
   await page.getByLabel('Enter Confirm Password').fill('remembered now');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByLabel('Enter Confirm Password').press('Enter');
   await expect(alertDialog(page).getByText('Success', { exact: true })).toBeVisible();
   await closeAlert(page, 'Proceed to Login');
 
   // The login screen alone: no way back into the reset.
   await expect(page.getByText(' Login To Your Account')).toBeVisible();
   await expect(backControl).toHaveCount(0);
-  await logIn(page, email, 'remembered now');
+  await page.getByLabel('Enter Your Email').fill(email);
+  await page.getByLabel('Enter Your Password').fill('remembered now');
+  await page.getByLabel('Enter Your Password').press('Enter');
   await expect(searchEntry(page)).toBeVisible();
 });

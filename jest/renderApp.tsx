@@ -77,4 +77,4 @@ export async function navigate(run: () => void) {
   await settle();
 }
 
-export { pressAlertButton, pressButton, pullToRefresh, shownAlert } from './actions';
+export { pressAlertButton, pressButton, pressReturnIn, pullToRefresh, shownAlert } from './actions';

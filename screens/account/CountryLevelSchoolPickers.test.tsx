@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { open } from '../../navigation/operations';
 import { navigate, pressButton, renderApp } from '../../jest/renderApp';
-import { chosenIn, COUNTRIES, optionsService, partsSent, pick } from './accountTesting';
+import { chosenIn, COUNTRIES, optionsService, partsSent, pick } from './account.testkit';
 
 const SINGAPORE_FIRST = [COUNTRIES[1], COUNTRIES[0], COUNTRIES[2]];
 const SINGAPORE_AS_TEXT = [COUNTRIES[0], { id: '203', country_name: 'Singapore' }];

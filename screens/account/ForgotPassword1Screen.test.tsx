@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp, settle, standInRoute } from '../../jest/renderApp';
-import { alertTexts, type } from './accountTesting';
+import { alertTexts, type } from './account.testkit';
 
 async function openForgotPassword(s = tabsService()) {
   await renderApp({ service: s, session: { resetEmail: 'earlier@school.test' } });

@@ -7,6 +7,7 @@ import { statusIs } from '../../service/reply';
 import { writeSession } from '../../service/session';
 import { showMessage } from '../../ui/alerts';
 import { useMountedGuard } from '../../ui/useMountedGuard';
+import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useSubmission } from '../../ui/useSubmission';
 import { Busy, emailInput, FormInput } from './FormInput';
 import { ResetColumn } from './ResetColumn';
@@ -37,13 +38,21 @@ export default function ForgotPassword1Screen() {
     );
   };
 
+  const keys = useReturnKeys(['email'], requestCode);
+
   return (
     <ResetColumn
       glyph="email-outline"
       title="Forgot Your Password?"
       line="Please enter your email address and we'll send you instructions on how to reset your password"
     >
-      <FormInput label="Enter Your Email Here" value={email} onChangeText={setEmail} {...emailInput} />
+      <FormInput
+        label="Enter Your Email Here"
+        value={email}
+        onChangeText={setEmail}
+        {...emailInput}
+        {...keys('email')}
+      />
       <Button mode="contained" onPress={requestCode} accessibilityRole="button" accessibilityState={{ busy }}>
         Submit
       </Button>

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
-import { navigate, pressAlertButton, pressButton, renderApp, stackOf } from '../../jest/renderApp';
+import { navigate, pressAlertButton, pressButton, renderApp, stackOf, standInRoute } from '../../jest/renderApp';
 import { readSession } from '../../service/session';
-import { alertTexts, tapOutsideAlert, type } from './accountTesting';
+import { alertTexts, tapOutsideAlert, type, valueOf } from './account.testkit';
+import { CODE_SPENT, TOO_MANY_TRIES } from './refusals';
 
 const SESSION = { userId: '42', userEmail: 'ravi@school.test', username: 'Ravi Menon', resetEmail: 'ravi@school.test' };
 
@@ -64,10 +65,23 @@ describe('ForgotPassword3Screen', () => {
     expect(stackOf('Profile').at(-1)).toBe('ForgotPassword3Screen');
   });
 
-  it.each([
-    ['another reply', { status: 0, http_status_code: 422, statusMsg: 'Too short' }, []],
-    ['no response', undefined, ['Error', 'Network Error', 'OK']],
-  ])('after %s: the alert it calls for, if any, and the passwords stay', async (_, reply, texts) => {
+  it.each<[string, object | undefined, string[], Record<string, string>]>([
+    [
+      'a rejected form',
+      { status: 0, http_status_code: 422, statusMsg: 'Check the form.', form_errors: { new_password: 'Too short.' } },
+      [],
+      { 'Enter New Password': 'Too short.' },
+    ],
+    [
+      'a rejected form with no field for its message',
+      { status: 0, http_status_code: 422, form_errors: { resetpass_code: 'The reset code is required.' } },
+      ['Error', 'The reset code is required.', 'OK'],
+      {},
+    ],
+    ['a rate limit', { status: 0, http_status_code: 429, statusMsg: 'Slow down' }, ['Error', TOO_MANY_TRIES, 'OK'], {}],
+    ['another refusal', { status: 0, http_status_code: 404, statusMsg: 'Not here.' }, ['Error', 'Not here.', 'OK'], {}],
+    ['no response', undefined, ['Error', 'Network Error', 'OK'], {}],
+  ])('after %s: says so, and the passwords stay', async (_, reply, texts, underFields) => {
     const s = tabsService();
     if (reply) s.reply('POST /auth/resetpass', reply);
     else s.fail('POST /auth/resetpass');
@@ -76,6 +90,18 @@ describe('ForgotPassword3Screen', () => {
     type('Enter Confirm Password', 'short');
     await pressButton('Submit');
     expect(alertTexts()).toEqual(texts);
-    expect(screen.getByLabelText('Enter New Password').props.value).toBe('short');
+    for (const message of Object.values(underFields)) expect(screen.getByText(message)).toBeOnTheScreen();
+    if (Object.keys(underFields).length === 0) expect(screen.queryByText('Too short.')).toBeNull();
+    expect(valueOf('Enter New Password')).toBe('short');
+    expect(valueOf('Enter Confirm Password')).toBe('short');
+  });
+
+  it('says that a code refused after its check has run out, and leads back to ask for a new one', async () => {
+    standInRoute('ForgotPassword1Screen');
+    await openNewPassword(tabsService().reply('POST /auth/resetpass', { status: 0, http_status_code: 200 }));
+    await pressButton('Submit');
+    expect(alertTexts()).toEqual(['Error', CODE_SPENT, 'OK', 'Ask for a new code']);
+    await pressAlertButton('Ask for a new code');
+    expect(stackOf('Profile').at(-1)).toBe('ForgotPassword1Screen');
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
-import { focusedPath, navigate, renderApp, settle, standInRoute } from '../../jest/renderApp';
+import { focusedPath, navigate, renderApp, settle, stackOf, standInRoute } from '../../jest/renderApp';
 import { readSession } from '../../service/session';
 
 const EMAIL = 'Enter Your Email';
@@ -117,14 +117,20 @@ describe('LoginScreen', () => {
     expect(await readSession('userId')).toBe('42');
   });
 
-  it('shows nothing for a reply that arrives after the screen closed', async () => {
+  it.each([
+    ['a refusal', { status: 0 }],
+    ['a sign-in', account(3)],
+  ])('changes nothing for %s that arrives after the screen closed', async (_, reply) => {
     const s = service();
     const late = s.hold('POST /auth/login');
     await openLogin(s);
     await typeAndLogin('ada@x.com', 'secret');
     await navigate(() => open('Profile1Screen'));
-    await late.release({ status: 0 });
+    expect(stackOf('Profile')).toEqual(['Profile1Screen']);
+    await late.release(reply);
     expect(screen.queryByTestId('alert')).toBeNull();
+    expect(await readSession('userId')).toBeNull();
+    expect(focusedPath()).toEqual(['ModulesStack', 'Profile', 'Profile1Screen']);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { signIn } from '../../service/session';
 import { showMessage } from '../../ui/alerts';
 import { colors, headingFont, spacing } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
+import { useReturnKeys } from '../../ui/useReturnKeys';
 import { VeiledBackground } from '../../ui/VeiledBackground';
 import { loginOutcome } from './loginReply';
 
@@ -43,6 +44,8 @@ export default function LoginScreen() {
     );
   };
 
+  const keys = useReturnKeys(['email', 'password'], login);
+
   return (
     <VeiledBackground>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -60,6 +63,7 @@ export default function LoginScreen() {
           autoComplete="email"
           textContentType="emailAddress"
           style={styles.input}
+          {...keys('email')}
         />
         <TextInput
           label="Enter Your Password"
@@ -72,6 +76,7 @@ export default function LoginScreen() {
           autoComplete="current-password"
           textContentType="password"
           style={styles.input}
+          {...keys('password')}
         />
         <Text style={styles.forgot} accessibilityRole="link" onPress={() => open('ForgotPassword1Screen')}>
           Forgot password?

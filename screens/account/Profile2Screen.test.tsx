@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { open } from '../../navigation/operations';
 import { navigate, pressAlertButton, pressButton, renderApp, settle, stackOf } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
-import { alertTexts, chosenIn, optionsService, pick, tapOutsideAlert, type, valueOf } from './accountTesting';
+import { alertTexts, chosenIn, optionsService, pick, tapOutsideAlert, type, valueOf } from './account.testkit';
 
 const SINGAPOREAN = {
   firstname: 'Aisha',

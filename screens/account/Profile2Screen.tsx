@@ -9,6 +9,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useStoredValue } from '../../ui/useStoredValue';
+import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useSubmission } from '../../ui/useSubmission';
 import { VeiledBackground } from '../../ui/VeiledBackground';
 import { useCountryLevelSchool } from './CountryLevelSchoolPickers';
@@ -19,6 +20,7 @@ import { SubmitButton } from './SubmitButton';
 import { useFormFields } from './useFormFields';
 
 const EMPTY_FORM = { firstName: '', lastName: '', contactNumber: '' };
+const FIELDS = ['firstname', 'lastname', 'contact_number'] as const;
 
 const showError = (message: string) => showMessage('Error', message, { dismissable: true });
 
@@ -77,6 +79,8 @@ export default function Profile2Screen() {
     );
   };
 
+  const keys = useReturnKeys(FIELDS, save);
+
   const retry = () => {
     if (account.failedFirst) account.reload();
     group.retry();
@@ -86,7 +90,7 @@ export default function Profile2Screen() {
     <VeiledBackground>
       <FormColumn>
         {account.failedFirst || group.failed ? <LoadFailed onRetry={retry} /> : null}
-        <ProfileFields form={form} edit={edit} errors={errors} group={group} />
+        <ProfileFields form={form} edit={edit} errors={errors} group={group} keys={keys} />
         <SubmitButton onPress={save} busy={busy} mark="large" spaced>
           Update My Profile
         </SubmitButton>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FormErrors } from '../../service/profileReplies';
+import type { ReturnKeyProps } from '../../ui/useReturnKeys';
 import { CountryLevelSchoolPickers, type PickerGroup } from './CountryLevelSchoolPickers';
 import { FormInput } from './FormInput';
 
@@ -10,12 +11,14 @@ type Props = {
   edit: (field: keyof ProfileForm) => (value: string) => void;
   errors: FormErrors;
   group: PickerGroup;
+  /** The return key of each field, from `useReturnKeys` of the whole form. */
+  keys: (field: 'firstname' | 'lastname' | 'contact_number') => ReturnKeyProps;
   /** Fields that go between the names and the contact number. */
   children?: ReactNode;
 };
 
 /** The personal fields that sign-up and profile editing both ask for, in the same order. */
-export function ProfileFields({ form, edit, errors, group, children }: Props) {
+export function ProfileFields({ form, edit, errors, group, keys, children }: Props) {
   return (
     <>
       <FormInput
@@ -26,6 +29,7 @@ export function ProfileFields({ form, edit, errors, group, children }: Props) {
         autoComplete="given-name"
         textContentType="givenName"
         error={errors.firstname}
+        {...keys('firstname')}
       />
       <FormInput
         label="Last Name"
@@ -35,6 +39,7 @@ export function ProfileFields({ form, edit, errors, group, children }: Props) {
         autoComplete="family-name"
         textContentType="familyName"
         error={errors.lastname}
+        {...keys('lastname')}
       />
       {children}
       <FormInput
@@ -45,6 +50,7 @@ export function ProfileFields({ form, edit, errors, group, children }: Props) {
         autoComplete="tel"
         textContentType="telephoneNumber"
         error={errors.contact_number}
+        {...keys('contact_number')}
       />
       <CountryLevelSchoolPickers group={group} />
     </>

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { open } from '../../navigation/operations';
 import { navigate, pressAlertButton, pressButton, renderApp, settle, stackOf } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
-import { alertTexts, optionsService, partsSent, pick, tapOutsideAlert, type, valueOf } from './accountTesting';
+import { alertTexts, optionsService, partsSent, pick, tapOutsideAlert, type, valueOf } from './account.testkit';
 
 const CREATED =
   'You have created a new account successfully. Please activate your account by clicking on the link provided in the activation email before you access any episode.';

@@ -7,6 +7,7 @@ import { showAlert, showMessage } from '../../ui/alerts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
+import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useSubmission } from '../../ui/useSubmission';
 import { Backdrop } from './Backdrop';
 import { useCountryLevelSchool } from './CountryLevelSchoolPickers';
@@ -21,6 +22,7 @@ const CREATED =
   'You have created a new account successfully. Please activate your account by clicking on the link provided in the activation email before you access any episode.';
 
 const EMPTY_FORM = { firstName: '', lastName: '', email: '', password: '', contactNumber: '' };
+const FIELDS = ['firstname', 'lastname', 'email', 'password', 'contact_number'] as const;
 
 /** Creates an account, which its activation e-mail then activates. */
 export default function SignupScreen() {
@@ -59,6 +61,8 @@ export default function SignupScreen() {
     );
   };
 
+  const keys = useReturnKeys(FIELDS, createAccount);
+
   if (!group.countries) {
     return <Backdrop>{group.failed ? <LoadFailed onRetry={group.retry} /> : null}</Backdrop>;
   }
@@ -67,13 +71,14 @@ export default function SignupScreen() {
     <Backdrop>
       <FormColumn>
         {group.failed ? <LoadFailed onRetry={group.retry} /> : null}
-        <ProfileFields form={form} edit={edit} errors={errors} group={group}>
+        <ProfileFields form={form} edit={edit} errors={errors} group={group} keys={keys}>
           <FormInput
             label="Email Address"
             value={form.email}
             onChangeText={edit('email')}
             {...emailInput}
             error={errors.email}
+            {...keys('email')}
           />
           <FormInput
             label="Password"
@@ -81,6 +86,7 @@ export default function SignupScreen() {
             onChangeText={edit('password')}
             {...newPasswordInput}
             error={errors.password}
+            {...keys('password')}
           />
         </ProfileFields>
         <SubmitButton onPress={createAccount} busy={busy} mark="large" spaced>

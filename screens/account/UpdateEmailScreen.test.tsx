@@ -4,7 +4,7 @@ import { tabsService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressAlertButton, pressButton, renderApp, settle } from '../../jest/renderApp';
 import { readSession } from '../../service/session';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
-import { alertTexts, tapOutsideAlert, type, valueOf } from './accountTesting';
+import { alertTexts, tapOutsideAlert, type, valueOf } from './account.testkit';
 
 const record = (email: string, acc_status: number) => ({
   status: 1,

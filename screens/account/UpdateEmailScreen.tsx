@@ -13,6 +13,7 @@ import { colors, spacing } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useStoredValue } from '../../ui/useStoredValue';
+import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useSubmission } from '../../ui/useSubmission';
 import { Backdrop } from './Backdrop';
 import { FormColumn } from './FormColumn';
@@ -59,6 +60,8 @@ export default function UpdateEmailScreen() {
     );
   };
 
+  const keys = useReturnKeys(['new_email'], update);
+
   if (!userId || !current) {
     return <Backdrop>{account.failedFirst ? <LoadFailed onRetry={account.reload} /> : null}</Backdrop>;
   }
@@ -75,7 +78,13 @@ export default function UpdateEmailScreen() {
             <Text style={styles.value}>{current.email}</Text>
           </Card.Content>
         </Card>
-        <FormInput label="New Email" value={newEmail} onChangeText={setNewEmail} {...emailInput} />
+        <FormInput
+          label="New Email"
+          value={newEmail}
+          onChangeText={setNewEmail}
+          {...emailInput}
+          {...keys('new_email')}
+        />
         <SubmitButton onPress={update} busy={busy} mark="large" spaced>
           Update Email
         </SubmitButton>

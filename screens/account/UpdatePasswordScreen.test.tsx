@@ -3,7 +3,8 @@ import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressAlertButton, pressButton, renderApp } from '../../jest/renderApp';
 import { readSession } from '../../service/session';
-import { alertTexts, tapOutsideAlert, type, valueOf } from './accountTesting';
+import { alertTexts, tapOutsideAlert, type, valueOf } from './account.testkit';
+import { TOO_MANY_TRIES } from './refusals';
 
 const FIELDS = ['Current Password', 'New Password', 'Confirm Password'];
 const TYPED = ['old & tired', ' new+pass= ', ' new+pass= '];
@@ -97,16 +98,28 @@ describe('UpdatePasswordScreen', () => {
     expect(screen.queryByText(REJECTED.form_errors.new_password)).toBeNull();
   });
 
-  it.each([
-    ['no response', undefined],
-    ['another reply', { status: 0, http_status_code: 429, statusMsg: 'Too many attempts.' }],
-  ])('after %s shows nothing and sends again on the next press', async (_, reply) => {
+  it.each<[string, object | undefined, string[]]>([
+    ['no response', undefined, ['Error', 'Network Error', 'OK']],
+    [
+      'a rate limit',
+      { status: 0, http_status_code: 429, statusMsg: 'Too many attempts.' },
+      ['Error', TOO_MANY_TRIES, 'OK'],
+    ],
+    ['another refusal', { status: 0, http_status_code: 503, statusMsg: 'Try later.' }, ['Error', 'Try later.', 'OK']],
+    [
+      'a rejected form with no field for its message',
+      { status: 0, http_status_code: 422, form_errors: { password: 'Required.' } },
+      ['Error', 'Required.', 'OK'],
+    ],
+  ])('after %s says so, keeps the passwords, and sends again on the next press', async (_, reply, texts) => {
     const s = tabsService();
     if (reply) s.reply('POST /users/42/update_password', reply);
     else s.fail('POST /users/42/update_password');
     await openUpdatePassword(s);
     await pressButton('Update Password');
-    expect(alertTexts()).toEqual([]);
+    expect(alertTexts()).toEqual(texts);
+    expect(FIELDS.map(valueOf)).toEqual(TYPED);
+    await pressAlertButton('OK');
     await pressButton('Update Password');
     expect(s.made('POST /users/42/update_password')).toHaveLength(2);
   });

@@ -1,21 +1,25 @@
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
-import { formErrorsOf, messageOf } from '../../service/profileReplies';
+import { messageOf } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
 import { showAlert } from '../../ui/alerts';
 import { useMountedGuard } from '../../ui/useMountedGuard';
+import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { useSubmission } from '../../ui/useSubmission';
 import { VeiledBackground } from '../../ui/VeiledBackground';
 import { FormColumn } from './FormColumn';
 import { currentPasswordInput, FormInput, newPasswordInput } from './FormInput';
+import { NETWORK_ERROR, showError, showRefusal } from './refusals';
 import { showSuccess } from './showSuccess';
 import { signOutAndRestart } from './signOutAndRestart';
 import { SubmitButton } from './SubmitButton';
 import { useFormFields } from './useFormFields';
 
 const EMPTY_FORM = { current: '', next: '', confirmation: '' };
+// The names the service gives the three fields' messages.
+const FIELDS = ['current_password', 'new_password', 'confirm_password'] as const;
 
 /** Changes the password; the user signs in again with the new one. */
 export default function UpdatePasswordScreen() {
@@ -35,18 +39,18 @@ export default function UpdatePasswordScreen() {
           showSuccess(messageOf(reply), { text: 'OK', onPress: () => signOutAndRestart(reset) });
         } else if (statusIs(reply, 0, 200) || statusIs(reply, 0, 404)) {
           showAlert({ title: '', message: messageOf(reply), dismissable: true, buttons: [{ text: 'OK' }] });
-        } else if (statusIs(reply, 0, 422)) {
-          setErrors(formErrorsOf(reply));
         } else {
-          log('password change: reply not acted on', {
-            status: reply.status,
-            http_status_code: reply.http_status_code,
-          });
+          showRefusal(reply, FIELDS, setErrors);
         }
       }),
-      (failure: unknown) => log('password change failed', failure),
+      guard((failure: unknown) => {
+        log('password change failed', failure);
+        showError(NETWORK_ERROR);
+      }),
     );
   };
+
+  const keys = useReturnKeys(FIELDS, update);
 
   if (!userId) return <VeiledBackground>{null}</VeiledBackground>;
 
@@ -59,6 +63,7 @@ export default function UpdatePasswordScreen() {
           onChangeText={edit('current')}
           {...currentPasswordInput}
           error={errors.current_password}
+          {...keys('current_password')}
         />
         <FormInput
           label="New Password"
@@ -66,6 +71,7 @@ export default function UpdatePasswordScreen() {
           onChangeText={edit('next')}
           {...newPasswordInput}
           error={errors.new_password}
+          {...keys('new_password')}
         />
         <FormInput
           label="Confirm Password"
@@ -73,6 +79,7 @@ export default function UpdatePasswordScreen() {
           onChangeText={edit('confirmation')}
           {...newPasswordInput}
           error={errors.confirm_password}
+          {...keys('confirm_password')}
         />
         <SubmitButton onPress={update} busy={busy} mark="inline" spaced>
           Update Password

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useMaskedInputProps, type MaskArray } from 'react-native-mask-input';
 import { TextInput } from 'react-native-paper';
 import { colors, spacing } from '../../ui/theme';
+import { useReturnKeys } from '../../ui/useReturnKeys';
 
 // "+([00]) [0000] [0000]": a plus, two digits in brackets, then two groups of four digits.
 const PHONE_MASK: MaskArray = ['+', '(', /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, /\d/, ' ', /\d/, /\d/, /\d/, /\d/];
@@ -21,6 +22,10 @@ type Props = {
 export function AskPanel({ question, onChangeQuestion, phone, onChangePhone, sending, onSubmit }: Props) {
   const phoneInput = useMaskedInputProps({ value: phone, onChangeText: onChangePhone, mask: PHONE_MASK });
   const enabled = phone !== '' && question !== '';
+  // The return key presses the button only when the button itself could be pressed.
+  const keys = useReturnKeys(['question', 'phone'], () => {
+    if (enabled) onSubmit();
+  });
   return (
     <View style={styles.panel}>
       <Text style={styles.sentence}>
@@ -49,6 +54,7 @@ export function AskPanel({ question, onChangeQuestion, phone, onChangePhone, sen
         value={question}
         onChangeText={onChangeQuestion}
         style={styles.field}
+        {...keys('question')}
       />
       <TextInput
         mode="outlined"
@@ -61,6 +67,7 @@ export function AskPanel({ question, onChangeQuestion, phone, onChangePhone, sen
         onChangeText={phoneInput.onChangeText}
         placeholder={phoneInput.placeholder}
         style={styles.field}
+        {...keys('phone')}
       />
     </View>
   );

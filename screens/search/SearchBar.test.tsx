@@ -2,7 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
-import { focusedPath, navigate, pressAlertButton, renderApp, settle, shownAlert } from '../../jest/renderApp';
+import {
+  focusedPath,
+  navigate,
+  pressAlertButton,
+  pressReturnIn,
+  renderApp,
+  settle,
+  shownAlert,
+} from '../../jest/renderApp';
 import { FORM_TYPE } from '../../service/http';
 import { log } from '../../service/log';
 import { colors } from '../../ui/theme';
@@ -255,6 +263,18 @@ describe('SearchBar', () => {
     fireEvent.changeText(phoneField(), typed);
     expect(phoneField().props.value).toBe(shown);
     expect(phoneField().props.keyboardType).toBe('phone-pad');
+  });
+
+  it('moves from the question to the phone on the return key, which sends only when the button could', async () => {
+    const s = service().reply('POST /definition/question', { status: 1 });
+    await openSearch(s);
+    await search('elasticity');
+    expect(await pressReturnIn('Ask question here')).toBe('Phone number');
+    await pressReturnIn('Phone number');
+    expect(s.made('POST /definition/question')).toHaveLength(0);
+    fireEvent.changeText(phoneField(), '447700900123');
+    await pressReturnIn('Phone number');
+    expect(s.made('POST /definition/question')).toHaveLength(1);
   });
 
   it('sends the question and the phone as shown, once, and goes back after "Successful"', async () => {
