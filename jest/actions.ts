@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { settle } from './settle';
 
@@ -6,7 +6,9 @@ import { settle } from './settle';
 export async function pullToRefresh(testID: string) {
   const onRefresh = screen.getByTestId(testID).props.refreshControl?.props.onRefresh as (() => void) | undefined;
   if (!onRefresh) throw new Error(`${testID} has no pull-to-refresh`);
-  await onRefresh();
+  await act(async () => {
+    await onRefresh();
+  });
   await settle();
 }
 

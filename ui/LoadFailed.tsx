@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing } from './theme';
 
 export const LOAD_FAILED_MESSAGE = 'This could not be loaded. Check your connection.';
+export const RELOAD_FAILED_MESSAGE = 'Could not refresh. Check your connection.';
 
 /**
  * "Try again", drawn with React Native's own parts: it also serves the splash and the screens
@@ -31,7 +32,30 @@ export function LoadFailed({ onRetry }: { onRetry(): void }) {
   );
 }
 
+/** Where a reload failed over content still shown: a line above it, and a way to ask again. */
+export function ReloadFailed({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.notice} testID="reload-failed">
+      <Text style={styles.noticeText} accessibilityRole="alert">
+        {RELOAD_FAILED_MESSAGE}
+      </Text>
+      <TryAgainButton onPress={onRetry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.s,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    backgroundColor: colors.lightGrey,
+  },
+  noticeText: { color: colors.navy, fontSize: 15, flexShrink: 1 },
   box: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.m },
   message: { color: colors.navy, textAlign: 'center', fontSize: 16 },
   button: {

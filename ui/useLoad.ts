@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ServiceFailure } from '../service/http';
 import { log } from '../service/log';
@@ -11,7 +11,18 @@ type Options = {
   when?: 'first-show' | 'focus';
   /** Names the request in the debug log. */
   label: string;
+  /**
+   * What the load is for; by default the screen's route parameters. When it changes (the screen is
+   * opened again with other parameters) the load starts afresh, as on first show.
+   */
+  key?: string;
 };
+
+/**
+ * What a screen does with a reply. It returns `false` for a reply that brought nothing to show (a
+ * refusal) while the screen keeps what it showed: after content, that counts as a failed reload.
+ */
+type OnReply<R> = (reply: R) => void | boolean;
 
 export type Load = {
   /** Asks again: pull-to-refresh, or "Try again" after a failure. */
@@ -20,55 +31,87 @@ export type Load = {
   running: boolean;
   /** The request failed before any reply arrived, so there is nothing to show but a retry. */
   failedFirst: boolean;
+  /** A reload failed while the screen still shows what an earlier reply brought: say so, keep it. */
+  failedReload: boolean;
 };
 
+function keyOf(params: unknown): string {
+  try {
+    return JSON.stringify(params ?? null);
+  } catch {
+    return '';
+  }
+}
+
 /**
- * One request of a screen: made on first show (or each focus), again on `reload`, its reply handed
- * to `onReply` only while the screen is open and only when no newer request of the same load has
- * started since. Nothing is cached: every showing asks the service again.
+ * One request of a screen: made on first show (or each focus), again on `reload` and whenever its
+ * key changes, its reply handed to `onReply` only while the screen is open and only when no newer
+ * request of the same load has started since. Nothing is cached: every showing asks the service again.
  */
-export function useLoad<R>(request: () => Promise<R>, onReply: (reply: R) => void, options: Options): Load {
+export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, options: Options): Load {
   const { enabled = true, when = 'first-show', label } = options;
+  const route = useRoute();
+  const key = options.key ?? keyOf(route.params);
   const guard = useMountedGuard();
   const [running, setRunning] = useState(false);
   const [failedFirst, setFailedFirst] = useState(false);
+  const [failedReload, setFailedReload] = useState(false);
   const latest = useRef({ request, onReply, enabled });
   latest.current = { request, onReply, enabled };
   const generation = useRef(0);
-  const answered = useRef(false);
+  // Whether the screen shows what a reply for the current key brought.
+  const shown = useRef(false);
+  const loadedKey = useRef(key);
 
   const reload = useCallback(() => {
     if (!latest.current.enabled) return;
     const mine = ++generation.current;
     const current = () => generation.current === mine;
     setRunning(true);
+    const failed = () => {
+      if (shown.current) setFailedReload(true);
+      else setFailedFirst(true);
+    };
     latest.current.request().then(
       guard((reply: R) => {
         if (!current()) return;
-        answered.current = true;
         setRunning(false);
         setFailedFirst(false);
-        latest.current.onReply(reply);
+        const usable = latest.current.onReply(reply) !== false;
+        if (usable) {
+          shown.current = true;
+          setFailedReload(false);
+        } else if (shown.current) failed();
       }),
       guard((failure: unknown) => {
         log(`${label} failed`, failure);
         if (!current()) return;
         setRunning(false);
-        // Content already on screen stays; only an empty screen offers the retry.
-        if (failure instanceof ServiceFailure && !answered.current) setFailedFirst(true);
+        if (failure instanceof ServiceFailure) failed();
       }),
     );
   }, [guard, label]);
 
+  // Declared first, so that a new key is forgotten before the loads below run for it.
+  useEffect(() => {
+    if (loadedKey.current === key) return;
+    loadedKey.current = key;
+    generation.current++;
+    shown.current = false;
+    setRunning(false);
+    setFailedFirst(false);
+    setFailedReload(false);
+  }, [key]);
+
   useEffect(() => {
     if (when === 'first-show' && enabled) reload();
-  }, [when, enabled, reload]);
+  }, [when, enabled, reload, key]);
 
   useFocusEffect(
     useCallback(() => {
       if (when === 'focus' && enabled) reload();
-    }, [when, enabled, reload]),
+    }, [when, enabled, reload, key]),
   );
 
-  return { reload, running, failedFirst };
+  return { reload, running, failedFirst, failedReload };
 }

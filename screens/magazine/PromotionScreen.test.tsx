@@ -14,7 +14,7 @@ import {
   standInRoute,
 } from '../../jest/renderApp';
 import type { Id } from '../../service/http';
-import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
+import { LOAD_FAILED_MESSAGE, RELOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 
 const SUBSCRIBE = 'https://corvanta.example/subscribe';
 const TUITION = 'https://forms.corvanta.example/tuition-sign-up';
@@ -145,6 +145,35 @@ describe('PromotionScreen', () => {
     expect(screen.queryByText(LOAD_FAILED_MESSAGE) !== null).toBe(retry);
     await pressButton('Buy Now');
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('opened again for another banner, asks for it and shows its page, never the old one', async () => {
+    const s = service(2).reply('GET /banners/3', bannerReply(3));
+    await showPromotion(2, { s });
+    expect(screen.getByText('Why you should subscribe to Corvanta?')).toBeOnTheScreen();
+
+    const held = s.hold('GET /banners/3');
+    await navigate(() => open('PromotionScreen', { bannerId: 3 }));
+    expect(stackOf('Magazine').filter((name) => name === 'PromotionScreen')).toHaveLength(1);
+    expect(held.request).toBeDefined();
+    expect(screen.getByText('Why join our Economics Tuition?')).toBeOnTheScreen();
+    // The picture of banner 2 is not shown above banner 3's page while its own is on its way.
+    expect(bannerPicture()).toBeNull();
+    await held.release(bannerReply(3));
+    expect([bannerPicture()?.props.source].flat()[0]).toEqual({ uri: 'http://svc/banners/3.png' });
+    await pressButton('Sign Up Now');
+    expect(openURL).toHaveBeenCalledWith(TUITION);
+  });
+
+  it('keeps the episode card when a pull finds no service, and says so', async () => {
+    const s = await showPromotion(1);
+    s.fail('GET /episodes/1');
+    await pullToRefresh('promotion');
+    expect(screen.getByText('Episode 1: The Cost of Living Squeeze')).toBeOnTheScreen();
+    expect(screen.getByText(RELOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+    s.reply('GET /episodes/1', EPISODE);
+    await pressButton('Try again');
+    expect(screen.queryByText(RELOAD_FAILED_MESSAGE)).toBeNull();
   });
 
   it('opens no link that is not a web page', async () => {

@@ -6,8 +6,9 @@ import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { BannerClient, EpisodeClient } from '../../service/contentClient';
 import { bannerPageOf, type BannerPage } from '../../service/contentReplies';
 import { episodeCardOf, type EpisodeCard } from '../../service/magazineReplies';
+import type { Id } from '../../service/http';
 import { numberOf } from '../../service/reply';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { openExternal } from '../../ui/openExternal';
 import { colors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
@@ -27,14 +28,16 @@ export default function PromotionScreen() {
   const insets = useSafeAreaInsets();
   const { window } = useDimensions();
   const userId = useStoredValue('userId');
-  const [banner, setBanner] = useState<BannerPage>(NO_BANNER);
+  // Kept with the banner it belongs to: opened again for another banner, the old page never shows.
+  const [shown, setShown] = useState<{ bannerId: Id; page: BannerPage } | null>(null);
+  const banner = shown?.bannerId === bannerId ? shown.page : NO_BANNER;
   const [card, setCard] = useState<EpisodeCard | null>(null);
 
   const bannerLoad = useLoad(
     () => BannerClient.load_banner(bannerId),
     (reply) => {
       const read = bannerPageOf(reply);
-      if (read) setBanner(read);
+      if (read) setShown({ bannerId, page: read });
     },
     { label: 'banner' },
   );
@@ -67,6 +70,8 @@ export default function PromotionScreen() {
       ) : bannerLoad.failedFirst ? (
         <LoadFailed onRetry={bannerLoad.reload} />
       ) : null}
+      {/* Below the picture, clear of the overlay header's back control. */}
+      {episodeLoad.failedReload ? <ReloadFailed onRetry={episodeLoad.reload} /> : null}
       {page === 1 ? (
         <WelcomePage
           card={card}

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { open } from '../../navigation/operations';
 import { USER_GUIDE_URL } from '../../config/settings';
-import { tabsService } from '../../jest/fakeService';
+import { tabsService, type FakeService } from '../../jest/fakeService';
 import {
   focusedPath,
   navigate,
@@ -13,7 +13,7 @@ import {
   standInRoute,
   topParams,
 } from '../../jest/renderApp';
-import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
+import { LOAD_FAILED_MESSAGE, RELOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 
 const TILES = [
   ['What’s New', 'WhatsNewMainScreen'],
@@ -150,14 +150,46 @@ describe('MyWorkScreen', () => {
     expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', 'MyWorkScreen']);
   });
 
-  it('gives way to the activity indicator while a refresh runs', async () => {
-    const s = service();
-    await showMyWork({ service: s });
-    const held = s.hold('GET /banners');
-    await pullToRefresh('my-work');
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await held.release({ status: 1, banners });
-    expect(screen.getByRole('button', { name: 'Upload Work' })).toBeOnTheScreen();
+  describe('a refresh keeps the tiles and banners', () => {
+    const page = () => [
+      screen.queryByRole('button', { name: 'Upload Work' }),
+      screen.queryByRole('button', { name: 'Promotion 3 of 3' }),
+    ];
+
+    it('while it runs, and takes the new banners when they come', async () => {
+      const s = service();
+      await showMyWork({ service: s });
+      const held = s.hold('GET /banners');
+      await pullToRefresh('my-work');
+      expect(screen.getByTestId('my-work').props.refreshControl.props.refreshing).toBe(true);
+      for (const shown of page()) expect(shown).toBeOnTheScreen();
+
+      await held.release({ status: 1, banners: banners.slice(0, 1) });
+      expect(screen.getByRole('button', { name: 'Promotion 1 of 1' })).toBeOnTheScreen();
+      expect(screen.getByTestId('my-work').props.refreshControl.props.refreshing).toBe(false);
+      expect(screen.queryByTestId('reload-failed')).toBeNull();
+    });
+
+    it.each([
+      ['the service cannot be reached', (s: FakeService) => s.fail('GET /banners')],
+      ['the service refuses', (s: FakeService) => s.reply('GET /banners', { status: 0 })],
+      ['the reply is not JSON', (s: FakeService) => s.replyText('GET /banners', '<html>')],
+    ])('when %s, says it could not refresh and tries again on "Try again"', async (_, breakIt) => {
+      const s = service();
+      await showMyWork({ service: s });
+      breakIt(s);
+      await pullToRefresh('my-work');
+      expect(screen.getByText(RELOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+      for (const shown of page()) expect(shown).toBeOnTheScreen();
+      expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+
+      s.reply('GET /banners', { status: 1, banners: banners.slice(0, 2) });
+      const asked = s.made('GET /banners').length;
+      await pressButton('Try again');
+      expect(s.made('GET /banners')).toHaveLength(asked + 1);
+      expect(screen.queryByText(RELOAD_FAILED_MESSAGE)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Promotion 2 of 2' })).toBeOnTheScreen();
+    });
   });
 
   it('opens the user guide from the header’s help button', async () => {

@@ -6,7 +6,7 @@ import { ContentClient } from '../../service/contentClient';
 import { bannersOf, type Banner } from '../../service/contentReplies';
 import { statusTruthy } from '../../service/reply';
 import { ImageSlider } from '../../ui/ImageSlider';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { colors, spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
@@ -20,14 +20,12 @@ export default function MyWorkScreen() {
   const userId = useStoredValue('userId');
   const [banners, setBanners] = useState<Banner[] | null>(null);
 
+  // A refresh keeps the page: the student is never locked out of the tiles while it runs or fails.
   const bannerLoad = useLoad(
-    () => {
-      // The page gives way to the indicator until the banners are back.
-      setBanners(null);
-      return ContentClient.load_banners();
-    },
+    () => ContentClient.load_banners(),
     (reply) => {
-      if (statusTruthy(reply)) setBanners(bannersOf(reply));
+      if (!statusTruthy(reply)) return false;
+      setBanners(bannersOf(reply));
     },
     { label: 'banners' },
   );
@@ -58,8 +56,9 @@ export default function MyWorkScreen() {
     <ScrollView
       testID="my-work"
       style={styles.page}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={bannerLoad.reload} />}
+      refreshControl={<RefreshControl refreshing={bannerLoad.running} onRefresh={bannerLoad.reload} />}
     >
+      {bannerLoad.failedReload ? <ReloadFailed onRetry={bannerLoad.reload} /> : null}
       <View style={styles.tiles}>
         {hubTiles.map((tile) => (
           <Pressable

@@ -11,9 +11,10 @@ import {
   renderApp,
   settle,
   shownAlert,
+  stackOf,
   topParams,
 } from '../../../jest/renderApp';
-import { LOAD_FAILED_MESSAGE } from '../../../ui/LoadFailed';
+import { LOAD_FAILED_MESSAGE, RELOAD_FAILED_MESSAGE } from '../../../ui/LoadFailed';
 import { READY_DELAY_MS } from './DrillDownScreen';
 import type { DrillDownRoute } from './types';
 
@@ -343,6 +344,21 @@ describe.each(cases)('$route', (c) => {
     expect(cardNames(c)).toEqual(c.shown);
   });
 
+  it('keeps its cards when a refresh finds no service, says so, and tries again', async () => {
+    const s = serviceFor(c);
+    await showList(c, s);
+    s.fail(c.request);
+    await pullToRefresh('drill-down-list');
+    expect(cardNames(c)).toEqual(c.shown);
+    expect(screen.getByText(RELOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+
+    s.reply(c.request, c.reply);
+    await pressButton('Try again');
+    expect(s.made(c.request)).toHaveLength(3);
+    expect(screen.queryByText(RELOAD_FAILED_MESSAGE)).toBeNull();
+    expect(cardNames(c)).toEqual(c.shown);
+  });
+
   it('treats a guest as the screen says', async () => {
     const s = serviceFor(c);
     await showList(c, s, {});
@@ -376,6 +392,30 @@ describe('zero status after entries were shown', () => {
     s.reply(c.request, { status: 0 });
     await pullToRefresh('drill-down-list');
     expect(cardNames(c)).toEqual(kept ? c.shown : []);
+  });
+});
+
+describe('opened again with other parameters', () => {
+  it('lists for the new ones, under their title, and never shows the old list for them', async () => {
+    const c = cases.find((candidate) => candidate.route === 'PublicEducationViewThemeScreen')!;
+    const s = serviceFor(c);
+    await showList(c, s);
+    expect(cardNames(c)).toEqual(c.shown);
+
+    const held = s.hold(c.request);
+    await navigate(() => open('PublicEducationViewThemeScreen', { type: 4, typeTitle: 'Videos' }));
+    expect(stackOf('MyWork').filter((name) => name === c.route)).toHaveLength(1);
+    expect(held.request?.query).toEqual([
+      ['type', '4'],
+      ['level', 'null'],
+    ]);
+    expect(headerTitle()).toBe('Videos');
+    expect(cardNames(c)).toEqual([]);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    await held.release({ status: 1, data: [resource('Films')] });
+    expect(screen.getByRole('button', { name: 'View Films' })).toBeOnTheScreen();
+    expect(cardNames(c)).toEqual([]);
   });
 });
 

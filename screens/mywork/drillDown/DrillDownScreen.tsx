@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../../navigation/loginPrompt';
 import { useNavigator, useRouteParams, type Navigator } from '../../../navigation/operations';
 import type { RouteParams } from '../../../navigation/routes';
 import { statusTruthy } from '../../../service/reply';
-import { LoadFailed } from '../../../ui/LoadFailed';
+import { LoadFailed, ReloadFailed } from '../../../ui/LoadFailed';
 import { colors, spacing } from '../../../ui/theme';
 import { useLoad } from '../../../ui/useLoad';
 import { useMountedGuard } from '../../../ui/useMountedGuard';
@@ -24,8 +24,10 @@ function openEntry(open: Navigator['open'], next: Opening) {
 export function DrillDownScreen<N extends DrillDownRoute>({ settings }: { settings: DrillDownSettings<N> }) {
   const { open, setTitle } = useNavigator();
   const routeParams = useRouteParams<N>();
-  // Copied when the screen is created: a later open of the same route passes new ones.
-  const [params] = useState<RouteParams[N]>(routeParams);
+  // Opened again with other parameters, the screen lists for them and shows nothing of the old list.
+  const paramsKey = JSON.stringify(routeParams ?? null);
+  const params = useMemo<RouteParams[N]>(() => routeParams, [paramsKey]);
+  const [listFor, setListFor] = useState(paramsKey);
   const userId = useStoredValue('userId');
   const guard = useMountedGuard();
   const [entries, setEntries] = useState<Entry[] | null>(null);
@@ -33,6 +35,12 @@ export function DrillDownScreen<N extends DrillDownRoute>({ settings }: { settin
   const [ready, setReady] = useState(false);
   const readyTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const { shows } = settings;
+  if (listFor !== paramsKey) {
+    setListFor(paramsKey);
+    setEntries(null);
+    setLoaded(false);
+    setReady(false);
+  }
 
   useEffect(() => {
     if (settings.title) setTitle(settings.title(params));
@@ -54,7 +62,7 @@ export function DrillDownScreen<N extends DrillDownRoute>({ settings }: { settin
         );
       }
     },
-    { label: 'drill-down list', enabled: settings.needsUser ? Boolean(userId) : true },
+    { label: 'drill-down list', enabled: settings.needsUser ? Boolean(userId) : true, key: paramsKey },
   );
 
   const tap = (entry: Entry) => {
@@ -84,6 +92,7 @@ export function DrillDownScreen<N extends DrillDownRoute>({ settings }: { settin
       contentContainerStyle={entries === null ? styles.emptyColumn : styles.column}
       refreshControl={<RefreshControl refreshing={load.running} onRefresh={load.reload} />}
     >
+      {load.failedReload ? <ReloadFailed onRetry={load.reload} /> : null}
       {entries === null && shows.when === 'loaded' ? (
         <Text style={[styles.emptyText, shows.largeEmptyText && styles.largeEmptyText]}>{shows.emptyText(params)}</Text>
       ) : (
