@@ -1,21 +1,12 @@
-import { lazy, Suspense } from 'react';
-import { codeLoader } from './codeLoader';
-import type { HtmlViewProps } from './htmlText';
+import { lazyCode } from './lazyCode';
 
 export { withoutFirstNbsp, type HtmlViewProps } from './htmlText';
 
-// The HTML engine comes with the first article, not with the start-up.
-const engine = codeLoader(() => import('./HtmlRenderer'));
-const HtmlRenderer = lazy(engine.fetch);
+/**
+ * An HTML fragment from the service drawn as native text and pictures; no script runs. The engine
+ * comes with the first article, not with the start-up.
+ */
+export const HtmlView = lazyCode(() => import('./HtmlRenderer'), { label: 'the HTML engine' });
 
 /** Fetches the engine ahead, e.g. while a screen's reply is on its way. */
-export const preloadHtmlView = engine.preload;
-
-/** An HTML fragment from the service drawn as native text and pictures; no script runs. */
-export function HtmlView(props: HtmlViewProps) {
-  return (
-    <Suspense fallback={null}>
-      <HtmlRenderer {...props} />
-    </Suspense>
-  );
-}
+export const preloadHtmlView = HtmlView.preload;
