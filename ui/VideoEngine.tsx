@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { log } from '../service/log';
 import { Icon } from './Icon';
@@ -27,27 +28,41 @@ export default function VideoEngine(props: VideoPlayerProps) {
   return <LoadedVideo key={uri} {...props} uri={uri} />;
 }
 
-type WebVideoHandle = { nativeRef?: { current: { play(): Promise<void> } | null } };
+type WebVideoElement = Pick<HTMLVideoElement, 'play' | 'addEventListener' | 'removeEventListener'>;
+type WebVideoHandle = { nativeRef?: { current: WebVideoElement | null } };
 
 function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, accessibilityLabel }: VideoPlayerProps) {
   const player = useVideoPlayer(uri);
   const view = useRef<VideoView>(null);
+  const navigation = useContext(NavigationContext);
+  // The poster stays until frames play: not when playback is asked for, nor while the video is on
+  // its way. The web says so with the element's `playing` event; the phones by a first frame drawn
+  // while the player plays.
   const [started, setStarted] = useState(false);
+  const [firstFrame, setFirstFrame] = useState(false);
+  const [playing, setPlaying] = useState(player.playing);
   // True where nothing will start the video but a tap: autoplay is off, or the browser refused it.
   const [waitsForTap, setWaitsForTap] = useState(!autoplay);
+  const webElement = () =>
+    Platform.OS === 'web' ? ((view.current as unknown as WebVideoHandle | null)?.nativeRef?.current ?? null) : null;
 
   useEffect(() => {
-    if (player.playing) setStarted(true);
-    const playing = player.addListener('playingChange', ({ isPlaying }) => {
-      if (isPlaying) setStarted(true);
-    });
+    if (Platform.OS !== 'web' && firstFrame && playing) setStarted(true);
+  }, [firstFrame, playing]);
+
+  useEffect(() => {
+    const playingChange = player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying));
     const status = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'error') log('video could not be played', error?.message);
       else if (status === 'loading') log('video buffering');
     });
+    const element = webElement();
+    const framesPlay = () => setStarted(true);
+    element?.addEventListener('playing', framesPlay);
     return () => {
-      playing.remove();
+      playingChange.remove();
       status.remove();
+      element?.removeEventListener('playing', framesPlay);
     };
   }, [player]);
 
@@ -55,8 +70,7 @@ function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, acc
     setWaitsForTap(false);
     // The web player drops the promise of the <video> element, and a browser that blocks
     // autoplay with sound rejects it: start the element itself and keep the rejection.
-    const element =
-      Platform.OS === 'web' ? (view.current as unknown as WebVideoHandle | null)?.nativeRef?.current : null;
+    const element = webElement();
     if (element) {
       element.play().catch((error: unknown) => {
         log('the browser did not start the video', error instanceof Error ? error.name : String(error));
@@ -70,6 +84,16 @@ function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, acc
   useEffect(() => {
     if (autoplay) start();
   }, [autoplay, start]);
+
+  // Playback stops when its screen loses focus (a tab switch, a screen on top); a video that had
+  // not started yet then waits for a tap, as nothing else will start it.
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('blur', () => {
+      player.pause();
+      setWaitsForTap(true);
+    });
+  }, [navigation, player]);
 
   // The hook releases the player in a passive effect; a layout effect's cleanup runs before it,
   // while the player may still be used. Releasing ends playback on Android and iOS, but the web
@@ -85,6 +109,7 @@ function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, acc
         player={player}
         style={styles.fill}
         contentFit={fit}
+        onFirstFrameRender={() => setFirstFrame(true)}
         nativeControls
         accessibilityLabel={label}
       />

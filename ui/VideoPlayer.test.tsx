@@ -19,22 +19,29 @@ const POSTER = 'https://media.example/issue.jpg';
 beforeAll(() => preloadVideoPlayer());
 
 describe('VideoPlayer', () => {
-  it('starts by itself and shows the poster until the video plays, not again after a pause', () => {
+  it('starts by itself, with the player’s controls and the chosen fit', () => {
     render(<VideoPlayer uri={VIDEO} poster={POSTER} fit="cover" />);
     const player = newestPlayer();
     expect(player.source).toBe(VIDEO);
     expect(player.play).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('video-view').props).toMatchObject({ contentFit: 'cover', nativeControls: true });
-    expect(screen.getByTestId('video-poster')).toBeTruthy();
+  });
 
-    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
-    expect(screen.getByTestId('video-poster')).toBeTruthy();
+  const firstFrame = () => screen.getByTestId('video-view').props.onFirstFrameRender();
+  const playing = (isPlaying: boolean) => () => newestPlayer().emit('playingChange', { isPlaying });
+  const status = (value: string) => () => newestPlayer().emit('statusChange', { status: value });
 
-    act(() => player.emit('playingChange', { isPlaying: true }));
-    expect(screen.queryByTestId('video-poster')).toBeNull();
-
-    act(() => player.emit('playingChange', { isPlaying: false }));
-    expect(screen.queryByTestId('video-poster')).toBeNull();
+  it.each([
+    ['playback asked for, and no frame yet (a slow video)', true, [playing(true), status('loading')]],
+    ['a video that never arrives', true, [status('error')]],
+    ['a first frame while paused', true, [firstFrame]],
+    ['a first frame while it plays', false, [playing(true), firstFrame]],
+    ['playback after the first frame', false, [firstFrame, status('readyToPlay'), playing(true)]],
+    ['a pause after it played', false, [playing(true), firstFrame, playing(false)]],
+  ])('after %s, the poster is shown: %p', (_, posterShown, events) => {
+    render(<VideoPlayer uri={VIDEO} poster={POSTER} />);
+    for (const event of events) act(event);
+    expect(screen.queryByTestId('video-poster') !== null).toBe(posterShown);
   });
 
   it('without autoplay waits for a tap on the poster', () => {
