@@ -1,18 +1,18 @@
 import type PdfComponent from 'react-native-pdf';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TurboModuleRegistry, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TurboModuleRegistry, View, type StyleProp, type ViewStyle } from 'react-native';
 import { log } from '../service/log';
+import { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE, PdfMessage } from './PdfViewMessage';
 import { isWebAddress } from './openExternal';
-import { colors, spacing } from './theme';
+import { colors } from './theme';
+
+export { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE } from './PdfViewMessage';
 
 export type PdfViewProps = {
   /** The document's web address, fetched afresh each time; an empty one shows an empty pane. */
   uri: string;
   style?: StyleProp<ViewStyle>;
 };
-
-export const PDF_UNAVAILABLE_MESSAGE = 'This build of Corvanta cannot show documents.';
-export const PDF_FAILED_MESSAGE = 'This document could not be loaded.';
 
 type Pdf = typeof PdfComponent;
 
@@ -37,13 +37,15 @@ export function PdfView({ uri, style }: PdfViewProps) {
   const address = typeof uri === 'string' ? uri.trim() : '';
   if (!address) return <View style={[styles.box, style]} />;
   if (!Viewer) return <PdfMessage text={PDF_UNAVAILABLE_MESSAGE} style={style} />;
+  if (!isWebAddress(address)) return <PdfMessage text={PDF_FAILED_MESSAGE} style={style} />;
   // A new address starts afresh, with no failure carried over.
   return <NativeDocument key={address} Viewer={Viewer} uri={address} style={style} />;
 }
 
 function NativeDocument({ Viewer, uri, style }: PdfViewProps & { Viewer: Pdf }) {
-  const [failed, setFailed] = useState(() => !isWebAddress(uri));
-  if (failed) return <PdfMessage text={PDF_FAILED_MESSAGE} style={style} />;
+  const [failed, setFailed] = useState(false);
+  // "Try again" draws a new viewer, which fetches the document again.
+  if (failed) return <PdfMessage text={PDF_FAILED_MESSAGE} style={style} onRetry={() => setFailed(false)} />;
   return (
     <Viewer
       source={{ uri, cache: false }}
@@ -59,18 +61,6 @@ function NativeDocument({ Viewer, uri, style }: PdfViewProps & { Viewer: Pdf }) 
   );
 }
 
-export function PdfMessage({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View style={[styles.box, styles.message, style]}>
-      <Text style={styles.text} accessibilityRole="alert">
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: colors.white },
-  message: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  text: { color: colors.navy, fontSize: 16, textAlign: 'center' },
 });

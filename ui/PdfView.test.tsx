@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -62,6 +62,17 @@ describe('PdfView', () => {
       expect(screen.queryByTestId('pdf-viewer')).toBeNull();
     });
 
+    it('offers to try again after a failed load, with a new viewer that fetches the document afresh', () => {
+      render(<PdfView uri={DOCUMENT} />);
+      act(() => lastViewerProps().onError(new Error('DownloadFailed')));
+      mockViewerProps.mockClear();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
+      expect(screen.queryByText(PDF_FAILED_MESSAGE)).toBeNull();
+      expect(lastViewerProps().source).toEqual({ uri: DOCUMENT, cache: false });
+    });
+
     it.each([
       ['an empty address shows an empty pane', '', null],
       ['a local file is refused', 'file:///data/secret.pdf', PDF_FAILED_MESSAGE],
@@ -70,7 +81,27 @@ describe('PdfView', () => {
       expect(mockViewerProps).not.toHaveBeenCalled();
       if (message) expect(screen.getByText(message)).toBeTruthy();
       else expect(screen.queryByText(/./)).toBeNull();
+      // Asking again cannot help either.
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     });
+  });
+
+  it('in the browser, offers to try again where the document could not be fetched, and fetches it again', async () => {
+    const { PdfView: WebPdfView } = jest.requireActual('./PdfView.web') as typeof import('./PdfView.web');
+    const fetchDocument = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    global.fetch = fetchDocument as unknown as typeof fetch;
+    render(<WebPdfView uri={DOCUMENT} />);
+    await act(async () => undefined);
+    expect(screen.getByText(PDF_FAILED_MESSAGE)).toBeTruthy();
+    expect(fetchDocument).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByLabelText('Loading the document')).toBeTruthy();
+    await act(async () => undefined);
+    expect(fetchDocument).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(PDF_FAILED_MESSAGE)).toBeTruthy();
   });
 
   it('serves the browser the worker of the installed document engine, at the address it asks for', () => {

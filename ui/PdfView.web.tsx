@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -15,9 +14,8 @@ import {
 import { log } from '../service/log';
 import { isWebAddress } from './openExternal';
 import type { PdfViewProps } from './PdfView.native';
+import { PDF_FAILED_MESSAGE, PdfMessage } from './PdfViewMessage';
 import { colors, spacing } from './theme';
-
-const FAILED_MESSAGE = 'This document could not be loaded.';
 
 // Served from public/ at the site's root; it must be the worker of the installed engine.
 export const WORKER_URL = `${process.env.EXPO_BASE_URL ?? ''}/pdf.worker.min.js`;
@@ -46,6 +44,8 @@ function loadEngine(): Promise<Engine> {
 export function PdfView({ uri, style }: PdfViewProps) {
   const address = typeof uri === 'string' ? uri.trim() : '';
   if (!address) return <View style={[styles.box, style]} />;
+  // Asking again cannot help an address that is not a web page.
+  if (!isWebAddress(address)) return <PdfMessage text={PDF_FAILED_MESSAGE} style={style} />;
   return <WebDocument key={address} uri={address} style={style} />;
 }
 
@@ -54,13 +54,14 @@ type Loaded = { pdf: PDFDocumentProxy; shapes: number[] };
 function WebDocument({ uri, style }: PdfViewProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
+  // "Try again" asks for the engine and the document afresh.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let closed = false;
     let pdf: PDFDocumentProxy | null = null;
     const download = new AbortController();
     (async () => {
-      if (!isWebAddress(uri)) throw new Error('not a web address');
       const [pdfjs, bytes] = await Promise.all([loadEngine(), fetchDocument(uri, download.signal)]);
       pdf = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, enableXfa: false }).promise;
       if (closed) return;
@@ -83,16 +84,14 @@ function WebDocument({ uri, style }: PdfViewProps) {
       download.abort();
       void pdf?.destroy();
     };
-  }, [uri]);
+  }, [uri, attempt]);
 
   if (failed) {
-    return (
-      <View style={[styles.box, styles.centred, style]}>
-        <Text style={styles.message} accessibilityRole="alert">
-          {FAILED_MESSAGE}
-        </Text>
-      </View>
-    );
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <PdfMessage text={PDF_FAILED_MESSAGE} style={style} onRetry={retry} />;
   }
   if (!loaded) {
     return (
@@ -222,7 +221,6 @@ function PdfPage({ pdf, number, width, height, drawn }: PageProps) {
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: colors.white },
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  message: { color: colors.navy, fontSize: 16, textAlign: 'center' },
   pages: { backgroundColor: colors.lightGrey },
   page: { marginTop: GAP, backgroundColor: colors.white },
 });
