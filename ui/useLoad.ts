@@ -1,8 +1,9 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ServiceFailure } from '../service/http';
 import { log } from '../service/log';
 import { useMountedGuard } from './useMountedGuard';
+import { useParamsKey } from './useRouteState';
 
 type Options = {
   /** Whether the request can be made yet (e.g. once the user id is known). */
@@ -35,14 +36,6 @@ export type Load = {
   failedReload: boolean;
 };
 
-function keyOf(params: unknown): string {
-  try {
-    return JSON.stringify(params ?? null);
-  } catch {
-    return '';
-  }
-}
-
 /**
  * One request of a screen: made on first show (or each focus), again on `reload` and whenever its
  * key changes, its reply handed to `onReply` only while the screen is open and only when no newer
@@ -50,8 +43,8 @@ function keyOf(params: unknown): string {
  */
 export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, options: Options): Load {
   const { enabled = true, when = 'first-show', label } = options;
-  const route = useRoute();
-  const key = options.key ?? keyOf(route.params);
+  const paramsKey = useParamsKey();
+  const key = options.key ?? paramsKey;
   const guard = useMountedGuard();
   const [running, setRunning] = useState(false);
   const [failedFirst, setFailedFirst] = useState(false);

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import {
@@ -14,7 +14,7 @@ import {
   stackOf,
   topParams,
 } from '../../jest/renderApp';
-import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
+import { LOAD_FAILED_MESSAGE, RELOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { SECTIONS } from './sections';
 
 const SUBSCRIBE = 'https://corvanta.example/subscribe';
@@ -57,6 +57,16 @@ async function showMenu({ s = service(), userId = '42' as string | null } = {}) 
   return s;
 }
 
+type Rendered = { props: { style?: unknown }; parent: Rendered | null };
+
+function bandBehind(title: Rendered): unknown {
+  for (let node = title.parent; node; node = node.parent) {
+    const colour = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+    if (colour) return colour;
+  }
+  return undefined;
+}
+
 const tap = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
 const MENU_PATH = ['ModulesStack', 'Magazine', 'ArticleListingScreen'];
 
@@ -72,9 +82,10 @@ describe('ArticleListingScreen', () => {
   it('gives each of the ten sections its own place in the menu', async () => {
     const articles = Object.fromEntries(SECTIONS.map((section) => [section.list, [entry(`In ${section.title}`)]]));
     await showMenu({ s: service(menuReply({ articles })) });
-    const headers = screen.getAllByRole('header').map((header) => header.props.children);
-    expect(headers.slice(1)).toEqual(SECTIONS.map((section) => section.title));
-    expect(SECTIONS.map((section) => section.band)).toEqual([
+    const headers = screen.getAllByRole('header').slice(1);
+    expect(headers.map((header) => header.props.children)).toEqual(SECTIONS.map((section) => section.title));
+    // The colour drawn behind each section's title, as the student sees it.
+    expect(headers.map(bandBehind)).toEqual([
       '#3297d6',
       '#b1e549',
       '#f24c78',
@@ -119,6 +130,10 @@ describe('ArticleListingScreen', () => {
     expect(s.made('GET /episodes/7/articles')).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Why Prices Rose' })).toBeOnTheScreen();
     expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+    expect(screen.getByText(RELOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+    s.reply('GET /episodes/7/articles', menuReply());
+    await pressButton('Try again');
+    expect(screen.queryByText(RELOAD_FAILED_MESSAGE)).toBeNull();
   });
 
   it('replaces the menu with what a refresh brings', async () => {

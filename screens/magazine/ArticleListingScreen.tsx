@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { episodeMenuOf, type EpisodeMenu, type MenuEntry } from '../../service/magazineReplies';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
 import { colors, spacing } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
+import { useRouteState } from '../../ui/useRouteState';
 import { SECTIONS } from './sections';
 import { useAccessRoad } from './useAccessRoad';
 
@@ -18,7 +18,7 @@ const ICON_SIZE = 30;
 /** An episode's module menu: its entries in ten sections, each tap checked with the service. */
 export default function ArticleListingScreen() {
   const { epId, epTitle } = useRouteParams<'ArticleListingScreen'>();
-  const [menu, setMenu] = useState<EpisodeMenu | null>(null);
+  const [menu, setMenu] = useRouteState<EpisodeMenu | null>(null);
   const load = useLoad(
     () => ContentClient.get_all_episodes_articles(epId),
     (reply) => {
@@ -61,6 +61,7 @@ export default function ArticleListingScreen() {
       onRefresh={load.reload}
       style={styles.page}
     >
+      {load.failedReload ? <ReloadFailed onRetry={load.reload} /> : null}
       {SECTIONS.filter((section) => menu.lists[section.list].length > 0).map((section) => (
         <View key={section.list} style={styles.section}>
           <View style={[styles.band, { backgroundColor: section.band }]}>

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
@@ -8,13 +7,14 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { colors, spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
+import { useRouteState } from '../../ui/useRouteState';
 
 /** An episode's cover, full-window; a tap opens its module menu. */
 export default function CoverMagazineScreen() {
   const { epId, epTitle } = useRouteParams<'CoverMagazineScreen'>();
   const { openInTab } = useNavigator();
   const { window } = useDimensions();
-  const [cover, setCover] = useState<string | null>(null);
+  const [cover, setCover] = useRouteState<string | null>(null);
   const load = useLoad(
     () => ContentClient.load_one_episode(epId),
     (reply) => {

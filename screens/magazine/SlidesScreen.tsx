@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ServiceReply } from '../../service/http';
@@ -8,6 +7,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
+import { useRouteState } from '../../ui/useRouteState';
 
 type Props = {
   request: () => Promise<ServiceReply>;
@@ -22,7 +22,7 @@ export function SlidesScreen({ request, field, label, onSlides }: Props) {
   const insets = useSafeAreaInsets();
   const { window } = useDimensions();
   // Null until a reply brings a list: then the slider shows, empty or not.
-  const [slides, setSlides] = useState<string[] | null>([]);
+  const [slides, setSlides] = useRouteState<string[] | null>([]);
   const load = useLoad(
     request,
     (reply) => {

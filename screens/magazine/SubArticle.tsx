@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
@@ -9,6 +9,7 @@ import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
 import { colors, spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
+import { useRouteState } from '../../ui/useRouteState';
 
 const HEADER_HEIGHT = 250;
 
@@ -24,7 +25,7 @@ export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
   const { article_id, article_category } = useRouteParams<'SubArticle1Screen' | 'SubArticle2Screen'>();
   const { setTitle } = useNavigator();
   const { window } = useDimensions();
-  const [article, setArticle] = useState<Article | null>(null);
+  const [article, setArticle] = useRouteState<Article | null>(null);
 
   // The title comes from the route, so it shows whatever the reply holds.
   useEffect(() => setTitle(article_category ?? ''), [article_category, setTitle]);

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteParams } from '../../navigation/operations';
@@ -8,6 +7,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { colors, spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
+import { useRouteState } from '../../ui/useRouteState';
 import { VideoPlayer } from '../../ui/VideoPlayer';
 
 const VIDEO_HEIGHT = 300;
@@ -17,7 +17,7 @@ export default function VideoScreen() {
   const { article_id } = useRouteParams<'VideoScreen'>();
   const insets = useSafeAreaInsets();
   const { window } = useDimensions();
-  const [video, setVideo] = useState<Video | null>(null);
+  const [video, setVideo] = useRouteState<Video | null>(null);
   const load = useLoad(
     () => ContentClient.get_one_video_by_id(article_id ?? ''),
     (reply) => {

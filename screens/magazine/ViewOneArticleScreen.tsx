@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
@@ -8,6 +7,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { colors, spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
+import { useRouteState } from '../../ui/useRouteState';
 import { VideoPlayer } from '../../ui/VideoPlayer';
 
 const VIDEO_HEIGHT = 250;
@@ -16,7 +16,7 @@ const VIDEO_HEIGHT = 250;
 export default function ViewOneArticleScreen() {
   const { epId } = useRouteParams<'ViewOneArticleScreen'>();
   const { window } = useDimensions();
-  const [issue, setIssue] = useState<FeaturedIssue | null>(null);
+  const [issue, setIssue] = useRouteState<FeaturedIssue | null>(null);
   const load = useLoad(
     () => ContentClient.get_featured_issue_by_episode(epId),
     (reply) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import type { ResourceParams } from '../../navigation/routes';
@@ -12,12 +12,12 @@ type ViewerRoute = 'PublicEducationViewScreen' | 'EconomicsTuitionViewScreen' | 
 export default function ResourceViewerScreen() {
   const { setTitle } = useNavigator();
   const routeParams = useRouteParams<ViewerRoute>();
-  const [params] = useState<Partial<ResourceParams>>(() => routeParams ?? {});
+  // Opened again for another resource, it shows that one.
+  const params: Partial<ResourceParams> = routeParams ?? {};
   const video = typeof params.vid_src === 'string' ? params.vid_src.trim() : '';
 
-  useEffect(() => {
-    setTitle(params.title ?? '');
-  }, [params, setTitle]);
+  const title = params.title ?? '';
+  useEffect(() => setTitle(title), [title, setTitle]);
 
   return (
     <View style={styles.page}>
