@@ -1,10 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import { TurboModuleRegistry } from 'react-native';
 import { open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp } from '../../jest/renderApp';
 import { log } from '../../service/log';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
-import { PDF_UNAVAILABLE_MESSAGE } from '../../ui/PdfView';
 
 type FakePlayer = { source: unknown; play: jest.Mock; released: boolean };
 const { fakePlayers } = jest.requireMock('expo-video') as { fakePlayers: FakePlayer[] };
@@ -112,16 +112,39 @@ describe('VideoScreen', () => {
   });
 });
 
+// The native document viewer, as a development build has it.
+const mockViewer = jest.fn();
+jest.mock('react-native-pdf', () => ({
+  __esModule: true,
+  default: function FakePdf(props: object) {
+    mockViewer(props);
+    return require('react').createElement(require('react-native').View, { testID: 'pdf-viewer' });
+  },
+}));
+
 describe('ViewPDFScreen', () => {
-  it('hands the document’s address to the viewer, and asks the service nothing', async () => {
+  beforeEach(() => {
+    mockViewer.mockClear();
+    const lookUp = TurboModuleRegistry.get;
+    jest
+      .spyOn(TurboModuleRegistry, 'get')
+      .mockImplementation((name: string) => (name === 'ReactNativeBlobUtil' ? {} : lookUp(name)) as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const shownAddress = () => (mockViewer.mock.calls.at(-1)?.[0] as { source: unknown } | undefined)?.source;
+
+  it('hands the entry’s document address to the viewer, uncached, and asks the service nothing', async () => {
     const s = tabsService();
-    const before = () => s.requests.length;
     await renderApp({ service: s });
-    const asked = before();
-    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: 'http://svc/essay.pdf' }));
-    // This test build has no native document viewer, which the viewer says in its place.
-    expect(screen.getByText(PDF_UNAVAILABLE_MESSAGE)).toBeOnTheScreen();
+    const asked = s.requests.length;
+    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: ' http://svc/essay.pdf ' }));
+    expect(shownAddress()).toEqual({ uri: 'http://svc/essay.pdf', cache: false });
     expect(s.requests.length).toBe(asked);
+
+    // Opened again for another entry, it shows that entry's document.
+    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: 'http://svc/model-essay.pdf' }));
+    expect(shownAddress()).toEqual({ uri: 'http://svc/model-essay.pdf', cache: false });
   });
 
   it.each([
@@ -130,6 +153,7 @@ describe('ViewPDFScreen', () => {
   ])('shows an empty screen when the address is %s', async (_, pdf_src) => {
     await show('ViewPDFScreen', tabsService(), { ...ENTRY, pdf_src: pdf_src as string });
     expect(screen.getByTestId('pdf-entry')).toBeOnTheScreen();
-    expect(screen.queryByText(PDF_UNAVAILABLE_MESSAGE)).toBeNull();
+    expect(mockViewer).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('pdf-entry')).queryByText(/./)).toBeNull();
   });
 });

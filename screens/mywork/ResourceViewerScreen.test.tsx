@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet, TurboModuleRegistry } from 'react-native';
 import { navigationRef, open } from '../../navigation/operations';
 import type { ResourceParams } from '../../navigation/routes';
 import { focusedPath, navigate, renderApp, settle } from '../../jest/renderApp';
@@ -13,6 +13,26 @@ const both: ResourceParams = {
   pdf_src: 'https://svc.example/notes.pdf',
   title: 'Price Elasticity of Demand',
 };
+
+// The native document viewer, as a development build has it.
+const mockViewer = jest.fn();
+jest.mock('react-native-pdf', () => ({
+  __esModule: true,
+  default: function FakePdf(props: object) {
+    mockViewer(props);
+    return require('react').createElement(require('react-native').View, { testID: 'pdf-viewer' });
+  },
+}));
+beforeEach(() => {
+  mockViewer.mockClear();
+  const lookUp = TurboModuleRegistry.get;
+  jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockImplementation((name: string) => (name === 'ReactNativeBlobUtil' ? {} : lookUp(name)) as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const shownDocument = () => (mockViewer.mock.calls.at(-1)?.[0] as { source: unknown } | undefined)?.source;
 
 const flex = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flex;
 
@@ -33,11 +53,26 @@ describe.each(['PublicEducationViewScreen', 'EconomicsTuitionViewScreen', 'Learn
       expect(player.play).toHaveBeenCalled();
       expect(screen.getByTestId('video-poster')).toBeOnTheScreen();
       expect([flex('video-panel'), flex('document-pane')]).toEqual([1, 2]);
+      expect(within(screen.getByTestId('document-pane')).getByTestId('pdf-viewer')).toBeOnTheScreen();
+      expect(shownDocument()).toEqual({ uri: both.pdf_src, cache: false });
 
       await navigate(() => open('MyWorkScreen'));
       expect(focusedPath().at(-1)).toBe('MyWorkScreen');
       // Closing the viewer stops the video.
       expect(player.pause).toHaveBeenCalled();
+    });
+
+    it('pauses the video when the viewer loses focus to another tab or to a screen on top', async () => {
+      await showViewer(both);
+      const player = fakePlayers.at(-1)!;
+      for (const leave of [() => open('Magazine'), () => open('WhatsNewViewScreen', { img_src: '', url: '' })]) {
+        const paused = player.pause.mock.calls.length;
+        await navigate(leave);
+        expect(player.pause.mock.calls.length).toBeGreaterThan(paused);
+        expect(player.released).toBe(false);
+        await navigate(() => open(route, both));
+        expect(focusedPath().at(-1)).toBe(route);
+      }
     });
 
     it.each([
@@ -48,13 +83,18 @@ describe.each(['PublicEducationViewScreen', 'EconomicsTuitionViewScreen', 'Learn
       await showViewer(params);
       expect(screen.queryByTestId('video-panel')).toBeNull();
       expect(flex('document-pane')).toBe(1);
+      expect(shownDocument()).toEqual({ uri: both.pdf_src, cache: false });
       expect(fakePlayers).toHaveLength(players);
     });
 
     it('keeps the video panel and an empty document pane for a video without a document', async () => {
       await showViewer({ ...both, pdf_src: '' });
       expect(screen.getByTestId('video-panel')).toBeOnTheScreen();
-      expect(screen.getByTestId('document-pane')).toBeOnTheScreen();
+      expect([flex('video-panel'), flex('document-pane')]).toEqual([1, 2]);
+      const pane = within(screen.getByTestId('document-pane'));
+      expect(mockViewer).not.toHaveBeenCalled();
+      expect(pane.queryByText(/./)).toBeNull();
+      expect(pane.queryByRole('button')).toBeNull();
     });
   },
 );
