@@ -7,7 +7,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'An import circle makes load order matter and hides which layer owns what.',
-      from: { path: APP_CODE },
+      from: { path: `${APP_CODE}|^server/` },
       to: { circular: true },
     },
     {

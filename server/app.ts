@@ -2,13 +2,9 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { areas } from './areas';
 import { bodyLimits, UPLOAD_PATHS } from './bodyLimits';
-import type { Database } from './db';
+import type { Database } from './database';
 import { createLoginLimiter } from './loginAttempts';
 import { reply } from './replies';
-import { accountRoutes } from './routes/account';
-import { contentRoutes } from './routes/content';
-import { mediaRoutes } from './routes/media';
-import { versionRoutes } from './routes/version';
 import { DEFAULT_MAIL_FROM, type MailSettings } from './settings';
 
 export interface AppOptions {
@@ -41,6 +37,7 @@ export function createApp({
     loginLimiter: createLoginLimiter({ now }),
     now,
     mail,
+    versions,
   };
   const app = new Hono();
 
@@ -55,10 +52,6 @@ export function createApp({
   }
   app.use('*', bodyLimits(uploadPaths));
 
-  app.route('/', versionRoutes(versions));
-  app.route('/', accountRoutes(context));
-  app.route('/', contentRoutes(context));
-  app.route('/', mediaRoutes(context));
   for (const area of areas) if (area.routes) app.route('/', area.routes(context));
 
   app.notFound((c) => reply(c, { status: 0, http_status_code: 404, statusMsg: 'Not found' }));

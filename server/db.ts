@@ -6,7 +6,8 @@ import { hashPassword } from './passwords';
 import { BANNERS, COUNTRIES, EDUCATION_LEVELS, EPISODES, SCHOOLS, sampleAccounts } from './seed';
 import { DEFAULT_DEMO_ACCOUNT } from './settings';
 
-export type Database = BetterSqlite3.Database;
+export type { Database } from './database';
+import type { Database } from './database';
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS countries (

@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { openDatabase } from './db';
-import { drawPicturesAhead } from './routes/media';
+import { drawPicturesAhead } from './areas/magazine/homePictures';
 import { loadSettings } from './settings';
 import { closeServer, SHUTDOWN_GRACE_MS } from './shutdown';
 

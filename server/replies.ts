@@ -1,7 +1,7 @@
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { Database } from './db';
+import type { Database } from './database';
 import type { LoginLimiter } from './loginAttempts';
 import type { MailSettings } from './settings';
 
@@ -16,6 +16,8 @@ export interface ServiceContext {
   now: () => number;
   /** Where e-mails go: SMTP when an address is set, else the outbox. */
   mail: MailSettings;
+  /** The app version announced per platform. */
+  versions: { android: number; ios: number };
 }
 
 export interface ServiceReply {

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { ACTIVATION_SCHEMA, activationRoutes, createActivations } from './accounts/activation';
 import type { AccountsKit } from './accounts/kit';
+import { loginRoutes } from './accounts/login';
 import { createPostman, OUTBOX_SCHEMA } from './accounts/mail';
 import { optionRoutes } from './accounts/options';
 import { outboxRoutes } from './accounts/outbox';
@@ -24,6 +25,7 @@ export const accountsArea: Area = {
       resetCodes: createResetCodes(db, now),
     };
     return new Hono()
+      .route('/', loginRoutes(context))
       .route('/', optionRoutes(db))
       .route('/', signupRoutes(kit))
       .route('/', activationRoutes(db))

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { Database } from '../db';
+import type { Database } from '../database';
 import type { ServiceContext } from '../replies';
 
 /**

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 import { ACCOUNT_STATUS } from '../../seed';
 import { escapeHtml, htmlPage } from './pages';
 

@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:net';
-import { accountService, NEW_STUDENT } from './testService';
+import { accountService, NEW_STUDENT } from '../../testing/service.testkit';
 
 /** A mail server on this machine that keeps what it receives, or refuses every recipient. */
 async function mailServer({ refuse = false } = {}) {

@@ -1,5 +1,5 @@
 import nodemailer from 'nodemailer';
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 import type { MailSettings } from '../../settings';
 
 /** One e-mail; `link` and `code` are what the reader acts on, kept apart for the outbox page. */

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 import { reply } from '../../replies';
 
 /** The option lists of the account forms, each in the order the forms offer it; the first is their default. */

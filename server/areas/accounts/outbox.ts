@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 import { clientAddress, notFound, reply } from '../../replies';
 import { outboxLetters, type Postman } from './mail';
 import { escapeHtml, htmlPage } from './pages';

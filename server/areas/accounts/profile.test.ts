@@ -1,6 +1,6 @@
 import { LOGIN_LIMITS } from '../../loginAttempts';
 import { DEFAULT_DEMO_ACCOUNT } from '../../settings';
-import { accountService } from './testService';
+import { accountService } from '../../testing/service.testkit';
 
 // Ravi Menon, of Malaysia, without level or school.
 const RAVI = { id: 2, email: 'ravi@corvanta.test', password: 'supply & demand = price' };

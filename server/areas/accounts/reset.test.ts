@@ -1,5 +1,5 @@
 import { MAX_WRONG_TRIES, RESET_LIMITS } from './resetCodes';
-import { accountService } from './testService';
+import { accountService } from '../../testing/service.testkit';
 
 const RAVI = { email: 'ravi@corvanta.test', password: 'supply & demand = price' };
 const ASKER = '192.0.2.10';

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 import { RateLimit } from './rateLimit';
 
 export const CODE_LIFETIME_MINUTES = 15;

@@ -1,4 +1,4 @@
-import { accountService, NEW_STUDENT, THIS_MACHINE } from './testService';
+import { accountService, NEW_STUDENT, THIS_MACHINE } from '../../testing/service.testkit';
 
 describe('option lists', () => {
   const service = accountService();

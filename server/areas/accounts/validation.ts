@@ -1,4 +1,4 @@
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 import { HOME_COUNTRY_ID } from '../../seed';
 
 export type FormErrors = Record<string, string>;

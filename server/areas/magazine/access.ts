@@ -1,4 +1,4 @@
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 
 export type AccessDecision =
   | { kind: 'open'; page: string | null; articleId: number | null; category: string; pdf: string | null }

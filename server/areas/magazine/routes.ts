@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 import { idFromPath, mediaUrl, notFound, readForm, reply, type ServiceContext } from '../../replies';
 import { SUBSCRIBE_LINK } from './content';
 import { decideAccess } from './access';

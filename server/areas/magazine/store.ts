@@ -1,4 +1,4 @@
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 import { FEATURED_ISSUES, SUB_ARTICLES } from './articles';
 import { DEMO_SUBSCRIPTIONS, EPISODE_CONTENT, FACTS, INFOGRAPHICS, VIDEOS } from './content';
 import { sectionOf } from './sections';

@@ -1,5 +1,5 @@
 // Moves a work on through its marking: pending, then in review, then marked with a marked PDF.
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 import { textPdf } from '../../media/pdf';
 import { UploadFolder, utcTimestamp } from './uploads';
 

@@ -1,4 +1,4 @@
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 import { COMPREHENSIONS, DISCUSSIONS, KNOWLEDGE_CHECKS } from './content';
 
 export function isPracticeSeeded(db: Database): boolean {

@@ -1,4 +1,4 @@
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 
 export type ArticleKind = 'comprehension' | 'knowledge' | 'discussion';
 

@@ -2,7 +2,7 @@
 // entries, and questions that the glossary could not answer.
 import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { Database } from '../../db';
+import type { Database } from '../../database';
 import { isDiagramKind, renderDiagram } from '../../media/diagrams';
 import { idFromPath, readForm, type ServiceContext } from '../../replies';
 import { GLOSSARY } from './glossary';

@@ -1,18 +1,8 @@
 import { Hono } from 'hono';
-import { createActivations } from '../areas/accounts/activation';
-import { pictureNames } from '../media/pictures';
-import { verifyAgainstDecoy, verifyPassword } from '../passwords';
-import {
-  clientAddress,
-  idFromPath,
-  invalidForm,
-  mediaUrl,
-  notFound,
-  readForm,
-  reply,
-  type ServiceContext,
-} from '../replies';
-import { ACCOUNT_STATUS } from '../seed';
+import { createActivations } from './activation';
+import { verifyAgainstDecoy, verifyPassword } from '../../passwords';
+import { clientAddress, idFromPath, invalidForm, notFound, readForm, reply, type ServiceContext } from '../../replies';
+import { ACCOUNT_STATUS } from '../../seed';
 
 interface AccountRow {
   id: number;
@@ -27,12 +17,6 @@ interface AccountRow {
   school: number | null;
   school_name: string | null;
   acc_status: number;
-}
-
-interface EpisodeRow {
-  id: number;
-  episode_title: string;
-  url_link: string | null;
 }
 
 const ACCOUNT_COLUMNS = `
@@ -58,7 +42,8 @@ function withPendingEmail(account: AccountRow, pendingEmail: string | undefined)
   return { email: pendingEmail, acc_status: active ? ACCOUNT_STATUS.awaitingActivation : account.acc_status };
 }
 
-export function accountRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceContext): Hono {
+/** The user record and the login. */
+export function loginRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceContext): Hono {
   const accountById = db.prepare<[number], AccountRow>(`SELECT ${ACCOUNT_COLUMNS} WHERE accounts.id = ?`);
   const credentialsByEmail = db.prepare<[string], { id: number; password_hash: string }>(
     'SELECT id, password_hash FROM accounts WHERE email = ?',
@@ -68,7 +53,6 @@ export function accountRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceC
      WHERE activation_tokens.new_email = ? ORDER BY activation_tokens.created_at DESC, activation_tokens.rowid DESC LIMIT 1`,
   );
   const activations = createActivations(db, publicBaseUrl, now);
-  const allEpisodes = db.prepare<[], EpisodeRow>('SELECT id, episode_title, url_link FROM episodes ORDER BY id');
 
   return new Hono()
     .get('/users/:id', (c) => {
@@ -141,18 +125,5 @@ export function accountRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceC
           acc_status: signedInAs.acc_status,
         },
       });
-    })
-
-    .get('/account/episode', (c) =>
-      reply(c, {
-        status: 1,
-        http_status_code: 200,
-        ep_info: allEpisodes.all().map(({ id, episode_title, url_link }) => ({
-          id,
-          episode_title,
-          url_img: mediaUrl(publicBaseUrl, pictureNames.episodeCover(id)),
-          url_link,
-        })),
-      }),
-    );
+    });
 }

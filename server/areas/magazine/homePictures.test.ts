@@ -1,7 +1,7 @@
 import { crc32, inflateSync } from 'node:zlib';
-import { createApp } from '../app';
-import { openDatabase } from '../db';
-import { encodePng, type RgbaImage } from '../media/png';
+import { createApp } from '../../app';
+import { openDatabase } from '../../db';
+import { encodePng, type RgbaImage } from '../../media/png';
 
 // Looked up once: a global such as Math is slow to reach inside the test runner's sandbox.
 const { abs } = Math;

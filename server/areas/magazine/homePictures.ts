@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
-import { textPdf, USER_GUIDE_LINES } from '../media/pdf';
-import { parsePictureName, renderPicture, type PictureKind, type PictureRef } from '../media/pictures';
-import { notFound, type ServiceContext } from '../replies';
+import { textPdf, USER_GUIDE_LINES } from '../../media/pdf';
+import { parsePictureName, renderPicture, type PictureKind, type PictureRef } from '../../media/pictures';
+import { notFound, type ServiceContext } from '../../replies';
 
-export function mediaRoutes({ db }: ServiceContext): Hono {
+/** The pictures of Home's episodes and banners, the promotion icons and the user guide. */
+export function homePictureRoutes({ db }: ServiceContext): Hono {
   const episodeExists = db.prepare<[number], { id: number }>('SELECT id FROM episodes WHERE id = ?');
   const bannerExists = db.prepare<[number], { id: number }>('SELECT id FROM banners WHERE id = ?');
   // Only pictures of records that exist are drawn, so the cache stays as small as the content.

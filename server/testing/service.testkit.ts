@@ -1,8 +1,8 @@
 // A fresh stand-in for the account tests: its own database, a clock the test moves, and helpers
 // that speak the app's three request forms.
-import { createApp } from '../../app';
-import { openDatabase } from '../../db';
-import type { MailSettings } from '../../settings';
+import { createApp } from '../app';
+import { openDatabase } from '../db';
+import type { MailSettings } from '../settings';
 
 export const THIS_MACHINE = '127.0.0.1';
 

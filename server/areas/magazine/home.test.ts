@@ -1,5 +1,5 @@
-import { createApp } from '../app';
-import { openDatabase } from '../db';
+import { createApp } from '../../app';
+import { openDatabase } from '../../db';
 
 const BASE = 'http://stand-in.test';
 const app = createApp({ db: openDatabase(':memory:'), publicBaseUrl: BASE });
@@ -29,5 +29,23 @@ describe('banners', () => {
     const response = await app.request(`/banners/${id}`);
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ status: 0, http_status_code: 404, statusMsg: expect.any(String) });
+  });
+});
+
+describe('GET /account/episode', () => {
+  it('lists the episodes with absolute picture addresses and one web link', async () => {
+    const body = await (await app.request('/account/episode')).json();
+    expect(body).toMatchObject({ status: 1, http_status_code: 200 });
+    expect(body.ep_info.length).toBeGreaterThanOrEqual(8);
+    for (const episode of body.ep_info) {
+      expect(episode).toEqual({
+        id: expect.any(Number),
+        episode_title: expect.stringMatching(/\S/),
+        url_img: expect.stringMatching(new RegExp(`^${BASE}/media/\\S+\\.png$`)),
+        url_link: episode.url_link === null ? null : expect.stringMatching(/^https:\/\/\S+$/),
+      });
+    }
+    expect(body.ep_info.filter((episode: { url_link: string | null }) => episode.url_link !== null)).toHaveLength(1);
+    expect(new Set(body.ep_info.map((episode: { url_img: string }) => episode.url_img)).size).toBe(body.ep_info.length);
   });
 });

@@ -1,6 +1,12 @@
 import { Hono } from 'hono';
-import { pictureNames } from '../media/pictures';
-import { idFromPath, mediaUrl, notFound, reply, type ServiceContext } from '../replies';
+import { pictureNames } from '../../media/pictures';
+import { idFromPath, mediaUrl, notFound, reply, type ServiceContext } from '../../replies';
+
+interface EpisodeRow {
+  id: number;
+  episode_title: string;
+  url_link: string | null;
+}
 
 interface BannerRow {
   id: number;
@@ -9,7 +15,9 @@ interface BannerRow {
   jotform_link: string;
 }
 
-export function contentRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
+/** What Home lists: the episodes and the banners, with the promotion page of each banner. */
+export function homeRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
+  const allEpisodes = db.prepare<[], EpisodeRow>('SELECT id, episode_title, url_link FROM episodes ORDER BY id');
   const allBanners = db.prepare<[], BannerRow>('SELECT id, title, website_link, jotform_link FROM banners ORDER BY id');
   const oneBanner = db.prepare<[number], BannerRow>(
     'SELECT id, title, website_link, jotform_link FROM banners WHERE id = ?',
@@ -21,6 +29,18 @@ export function contentRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   return new Hono()
+    .get('/account/episode', (c) =>
+      reply(c, {
+        status: 1,
+        http_status_code: 200,
+        ep_info: allEpisodes.all().map(({ id, episode_title, url_link }) => ({
+          id,
+          episode_title,
+          url_img: mediaUrl(publicBaseUrl, pictureNames.episodeCover(id)),
+          url_link,
+        })),
+      }),
+    )
     .get('/banners', (c) => reply(c, { status: 1, http_status_code: 200, banners: allBanners.all().map(present) }))
     .get('/banners/:id', (c) => {
       const id = idFromPath(c.req.param('id'));
