@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { areas } from './areas';
-import { hashPassword } from './passwords';
+import { newAccountId } from './accountIds';
+import { hashPasswordBeforeListening } from './passwords';
 import { BANNERS, COUNTRIES, EDUCATION_LEVELS, EPISODES, SCHOOLS, sampleAccounts } from './seed';
 import { DEFAULT_DEMO_ACCOUNT } from './settings';
 
@@ -53,8 +54,8 @@ function seed(db: Database, demoAccount: { email: string; password: string }): v
   const insertLevel = db.prepare('INSERT INTO education_levels (id, level_title) VALUES (@id, @level_title)');
   const insertSchool = db.prepare('INSERT INTO schools (id, school_name) VALUES (@id, @school_name)');
   const insertAccount = db.prepare(
-    `INSERT INTO accounts (email, password_hash, firstname, lastname, contact_number, country, level, school, acc_status)
-     VALUES (@email, @password_hash, @firstname, @lastname, @contact_number, @country, @level, @school, @acc_status)`,
+    `INSERT INTO accounts (id, email, password_hash, firstname, lastname, contact_number, country, level, school, acc_status)
+     VALUES (@id, @email, @password_hash, @firstname, @lastname, @contact_number, @country, @level, @school, @acc_status)`,
   );
   const insertEpisode = db.prepare(
     'INSERT INTO episodes (id, episode_title, short_msg, url_link) VALUES (@id, @episode_title, @short_msg, @url_link)',
@@ -66,14 +67,14 @@ function seed(db: Database, demoAccount: { email: string; password: string }): v
   // Hash before the transaction: scrypt is slow and the write lock need not wait for it.
   const accounts = sampleAccounts(demoAccount).map(({ password, ...account }) => ({
     ...account,
-    password_hash: hashPassword(password),
+    password_hash: hashPasswordBeforeListening(password),
   }));
 
   db.transaction(() => {
     COUNTRIES.forEach((row) => insertCountry.run(row));
     EDUCATION_LEVELS.forEach((row) => insertLevel.run(row));
     SCHOOLS.forEach((row) => insertSchool.run(row));
-    accounts.forEach((row) => insertAccount.run(row));
+    accounts.forEach((row) => insertAccount.run({ ...row, id: newAccountId(db) }));
     EPISODES.forEach((row) => insertEpisode.run(row));
     BANNERS.forEach((row) => insertBanner.run(row));
   })();
@@ -103,7 +104,8 @@ export function openDatabase(
   for (const area of areas) {
     if (area.schema) db.exec(area.schema);
     const seed = area.seed;
-    if (seed && !seed.isSeeded(db)) db.transaction(() => seed.write(db))();
+    const sample = { demoEmail: (options.demoAccount ?? DEFAULT_DEMO_ACCOUNT).email };
+    if (seed && !seed.isSeeded(db)) db.transaction(() => seed.write(db, sample))();
   }
   return db;
 }

@@ -6,10 +6,19 @@ const SALT_LENGTH = 16;
 
 // Stored as scrypt$N$r$p$salt$key (base64), so the cost can be raised later
 // without breaking the hashes already stored.
-export function hashPassword(password: string): string {
+const stored = (salt: Buffer, key: Buffer) =>
+  ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
+
+/** Hashes on libuv's thread pool: a sign-up's tens of milliseconds of scrypt hold up no other request. */
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(SALT_LENGTH);
-  const key = scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, COST);
-  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
+  return stored(salt, await derive(password.normalize('NFC'), salt, KEY_LENGTH, COST));
+}
+
+/** For the seed only, written before the server listens. */
+export function hashPasswordBeforeListening(password: string): string {
+  const salt = randomBytes(SALT_LENGTH);
+  return stored(salt, scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, COST));
 }
 
 function derive(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
@@ -30,7 +39,7 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(actual, expected);
 }
 
-let decoy: string | undefined;
+let decoy: Promise<string> | undefined;
 
 /**
  * Spends the same time as a real check, so that an unknown e-mail cannot be
@@ -38,6 +47,6 @@ let decoy: string | undefined;
  */
 export async function verifyAgainstDecoy(password: string): Promise<false> {
   decoy ??= hashPassword(randomBytes(12).toString('base64'));
-  await verifyPassword(password, decoy);
+  await verifyPassword(password, await decoy);
   return false;
 }

@@ -2,6 +2,10 @@ import type { Hono } from 'hono';
 import type { Database } from '../database';
 import type { ServiceContext } from '../replies';
 
+export interface SampleAccounts {
+  demoEmail: string;
+}
+
 /**
  * One area of the stand-in (practice, My Work, search, ...): its tables, its sample content and
  * its routes, kept together so that areas grow side by side without touching each other.
@@ -14,7 +18,8 @@ export interface Area {
   seed?: {
     /** Whether the area's content is there already. */
     isSeeded(db: Database): boolean;
-    write(db: Database): void;
+    /** `demoEmail`: the demo account's address, which gets the sample subscriptions and works. */
+    write(db: Database, sample: SampleAccounts): void;
   };
   routes?(context: ServiceContext): Hono;
 }

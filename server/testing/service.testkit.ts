@@ -56,6 +56,9 @@ export function accountService({ mail }: { mail?: MailSettings } = {}) {
     /** Presses the button of an activation link's page. */
     openLink: (link: string) => app.request(new URL(link).pathname, { method: 'POST' }),
     login: (email: string, password: string) => service.post('/auth/login', { email, password }),
+    /** The id of the account with this e-mail: ids are random. */
+    idOf: (email: string) =>
+      db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(email)?.id,
   };
   return service;
 }

@@ -5,6 +5,7 @@ import { createApp } from '../../app';
 import { openDatabase } from '../../db';
 import { LOGIN_LIMITS } from '../../loginAttempts';
 import { DEFAULT_DEMO_ACCOUNT } from '../../settings';
+import { NEW_STUDENT } from '../../testing/service.testkit';
 
 const BASE = 'http://stand-in.test';
 
@@ -153,6 +154,48 @@ describe('accounts in the database', () => {
     expect(new Set(hashes.map((row) => row.password_hash)).size).toBe(hashes.length);
   });
 
+  it('gives every account, seeded or signed up, a random id of at least 12 digits that JSON carries exactly', async () => {
+    const ids = (db: ReturnType<typeof openDatabase>) =>
+      db
+        .prepare<[], { id: number }>('SELECT id FROM accounts ORDER BY email')
+        .all()
+        .map(({ id }) => id);
+    const one = freshApp();
+    const other = ids(freshApp().db);
+    const form = new FormData();
+    for (const [name, value] of Object.entries({ ...NEW_STUDENT, email: 'new.id@school.test' }))
+      form.append(name, value);
+    expect((await json(await one.app.request('/signup', { method: 'POST', body: form }))).status).toBe(1);
+    const seededAndNew = ids(one.db);
+    for (const id of [...seededAndNew, ...other]) {
+      expect(String(id)).toMatch(/^[1-9][0-9]{11,14}$/);
+      expect(Number.isSafeInteger(id)).toBe(true);
+    }
+    expect(new Set(seededAndNew).size).toBe(seededAndNew.length);
+    // Two fresh databases share no id: the seed's ids are drawn afresh, not counted up.
+    expect(seededAndNew.filter((id) => other.includes(id))).toEqual([]);
+    const { logged_acc } = await json(
+      await one.app.request('/auth/login', { method: 'POST', headers: FORM, body: encode(DEFAULT_DEMO_ACCOUNT) }),
+    );
+    expect(seededAndNew).toContain(logged_acc.acc_id);
+  });
+
+  it('keeps the ids of an existing database', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'corvanta-'));
+    try {
+      const file = join(folder, 'corvanta.sqlite');
+      const read = () => {
+        const db = openDatabase(file);
+        const rows = db.prepare('SELECT id, email FROM accounts ORDER BY id').all();
+        db.close();
+        return rows;
+      };
+      expect(read()).toEqual(read());
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
   it('seeds the demo account from the settings, and only on first opening', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'corvanta-'));
     try {
@@ -175,10 +218,12 @@ describe('accounts in the database', () => {
 });
 
 describe('GET /users/:id', () => {
-  const { app } = freshApp();
+  const { app, db } = freshApp();
+  const idOf = (email: string) =>
+    db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(email)!.id;
 
   it('answers with the account record, names of country, level and school included', async () => {
-    expect(await json(await app.request('/users/1'))).toEqual({
+    expect(await json(await app.request(`/users/${idOf(DEFAULT_DEMO_ACCOUNT.email)}`))).toEqual({
       status: 1,
       http_status_code: 200,
       acc_info: {
@@ -199,7 +244,7 @@ describe('GET /users/:id', () => {
   });
 
   it('gives null level and school for an account without them', async () => {
-    const { acc_info } = await json(await app.request('/users/2'));
+    const { acc_info } = await json(await app.request(`/users/${idOf('ravi@corvanta.test')}`));
     expect(acc_info).toMatchObject({
       level: null,
       edu_level_title: null,
@@ -209,9 +254,12 @@ describe('GET /users/:id', () => {
     });
   });
 
-  it.each(['999', 'abc', '1%20OR%201=1', '-1'])('answers /users/%s with a JSON 404', async (id) => {
-    const response = await app.request(`/users/${id}`);
-    expect(response.status).toBe(404);
-    expect(await json(response)).toEqual({ status: 0, http_status_code: 404, statusMsg: expect.any(String) });
-  });
+  it.each(['999', '1', '100000000000000', 'abc', '1%20OR%201=1', '-1'])(
+    'answers /users/%s with a JSON 404',
+    async (id) => {
+      const response = await app.request(`/users/${id}`);
+      expect(response.status).toBe(404);
+      expect(await json(response)).toEqual({ status: 0, http_status_code: 404, statusMsg: expect.any(String) });
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { DEFAULT_DEMO_ACCOUNT } from '../../settings';
 import { accountService } from '../../testing/service.testkit';
 
 // Ravi Menon, of Malaysia, without level or school.
-const RAVI = { id: 2, email: 'ravi@corvanta.test', password: 'supply & demand = price' };
+const RAVI = { email: 'ravi@corvanta.test', password: 'supply & demand = price' };
 
 const PROFILE = {
   firstname: 'Ravi',
@@ -17,9 +17,12 @@ const PROFILE = {
 describe('POST /users/:id/update_profile', () => {
   it('changes the profile that the user record then shows', async () => {
     const service = accountService();
-    const body = await service.post(`/users/${RAVI.id}/update_profile`, { ...PROFILE, firstname: ' Ravi K ' });
+    const body = await service.post(`/users/${service.idOf(RAVI.email)}/update_profile`, {
+      ...PROFILE,
+      firstname: ' Ravi K ',
+    });
     expect(body).toEqual({ status: 1, http_status_code: 200, statusMsg: expect.any(String) });
-    expect((await service.get(`/users/${RAVI.id}`)).acc_info).toMatchObject({
+    expect((await service.get(`/users/${service.idOf(RAVI.email)}`)).acc_info).toMatchObject({
       firstname: 'Ravi K',
       country_name: 'Singapore',
       level: 2,
@@ -36,8 +39,13 @@ describe('POST /users/:id/update_profile', () => {
     ['the letters "null" of an older client', { level: 'null', school: 'null' }],
   ])('stores no level or school for %s', async (_, change) => {
     const service = accountService();
-    expect((await service.post(`/users/${RAVI.id}/update_profile`, { ...PROFILE, ...change })).status).toBe(1);
-    expect((await service.get(`/users/${RAVI.id}`)).acc_info).toMatchObject({ level: null, school: null });
+    expect(
+      (await service.post(`/users/${service.idOf(RAVI.email)}/update_profile`, { ...PROFILE, ...change })).status,
+    ).toBe(1);
+    expect((await service.get(`/users/${service.idOf(RAVI.email)}`)).acc_info).toMatchObject({
+      level: null,
+      school: null,
+    });
   });
 
   it.each([
@@ -46,21 +54,24 @@ describe('POST /users/:id/update_profile', () => {
     ['a school that does not exist', { school: '404' }, ['school']],
   ])('refuses %s and changes nothing', async (_, change, fields) => {
     const service = accountService();
-    const body = await service.post(`/users/${RAVI.id}/update_profile`, { ...PROFILE, ...change });
+    const body = await service.post(`/users/${service.idOf(RAVI.email)}/update_profile`, { ...PROFILE, ...change });
     expect(body).toMatchObject({ status: 0, http_status_code: 422, statusMsg: expect.any(String) });
     expect(Object.keys(body.form_errors).sort()).toEqual(fields);
-    expect((await service.get(`/users/${RAVI.id}`)).acc_info).toMatchObject({ firstname: 'Ravi', country: 132 });
+    expect((await service.get(`/users/${service.idOf(RAVI.email)}`)).acc_info).toMatchObject({
+      firstname: 'Ravi',
+      country: 132,
+    });
   });
 
   it('answers 404 for an account that does not exist', async () => {
-    const body = await accountService().post('/users/999/update_profile', PROFILE);
+    const body = await accountService().post('/users/100000000000999/update_profile', PROFILE);
     expect(body).toMatchObject({ status: 0, http_status_code: 404 });
   });
 });
 
 describe('POST /users/:id/update_email', () => {
   const change = (service: ReturnType<typeof accountService>, current: string, wanted: string) =>
-    service.post(`/users/${RAVI.id}/update_email`, { current_email: current, new_email: wanted });
+    service.post(`/users/${service.idOf(RAVI.email)}/update_email`, { current_email: current, new_email: wanted });
 
   it('keeps the new address pending until its link is opened', async () => {
     const service = accountService();
@@ -72,16 +83,17 @@ describe('POST /users/:id/update_email', () => {
     });
 
     // The record shows the new address awaiting activation; the old one still signs in.
-    expect((await service.get(`/users/${RAVI.id}`)).acc_info).toMatchObject({
+    expect((await service.get(`/users/${service.idOf(RAVI.email)}`)).acc_info).toMatchObject({
       email: 'ravi.menon@school.test',
       acc_status: 0,
     });
     expect((await service.login(RAVI.email, RAVI.password)).logged_acc).toMatchObject({ acc_status: 3 });
     expect((await service.login('ravi.menon@school.test', RAVI.password)).logged_acc).toMatchObject({ acc_status: 0 });
 
+    const id = service.idOf(RAVI.email);
     const letter = await service.letterTo('ravi.menon@school.test');
     expect((await service.openLink(letter!.link!)).status).toBe(200);
-    expect((await service.get(`/users/${RAVI.id}`)).acc_info).toMatchObject({
+    expect((await service.get(`/users/${id}`)).acc_info).toMatchObject({
       email: 'ravi.menon@school.test',
       acc_status: 3,
     });
@@ -95,13 +107,15 @@ describe('POST /users/:id/update_email', () => {
     const first = await service.letterTo('first@school.test');
     await change(service, 'first@school.test', 'second@school.test');
     expect((await service.openLink(first!.link!)).status).toBe(410);
-    expect((await service.get(`/users/${RAVI.id}`)).acc_info.email).toBe('second@school.test');
+    expect((await service.get(`/users/${service.idOf(RAVI.email)}`)).acc_info.email).toBe('second@school.test');
   });
 
   it('leaves the address alone when someone signed up with it before the link was opened', async () => {
     const service = accountService();
     await change(service, RAVI.email, 'taken.later@school.test');
-    service.db.prepare("UPDATE accounts SET email = 'taken.later@school.test' WHERE id = 3").run();
+    service.db
+      .prepare("UPDATE accounts SET email = 'taken.later@school.test' WHERE email = 'pending@corvanta.test'")
+      .run();
     await service.openLink((await service.letterTo('taken.later@school.test'))!.link!);
     expect((await service.login(RAVI.email, RAVI.password)).logged_acc).toMatchObject({ acc_status: 3 });
   });
@@ -124,7 +138,7 @@ describe('POST /users/:id/update_email', () => {
 
 describe('POST /users/:id/update_password', () => {
   const change = (service: ReturnType<typeof accountService>, fields: Record<string, string>, client?: string) =>
-    service.post(`/users/${RAVI.id}/update_password`, fields, client);
+    service.post(`/users/${service.idOf(RAVI.email)}/update_password`, fields, client);
   const RIGHT = { password: RAVI.password, new_password: 'elastic demand', re_confirm_password: 'elastic demand' };
 
   it('changes the password when the current one is right', async () => {
@@ -160,7 +174,7 @@ describe('POST /users/:id/update_password', () => {
   });
 
   it('answers 404 for an account that does not exist', async () => {
-    expect(await accountService().post('/users/999/update_password', RIGHT)).toMatchObject({
+    expect(await accountService().post('/users/100000000000999/update_password', RIGHT)).toMatchObject({
       status: 0,
       http_status_code: 404,
     });

@@ -109,7 +109,7 @@ export function profileRoutes({ db, postman, activations, loginLimiter }: Accoun
         return refused(c, 'Your current password is not correct.');
       }
       attempt.succeeded();
-      updatePassword.run(hashPassword(new_password), account.id);
+      updatePassword.run(await hashPassword(new_password), account.id);
       return reply(c, {
         status: 1,
         http_status_code: 201,

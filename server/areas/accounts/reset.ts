@@ -80,7 +80,7 @@ export function resetRoutes({ db, postman, resetCodes }: AccountsKit): Hono {
       const tried = resetCodes.attempt(code, clientAddress(c));
       if (tried.kind === 'limited') return tooMany(c);
       if (tried.kind === 'wrong') return wrongCode(c);
-      const password_hash = hashPassword(new_password);
+      const password_hash = await hashPassword(new_password);
       db.transaction(() => {
         setPassword.run(password_hash, tried.code.account_id);
         resetCodes.spend(tried.code.account_id);

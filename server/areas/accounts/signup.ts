@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { newAccountId } from '../../accountIds';
 import { hashPassword } from '../../passwords';
 import { invalidForm, readForm, reply } from '../../replies';
 import { ACCOUNT_STATUS } from '../../seed';
@@ -10,8 +11,8 @@ import { checkProfile, emailError, normaliseEmail, passwordError } from './valid
 export function signupRoutes({ db, postman, activations }: AccountsKit): Hono {
   const emailInUse = db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?');
   const insert = db.prepare(
-    `INSERT INTO accounts (email, password_hash, firstname, lastname, contact_number, country, level, school, acc_status)
-     VALUES (@email, @password_hash, @firstname, @lastname, @contact_number, @country, @level, @school, @acc_status)`,
+    `INSERT INTO accounts (id, email, password_hash, firstname, lastname, contact_number, country, level, school, acc_status)
+     VALUES (@id, @email, @password_hash, @firstname, @lastname, @contact_number, @country, @level, @school, @acc_status)`,
   );
   const remove = db.prepare('DELETE FROM accounts WHERE id = ?');
 
@@ -28,18 +29,19 @@ export function signupRoutes({ db, postman, activations }: AccountsKit): Hono {
     if (badPassword) errors.password = badPassword;
     if (Object.keys(errors).length > 0 || !values) return invalidForm(c, errors);
 
-    const password_hash = hashPassword(password);
+    const password_hash = await hashPassword(password);
     let accountId: number;
     let link: string;
     try {
       ({ accountId, link } = db.transaction(() => {
-        const { lastInsertRowid } = insert.run({
+        const id = newAccountId(db);
+        insert.run({
           ...values,
+          id,
           email,
           password_hash,
           acc_status: ACCOUNT_STATUS.awaitingActivation,
         });
-        const id = Number(lastInsertRowid);
         return { accountId: id, link: activations.issue(id, null) };
       })());
     } catch (error) {

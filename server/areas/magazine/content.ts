@@ -182,7 +182,7 @@ export const EPISODE_CONTENT: readonly EpisodeContent[] = [
   },
 ];
 
-/** Episodes bought by the demo account, the first account the core seed writes. */
+/** Episodes bought by the demo account. */
 export const DEMO_SUBSCRIPTIONS = [1, 2, 9] as const;
 
 export const SUBSCRIBE_LINK = 'https://corvanta.example/subscribe';

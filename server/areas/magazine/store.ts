@@ -1,4 +1,5 @@
 import type { Database } from '../../database';
+import type { SampleAccounts } from '../area';
 import { FEATURED_ISSUES, SUB_ARTICLES } from './articles';
 import { DEMO_SUBSCRIPTIONS, EPISODE_CONTENT, FACTS, INFOGRAPHICS, VIDEOS } from './content';
 import { sectionOf } from './sections';
@@ -61,7 +62,7 @@ export function isMagazineSeeded(db: Database): boolean {
   return (row?.count ?? 0) > 0;
 }
 
-export function writeMagazineSeed(db: Database): void {
+export function writeMagazineSeed(db: Database, { demoEmail }: SampleAccounts): void {
   const episode = db.prepare(
     'INSERT INTO magazine_episodes (episode_id, isrelease, display_release_date) VALUES (?, ?, ?)',
   );
@@ -110,8 +111,7 @@ export function writeMagazineSeed(db: Database): void {
     }
   }
 
-  // The core seed writes the demo account first, so it has the lowest id.
-  const demo = db.prepare<[], { id: number }>('SELECT MIN(id) AS id FROM accounts').get();
+  const demo = db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(demoEmail);
   if (demo?.id) {
     const subscribe = db.prepare('INSERT INTO magazine_subscriptions (account_id, episode_id) VALUES (?, ?)');
     for (const episodeId of DEMO_SUBSCRIPTIONS) if (known.get(episodeId)) subscribe.run(demo.id, episodeId);

@@ -1,4 +1,5 @@
 import type { Database } from '../../database';
+import type { SampleAccounts } from '../area';
 import {
   ANNOUNCEMENTS,
   CLUB_CATEGORIES,
@@ -78,22 +79,13 @@ export const MY_WORK_SCHEMA = `
   CREATE INDEX IF NOT EXISTS student_works_by_user ON student_works (user_id, id);
 `;
 
-/** The demo student (the first account) and the second sample account, if the seed has them. */
-function sampleStudents(db: Database): { demo?: number; withoutPackages?: number } {
-  const first = db.prepare<[], { id: number }>('SELECT MIN(id) AS id FROM accounts').get()?.id ?? undefined;
-  const ravi = db
-    .prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?')
-    .get('ravi@corvanta.test');
-  return { demo: first ?? undefined, withoutPackages: ravi && ravi.id !== first ? ravi.id : undefined };
-}
-
 export function isMyWorkSeeded(db: Database): boolean {
   return (
     (db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM my_work_resource_types').get()?.count ?? 0) > 0
   );
 }
 
-export function seedMyWork(db: Database): void {
+export function seedMyWork(db: Database, { demoEmail }: SampleAccounts): void {
   const run = (sql: string, rows: readonly object[]) => {
     const statement = db.prepare(sql);
     for (const row of rows) statement.run(row);
@@ -120,7 +112,7 @@ export function seedMyWork(db: Database): void {
   );
   run('INSERT INTO whats_new (id, title, picture, url) VALUES (@id, @title, @picture, @url)', ANNOUNCEMENTS);
 
-  const { demo } = sampleStudents(db);
+  const demo = db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(demoEmail)?.id;
   if (demo === undefined) return;
   // Listed out of id order, as a service may: the app sorts them itself.
   run('INSERT INTO my_work_student_levels (user_id, level_id, position) VALUES (@user, @level, @position)', [
