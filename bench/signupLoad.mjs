@@ -1,7 +1,7 @@
 // Read throughput of the stand-in with and without sign-ups going on: 50 clients reading, then the
 // same 50 while 2 more clients sign up one account after another. Loopback only, bounded in time
 // and count. Prints figures; it passes or fails nothing.
-//   npm run bench:signup-load [-- --seconds 8]
+//   npm run bench:signup-load [-- --seconds 4 --rounds 3]
 import { Agent, request } from 'node:http';
 import { SERVICE_PORT, median, printTable, runHeader, startService } from './lib.mjs';
 
@@ -11,7 +11,8 @@ const argument = (name, fallback) => {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
-const PHASE_SECONDS = Math.min(Math.max(argument('seconds', 8), 1), 60);
+const PHASE_SECONDS = Math.min(Math.max(argument('seconds', 4), 1), 60);
+const ROUNDS = Math.min(Math.max(argument('rounds', 3), 1), 10);
 const WARM_UP_SECONDS = 2;
 // A ceiling on what one phase may send, whatever the machine's speed.
 const MAX_REQUESTS_PER_PHASE = 200_000;
@@ -113,26 +114,39 @@ try {
   console.log(runHeader('Read throughput with and without sign-ups (stand-in on 127.0.0.1, throw-away database)'));
   console.log(
     `${READERS} reading clients (keep-alive, one request at a time each), ${SIGNERS} signing-up clients; ` +
-      `${PHASE_SECONDS} s per phase after a ${WARM_UP_SECONDS} s warm-up\n`,
+      `${ROUNDS} rounds of ${PHASE_SECONDS} s reading only, then ${PHASE_SECONDS} s with sign-ups, after a ${WARM_UP_SECONDS} s warm-up\n`,
   );
   await phase({ seconds: WARM_UP_SECONDS, signers: 0 });
-  const alone = await phase({ seconds: PHASE_SECONDS, signers: 0 });
-  const loaded = await phase({ seconds: PHASE_SECONDS, signers: SIGNERS });
-  const signupText = (map) =>
-    [...map.entries()].map(([status, count]) => `${count}× HTTP ${status}`).join(', ') || 'none';
+  // Alternated, so that a burst of other work on a shared machine falls on both kinds of phase.
+  const alone = [];
+  const loaded = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    alone.push(await phase({ seconds: PHASE_SECONDS, signers: 0 }));
+    loaded.push(await phase({ seconds: PHASE_SECONDS, signers: SIGNERS }));
+  }
+  const signupText = (phases) => {
+    const counts = new Map();
+    for (const { signups } of phases)
+      for (const [status, n] of signups) counts.set(status, (counts.get(status) ?? 0) + n);
+    return [...counts.entries()].map(([status, count]) => `${count}× HTTP ${status}`).join(', ') || '–';
+  };
+  const row = (label, phases) => [
+    label,
+    phases.map(({ perSecond }) => perSecond.toFixed(0)).join(' / '),
+    median(phases.map(({ perSecond }) => perSecond)).toFixed(0),
+    median(phases.map(({ p50 }) => p50)).toFixed(1),
+    median(phases.map(({ p99 }) => p99)).toFixed(1),
+    signupText(phases),
+  ];
   printTable([
-    ['', 'reads/s', 'p50 ms', 'p99 ms', 'sign-ups'],
-    ['reading only', alone.perSecond.toFixed(0), alone.p50.toFixed(1), alone.p99.toFixed(1), '–'],
-    [
-      `reading + ${SIGNERS} signing up`,
-      loaded.perSecond.toFixed(0),
-      loaded.p50.toFixed(1),
-      loaded.p99.toFixed(1),
-      signupText(loaded.signups),
-    ],
+    ['', 'reads/s per round', 'median reads/s', 'p50 ms', 'p99 ms', 'sign-ups'],
+    row('reading only', alone),
+    row(`reading + ${SIGNERS} signing up`, loaded),
   ]);
-  const change = (loaded.perSecond / alone.perSecond - 1) * 100;
-  console.log(`\nRead throughput with sign-ups: ${change >= 0 ? '+' : ''}${change.toFixed(1)} % against reading only.`);
+  const change = (median(loaded.map((p) => p.perSecond)) / median(alone.map((p) => p.perSecond)) - 1) * 100;
+  console.log(
+    `\nMedian read throughput with sign-ups: ${change >= 0 ? '+' : ''}${change.toFixed(1)} % against reading only.`,
+  );
 } finally {
   await service.stop();
 }
