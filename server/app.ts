@@ -1,10 +1,15 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { accountDeletion } from './accountDeletion';
 import { areas } from './areas';
 import { bodyLimits, UPLOAD_PATHS } from './bodyLimits';
 import type { Database } from './database';
 import { createLoginLimiter } from './loginAttempts';
+import { isPage } from './pages';
 import { reply } from './replies';
+import { escapeForLog, requestLine, routeOf } from './requestLog';
+import { hostIsThisMachine, thisMachineHosts } from './thisMachine';
 import { DEFAULT_MAIL_FROM, type MailSettings } from './settings';
 
 export interface AppOptions {
@@ -12,7 +17,7 @@ export interface AppOptions {
   /** How clients reach this server, used in picture URLs. */
   publicBaseUrl: string;
   versions?: { android: number; ios: number };
-  /** Receives one line per request: method, path and outcome, never queries or bodies. */
+  /** Receives one line per request: method, route pattern and outcome, never the path, query or body. */
   log?: (line: string) => void;
   /** Path prefixes that take the upload body limit rather than the form one. */
   uploadPaths?: readonly string[];
@@ -38,26 +43,50 @@ export function createApp({
     now,
     mail,
     versions,
+    deleteAccount: accountDeletion(db, areas),
   };
   const app = new Hono();
 
-  // The web build runs on another origin (the bundler's port); any origin is fine for a local stand-in.
-  app.use('*', cors());
   if (log) {
     app.use('*', async (c, next) => {
       const started = Date.now();
       await next();
-      log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+      log(requestLine(c, Date.now() - started));
     });
   }
+  // The pages a person opens in a browser hold links, codes and forms: no other site may read them
+  // (no CORS), and a Host that is not this machine's (a name rebound to 127.0.0.1) gets nothing.
+  const hosts = thisMachineHosts(context.publicBaseUrl);
+  app.use('*', async (c, next) => {
+    if (!isPage(c.req.path)) return next();
+    if (!hostIsThisMachine(c, hosts)) return reply(c, { status: 0, http_status_code: 404, statusMsg: 'Not found' });
+    return next();
+  });
+  // The web build runs on another origin (the bundler's port); any origin may read the app's replies.
+  const appCors = cors();
+  app.use('*', (c, next) => (isPage(c.req.path) ? next() : appCors(c, next)));
   app.use('*', bodyLimits(uploadPaths));
 
   for (const area of areas) if (area.routes) app.route('/', area.routes(context));
 
   app.notFound((c) => reply(c, { status: 0, http_status_code: 404, statusMsg: 'Not found' }));
   app.onError((error, c) => {
-    // Only the error itself: request bodies may hold passwords.
-    console.error(`${c.req.method} ${c.req.path} failed:`, error);
+    // A request the client got wrong (a body that cannot be read) is its answer, not a fault here.
+    if (error instanceof HTTPException && error.status < 500) {
+      return reply(c, {
+        status: 0,
+        http_status_code: 400,
+        statusMsg: error.message || 'The request could not be read.',
+      });
+    }
+    // The route's pattern and the error itself: paths and bodies may hold tokens and passwords.
+    const frames = (error.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line));
+    console.error(
+      [
+        escapeForLog(`${c.req.method} ${routeOf(c)} failed: ${error.name}: ${error.message}`),
+        ...frames.map(escapeForLog),
+      ].join('\n'),
+    );
     return reply(c, { status: 0, http_status_code: 500, statusMsg: 'Something went wrong, please try again.' });
   });
   return app;

@@ -1,15 +1,22 @@
 /** How many failed logins are allowed within a sliding window. */
 export interface LoginLimits {
-  /** Failed attempts per e-mail address, from any client. */
+  /** Failed attempts per e-mail address from one client: guesses from one machine lock out that machine only. */
+  perEmailAndClient: number;
+  /** Failed attempts per e-mail address, from all clients together. */
   perEmail: number;
   /** Failed attempts per client (remote address), over all e-mail addresses. */
   perClient: number;
   windowMs: number;
 }
 
-export const LOGIN_LIMITS: LoginLimits = { perEmail: 10, perClient: 30, windowMs: 15 * 60 * 1000 };
+export const LOGIN_LIMITS: LoginLimits = {
+  perEmailAndClient: 10,
+  perEmail: 100,
+  perClient: 30,
+  windowMs: 15 * 60 * 1000,
+};
 
-/** Most e-mail addresses (and, apart, clients) remembered at once; past it the longest quiet are forgotten. */
+/** Most e-mail and client pairs (and, apart, addresses and clients) remembered at once; past it the longest quiet are forgotten. */
 export const MAX_REMEMBERED = 10_000;
 
 export interface LoginAttempt {
@@ -82,6 +89,7 @@ export function createLoginLimiter({
   now = Date.now,
   maxRemembered = MAX_REMEMBERED,
 }: { limits?: LoginLimits; now?: () => number; maxRemembered?: number } = {}): LoginLimiter {
+  const byPair = new FailureLog(limits.perEmailAndClient, limits.windowMs, maxRemembered);
   const byEmail = new FailureLog(limits.perEmail, limits.windowMs, maxRemembered);
   const byClient = new FailureLog(limits.perClient, limits.windowMs, maxRemembered);
   let lastPrune = now();
@@ -90,25 +98,28 @@ export function createLoginLimiter({
     begin(email, client) {
       const time = now();
       if (time - lastPrune >= limits.windowMs) {
+        byPair.prune(time);
         byEmail.prune(time);
         byClient.prune(time);
         lastPrune = time;
       }
       // The accounts table compares e-mails without regard to case.
       const key = email.trim().toLowerCase();
-      // Both checked before either is counted: an attempt refused by one limit counts against neither.
-      const emailFull = byEmail.full(key, time);
-      const clientFull = byClient.full(client, time);
-      if (emailFull || clientFull) return undefined;
+      const pair = `${key}\n${client}`;
+      // All checked before any is counted: an attempt refused by one limit counts against none.
+      const full = [byPair.full(pair, time), byEmail.full(key, time), byClient.full(client, time)];
+      if (full.some(Boolean)) return undefined;
+      byPair.add(pair, time);
       byEmail.add(key, time);
       byClient.add(client, time);
       return {
         succeeded() {
+          byPair.remove(pair, time);
           byEmail.remove(key, time);
           byClient.remove(client, time);
         },
       };
     },
-    remembered: () => byEmail.size + byClient.size,
+    remembered: () => byPair.size + byEmail.size + byClient.size,
   };
 }

@@ -1,9 +1,13 @@
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
+import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { Database } from './database';
 import type { LoginLimiter } from './loginAttempts';
 import type { MailSettings } from './settings';
+
+/** Deletes an account with everything of it, in every area; false when there was no such account. */
+export type DeleteAccount = (accountId: number) => boolean;
 
 /** What every route file is built from. */
 export interface ServiceContext {
@@ -16,13 +20,14 @@ export interface ServiceContext {
   now: () => number;
   /** Where e-mails go: SMTP when an address is set, else the outbox. */
   mail: MailSettings;
+  deleteAccount: DeleteAccount;
   /** The app version announced per platform. */
   versions: { android: number; ios: number };
 }
 
 export interface ServiceReply {
   status: 0 | 1;
-  http_status_code: 200 | 201 | 404 | 413 | 422 | 429 | 500;
+  http_status_code: 200 | 201 | 400 | 404 | 413 | 422 | 429 | 500;
   statusMsg?: string;
   form_errors?: Record<string, string>;
   [field: string]: unknown;
@@ -42,16 +47,15 @@ export function invalidForm(c: Context, form_errors: Record<string, string>): Re
 }
 
 /**
- * The text fields of a form body (urlencoded or multipart). A body that
- * cannot be parsed counts as an empty form, which each route then refuses
- * with its own message.
+ * The text fields of a form body (urlencoded or multipart). A body that cannot be parsed is
+ * answered with 400, as the client's fault.
  */
 export async function readForm(c: Context): Promise<Record<string, string>> {
   let body: Record<string, unknown>;
   try {
     body = await c.req.parseBody();
   } catch {
-    return {};
+    throw new HTTPException(400, { message: 'The request could not be read. Please try again.' });
   }
   const fields: Record<string, string> = {};
   for (const [name, value] of Object.entries(body)) {

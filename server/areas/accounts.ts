@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { ACTIVATION_SCHEMA, activationRoutes, createActivations } from './accounts/activation';
+import { deletionRoutes } from './accounts/deletion';
 import type { AccountsKit } from './accounts/kit';
 import { loginRoutes } from './accounts/login';
 import { createPostman, OUTBOX_SCHEMA } from './accounts/mail';
@@ -31,6 +32,16 @@ export const accountsArea: Area = {
       .route('/', activationRoutes(db))
       .route('/', profileRoutes(kit))
       .route('/', resetRoutes(kit))
+      .route('/', deletionRoutes(context))
       .route('/', outboxRoutes(db, postman));
+  },
+  forget(db, { id, email }) {
+    // Letters to the address, and to one it was changing to, hold the student's name and address.
+    db.prepare(
+      `DELETE FROM outbox WHERE recipient = ? COLLATE NOCASE
+         OR recipient IN (SELECT new_email FROM activation_tokens WHERE account_id = ?)`,
+    ).run(email, id);
+    db.prepare('DELETE FROM activation_tokens WHERE account_id = ?').run(id);
+    db.prepare('DELETE FROM password_reset_codes WHERE account_id = ?').run(id);
   },
 };

@@ -22,4 +22,15 @@ export interface Area {
     write(db: Database, sample: SampleAccounts): void;
   };
   routes?(context: ServiceContext): Hono;
+  /**
+   * Deletes the area's rows of an account that is being deleted, inside the deletion's transaction.
+   * What must wait until the transaction has committed (removing files) comes back as a function.
+   */
+  forget?(db: Database, account: DeletedAccount): (() => void) | void;
+}
+
+export interface DeletedAccount {
+  id: number;
+  email: string;
+  contactNumber: string;
 }

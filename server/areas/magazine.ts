@@ -17,4 +17,5 @@ export const magazineArea: Area = {
       .route('/', homePictureRoutes(context))
       .route('/', magazineRoutes(context))
       .route('/', magazineMediaRoutes()),
+  forget: (db, { id }) => void db.prepare('DELETE FROM magazine_subscriptions WHERE account_id = ?').run(id),
 };

@@ -9,4 +9,9 @@ export const practiceArea: Area = {
   schema: PRACTICE_SCHEMA,
   seed: { isSeeded: isPracticeSeeded, write: writePracticeSeed },
   routes: practiceRoutes,
+  forget(db, { id }) {
+    for (const table of ['compre_answers', 'knowledge_answers', 'practice_submissions']) {
+      db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(id);
+    }
+  },
 };

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import type { Database } from '../../database';
 import { ACCOUNT_STATUS } from '../../seed';
-import { escapeHtml, htmlPage } from './pages';
+import { escapeHtml, htmlPage } from '../../pages';
 
 // A link proves that its reader can read the address it went to. Only a hash of its token is
 // kept, so the database alone activates nothing; the token's 256 random bits need no slow hash.

@@ -81,7 +81,7 @@ describe('POST /auth/login', () => {
 });
 
 describe('login attempt limits', () => {
-  const { perEmail, perClient, windowMs } = LOGIN_LIMITS;
+  const { perEmailAndClient, perEmail, perClient, windowMs } = LOGIN_LIMITS;
   const RAVI = { email: 'ravi@corvanta.test', password: 'supply & demand = price' };
   const TOO_MANY = {
     status: 0,
@@ -106,6 +106,17 @@ describe('login attempt limits', () => {
       );
     return { clock, login };
   }
+
+  it('refuses an e-mail on the one client that guessed it wrong, while its owner signs in elsewhere', async () => {
+    const { clock, login } = limitedApp();
+    const replies = await times(perEmailAndClient + 1, () => login(wrong(DEFAULT_DEMO_ACCOUNT.email), '203.0.113.9'));
+    expect(replies.filter((reply) => reply.http_status_code === 429)).toEqual([TOO_MANY]);
+    expect(await login(DEFAULT_DEMO_ACCOUNT, '203.0.113.9')).toEqual(TOO_MANY);
+    expect((await login(DEFAULT_DEMO_ACCOUNT, '198.51.100.1')).status).toBe(1);
+    expect((await login(RAVI, '203.0.113.9')).status).toBe(1);
+    clock.now += windowMs;
+    expect((await login(DEFAULT_DEMO_ACCOUNT, '203.0.113.9')).status).toBe(1);
+  });
 
   it('refuses an e-mail after its failures from any clients, counting those sent at once, until the window has passed', async () => {
     const { clock, login } = limitedApp();

@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { Database } from '../../database';
 import { clientAddress, notFound, reply } from '../../replies';
 import { outboxLetters, type Postman } from './mail';
-import { escapeHtml, htmlPage } from './pages';
+import { escapeHtml, htmlPage } from '../../pages';
 
 // The outbox holds links and codes for every account, so only someone at this machine reads it,
 // also when the server listens on the local network for a phone.

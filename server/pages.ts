@@ -26,6 +26,8 @@ export function htmlPage(c: Context, title: string, body: string, status: 200 | 
   th, td { text-align: left; vertical-align: top; padding: .5rem; border-bottom: 1px solid #d0d4dc; }
   pre { white-space: pre-wrap; margin: 0; font-size: .85rem; }
   .code { font: 600 1.4rem ui-monospace, monospace; letter-spacing: .15em; }
+  .error { color: #B00020; font-weight: 600; }
+  input { font-size: 1rem; padding: .5rem; width: min(100%, 24rem); box-sizing: border-box; }
   button { font-size: 1rem; padding: .6rem 1.2rem; background: #263C67; color: #fff; border: 0; border-radius: 4px; }
 </style>
 </head>
@@ -38,4 +40,14 @@ ${body}
 </html>`,
     status,
   );
+}
+
+/**
+ * Where this server's pages live: what a person opens in a browser (the outbox, links from its
+ * e-mails, web forms), as against the replies the app reads.
+ */
+export const PAGE_PATHS: readonly string[] = ['/outbox', '/outbox.json', '/activate/', '/account/delete', '/pages/'];
+
+export function isPage(path: string): boolean {
+  return PAGE_PATHS.some((page) => (page.endsWith('/') ? path.startsWith(page) : path === page));
 }
