@@ -29,7 +29,7 @@ export const accountsArea: Area = {
       .route('/', loginRoutes(context))
       .route('/', optionRoutes(db))
       .route('/', signupRoutes(kit))
-      .route('/', activationRoutes(db))
+      .route('/', activationRoutes(db, now))
       .route('/', profileRoutes(kit))
       .route('/', resetRoutes(kit))
       .route('/', deletionRoutes(context))

@@ -18,18 +18,25 @@ export const ACTIVATION_SCHEMA = `
   CREATE INDEX IF NOT EXISTS activation_tokens_by_email ON activation_tokens (new_email);
 `;
 
+/** How long a link of an e-mail works, once. */
+export const LINK_LIFETIME_HOURS = 24;
+export const LINK_LIFETIME_MS = LINK_LIFETIME_HOURS * 60 * 60 * 1000;
+
 const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
 
 interface TokenRow {
   account_id: number;
   new_email: string | null;
+  created_at: number;
 }
 
 export interface Activations {
   /** A new link for an account's activation (newEmail null) or for a change to `newEmail`, which replaces an earlier one. */
   issue(accountId: number, newEmail: string | null): string;
-  /** The address an account is changing to, while its link is unopened. */
+  /** The address an account is changing to, while its link is unopened and unexpired. */
   pendingEmailOf(accountId: number): string | undefined;
+  /** Whether an account awaiting activation still has a link that works. */
+  hasLiveActivation(accountId: number): boolean;
   cancelEmailChange(accountId: number): void;
 }
 
@@ -38,20 +45,26 @@ export function createActivations(db: Database, publicBaseUrl: string, now: () =
     'INSERT INTO activation_tokens (token_hash, account_id, new_email, created_at) VALUES (?, ?, ?, ?)',
   );
   const dropEmailChanges = db.prepare('DELETE FROM activation_tokens WHERE account_id = ? AND new_email IS NOT NULL');
-  const pending = db.prepare<[number], { new_email: string }>(
-    `SELECT new_email FROM activation_tokens WHERE account_id = ? AND new_email IS NOT NULL
+  const pending = db.prepare<[number, number], { new_email: string }>(
+    `SELECT new_email FROM activation_tokens WHERE account_id = ? AND new_email IS NOT NULL AND created_at > ?
      ORDER BY created_at DESC, rowid DESC LIMIT 1`,
   );
+  const liveActivation = db.prepare<[number, number], { one: number }>(
+    'SELECT 1 AS one FROM activation_tokens WHERE account_id = ? AND new_email IS NULL AND created_at > ?',
+  );
+  const dropExpired = db.prepare('DELETE FROM activation_tokens WHERE created_at <= ?');
   return {
     issue(accountId, newEmail) {
       const token = randomBytes(32).toString('base64url');
       db.transaction(() => {
+        dropExpired.run(now() - LINK_LIFETIME_MS);
         if (newEmail !== null) dropEmailChanges.run(accountId);
         insert.run(hashOf(token), accountId, newEmail, now());
       })();
       return `${publicBaseUrl}/activate/${token}`;
     },
-    pendingEmailOf: (accountId) => pending.get(accountId)?.new_email,
+    pendingEmailOf: (accountId) => pending.get(accountId, now() - LINK_LIFETIME_MS)?.new_email,
+    hasLiveActivation: (accountId) => liveActivation.get(accountId, now() - LINK_LIFETIME_MS) !== undefined,
     cancelEmailChange: (accountId) => void dropEmailChanges.run(accountId),
   };
 }
@@ -60,10 +73,20 @@ export function createActivations(db: Database, publicBaseUrl: string, now: () =
  * The activation links. Opening one shows a button; only pressing it (a POST) acts, so that a
  * mail scanner that fetches every link activates nothing.
  */
-export function activationRoutes(db: Database): Hono {
+export function activationRoutes(db: Database, now: () => number): Hono {
   const byHash = db.prepare<[string], TokenRow>(
-    'SELECT account_id, new_email FROM activation_tokens WHERE token_hash = ?',
+    'SELECT account_id, new_email, created_at FROM activation_tokens WHERE token_hash = ?',
   );
+  const expired = (row: TokenRow) => row.created_at <= now() - LINK_LIFETIME_MS;
+  const expiredPage = (c: Parameters<typeof htmlPage>[0], row: TokenRow) =>
+    htmlPage(
+      c,
+      'This link has expired',
+      row.new_email === null
+        ? `<p>Activation links work for ${LINK_LIFETIME_HOURS} hours. To get a new one, sign up again in the Corvanta app with the same e-mail address.</p>`
+        : `<p>Links to confirm a new e-mail address work for ${LINK_LIFETIME_HOURS} hours. Your address stays as it was; to change it, ask again in the Corvanta app (Account, Edit, Update Email).</p>`,
+      410,
+    );
   const consume = db.prepare('DELETE FROM activation_tokens WHERE token_hash = ?');
   const activate = db.prepare('UPDATE accounts SET acc_status = ? WHERE id = ? AND acc_status = ?');
   const emailTaken = db.prepare<[string, number], { id: number }>(
@@ -84,6 +107,7 @@ export function activationRoutes(db: Database): Hono {
     .get('/activate/:token', (c) => {
       const row = byHash.get(hashOf(c.req.param('token')));
       if (!row) return spent(c);
+      if (expired(row)) return expiredPage(c, row);
       const what = row.new_email === null ? 'Activate my account' : 'Confirm my new e-mail address';
       const detail =
         row.new_email === null
@@ -94,9 +118,14 @@ export function activationRoutes(db: Database): Hono {
     })
     .post('/activate/:token', (c) => {
       const hash = hashOf(c.req.param('token'));
-      const outcome = db.transaction((): 'activated' | 'changed' | 'taken' | 'spent' => {
+      let expiredRow: TokenRow | undefined;
+      const outcome = db.transaction((): 'activated' | 'changed' | 'taken' | 'spent' | 'expired' => {
         const row = byHash.get(hash);
         if (!row) return 'spent';
+        if (expired(row)) {
+          expiredRow = row;
+          return 'expired';
+        }
         if (row.new_email === null) {
           consume.run(hash);
           activate.run(ACCOUNT_STATUS.active, row.account_id, ACCOUNT_STATUS.awaitingActivation);
@@ -112,6 +141,7 @@ export function activationRoutes(db: Database): Hono {
         return 'changed';
       })();
       if (outcome === 'spent') return spent(c);
+      if (outcome === 'expired') return expiredPage(c, expiredRow!);
       if (outcome === 'taken') {
         return htmlPage(
           c,

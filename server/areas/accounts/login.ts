@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { createActivations } from './activation';
+import { createActivations, LINK_LIFETIME_MS } from './activation';
 import { verifyAgainstDecoy, verifyPassword } from '../../passwords';
 import { clientAddress, idFromPath, invalidForm, notFound, readForm, reply, type ServiceContext } from '../../replies';
 import { ACCOUNT_STATUS } from '../../seed';
@@ -48,9 +48,9 @@ export function loginRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceCon
   const credentialsByEmail = db.prepare<[string], { id: number; password_hash: string }>(
     'SELECT id, password_hash FROM accounts WHERE email = ?',
   );
-  const credentialsByPendingEmail = db.prepare<[string], { id: number; password_hash: string }>(
+  const credentialsByPendingEmail = db.prepare<[string, number], { id: number; password_hash: string }>(
     `SELECT accounts.id, accounts.password_hash FROM activation_tokens JOIN accounts ON accounts.id = activation_tokens.account_id
-     WHERE activation_tokens.new_email = ? ORDER BY activation_tokens.created_at DESC, activation_tokens.rowid DESC LIMIT 1`,
+     WHERE activation_tokens.new_email = ? AND activation_tokens.created_at > ? ORDER BY activation_tokens.created_at DESC, activation_tokens.rowid DESC LIMIT 1`,
   );
   const activations = createActivations(db, publicBaseUrl, now);
 
@@ -100,7 +100,7 @@ export function loginRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceCon
 
       // An address still waiting for its link signs in as awaiting activation, so the app says so.
       const current = credentialsByEmail.get(email.trim());
-      const credentials = current ?? credentialsByPendingEmail.get(email.trim());
+      const credentials = current ?? credentialsByPendingEmail.get(email.trim(), now() - LINK_LIFETIME_MS);
       const valid = credentials
         ? await verifyPassword(password, credentials.password_hash)
         : await verifyAgainstDecoy(password);

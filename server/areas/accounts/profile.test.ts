@@ -50,6 +50,8 @@ describe('POST /users/:id/update_profile', () => {
 
   it.each([
     ['empty names', { firstname: '', lastname: '  ' }, ['firstname', 'lastname']],
+    ['a name with a line break', { firstname: 'Ravi\r\nBcc: x@y.test' }, ['firstname']],
+    ['a name with a delete character', { lastname: 'Menon\u007f' }, ['lastname']],
     ['a contact number with letters', { contact_number: 'call me' }, ['contact_number']],
     ['a school that does not exist', { school: '404' }, ['school']],
   ])('refuses %s and changes nothing', async (_, change, fields) => {

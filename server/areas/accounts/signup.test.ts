@@ -26,6 +26,8 @@ describe('option lists', () => {
 describe('POST /signup', () => {
   it.each([
     ['no names', { firstname: ' ', lastname: '' }, ['firstname', 'lastname']],
+    ['control characters in names', { firstname: 'Wei\nJie', lastname: 'Koh\u0000' }, ['firstname', 'lastname']],
+    ['a terminal escape in a name', { lastname: 'Koh\u001b[2J' }, ['lastname']],
     ['a malformed e-mail', { email: 'wei.jie@school' }, ['email']],
     ['an e-mail in use, in other capitals', { email: 'Student@Corvanta.test' }, ['email']],
     ['a password of 7 characters', { password: 'seven77' }, ['password']],
@@ -85,6 +87,48 @@ describe('POST /signup', () => {
     const { acc_info } = await service.get(`/users/${logged_acc.acc_id}`);
     expect(acc_info).toMatchObject({ country: 132, level: null, school: null, country_name: 'Malaysia' });
     expect((await service.login(NEW_STUDENT.email, 'p&q = r+s')).status).toBe(0);
+  });
+
+  it('lets a link work for 24 hours only, and a new sign-up with the address sends a new one', async () => {
+    const service = accountService();
+    await service.postMultipart('/signup', NEW_STUDENT);
+    const old = (await service.letterTo(NEW_STUDENT.email))!.link!;
+    // Within the day the address is taken; a day later it no longer is, and the link says why.
+    service.clock.now += 24 * 60 * 60 * 1000 - 1;
+    expect((await service.postMultipart('/signup', NEW_STUDENT)).form_errors).toHaveProperty('email');
+    service.clock.now += 1;
+    for (const method of ['GET', 'POST']) {
+      const page = await service.app.request(new URL(old).pathname, { method });
+      expect(page.status).toBe(410);
+      expect(await page.text()).toMatch(/has expired[\s\S]*sign up again/);
+    }
+    expect((await service.login(NEW_STUDENT.email, NEW_STUDENT.password)).logged_acc.acc_status).toBe(0);
+
+    expect((await service.postMultipart('/signup', { ...NEW_STUDENT, password: 'a new password' })).status).toBe(1);
+    const fresh = (await service.letterTo(NEW_STUDENT.email))!.link!;
+    expect(fresh).not.toBe(old);
+    expect((await service.openLink(fresh)).status).toBe(200);
+    expect((await service.login(NEW_STUDENT.email, 'a new password')).logged_acc.acc_status).toBe(3);
+    expect((await service.login(NEW_STUDENT.email, NEW_STUDENT.password)).status).toBe(0);
+    expect(service.db.prepare('SELECT COUNT(*) AS n FROM accounts WHERE email = ?').get(NEW_STUDENT.email)).toEqual({
+      n: 1,
+    });
+  });
+
+  it('ends an e-mail change link after 24 hours, leaving the address as it was', async () => {
+    const service = accountService();
+    const id = service.idOf('ravi@corvanta.test');
+    await service.post(`/users/${id}/update_email`, {
+      current_email: 'ravi@corvanta.test',
+      new_email: 'new@school.test',
+    });
+    const link = (await service.letterTo('new@school.test'))!.link!;
+    service.clock.now += 24 * 60 * 60 * 1000;
+    const page = await service.openLink(link);
+    expect(page.status).toBe(410);
+    expect(await page.text()).toMatch(/has expired[\s\S]*ask again/);
+    expect((await service.get(`/users/${id}`)).acc_info).toMatchObject({ email: 'ravi@corvanta.test', acc_status: 3 });
+    expect((await service.login('new@school.test', 'supply & demand = price')).status).toBe(0);
   });
 
   it('does not activate a suspended account through an old link', async () => {

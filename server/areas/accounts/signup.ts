@@ -8,8 +8,20 @@ import { activationLetter } from './letters';
 import { checkProfile, emailError, normaliseEmail, passwordError } from './validation';
 
 /** Sign-up: a new account that waits for the link of its activation e-mail. */
-export function signupRoutes({ db, postman, activations }: AccountsKit): Hono {
-  const emailInUse = db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?');
+export function signupRoutes({ db, postman, activations, deleteAccount }: AccountsKit): Hono {
+  const accountByEmail = db.prepare<[string], { id: number; acc_status: number }>(
+    'SELECT id, acc_status FROM accounts WHERE email = ?',
+  );
+  /**
+   * An account that never got activated and whose links have all expired does not hold its address:
+   * signing up again replaces it, and is how a new link is had.
+   */
+  const abandoned = (account: { id: number; acc_status: number }) =>
+    account.acc_status === ACCOUNT_STATUS.awaitingActivation && !activations.hasLiveActivation(account.id);
+  const emailInUse = (email: string) => {
+    const account = accountByEmail.get(email);
+    return account !== undefined && !abandoned(account);
+  };
   const insert = db.prepare(
     `INSERT INTO accounts (id, email, password_hash, firstname, lastname, contact_number, country, level, school, acc_status)
      VALUES (@id, @email, @password_hash, @firstname, @lastname, @contact_number, @country, @level, @school, @acc_status)`,
@@ -22,8 +34,7 @@ export function signupRoutes({ db, postman, activations }: AccountsKit): Hono {
     const password = fields.password ?? '';
     const email = normaliseEmail(fields.email ?? '');
     const { errors, values } = checkProfile(db, fields, { level: 'edu_level' });
-    const badEmail =
-      emailError(email) ?? (emailInUse.get(email) ? 'This email address is already registered.' : undefined);
+    const badEmail = emailError(email) ?? (emailInUse(email) ? 'This email address is already registered.' : undefined);
     if (badEmail) errors.email = badEmail;
     const badPassword = passwordError(password, 'Password');
     if (badPassword) errors.password = badPassword;
@@ -34,6 +45,8 @@ export function signupRoutes({ db, postman, activations }: AccountsKit): Hono {
     let link: string;
     try {
       ({ accountId, link } = db.transaction(() => {
+        const earlier = accountByEmail.get(email);
+        if (earlier && abandoned(earlier)) deleteAccount(earlier.id);
         const id = newAccountId(db);
         insert.run({
           ...values,

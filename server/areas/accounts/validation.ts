@@ -5,6 +5,8 @@ export type FormErrors = Record<string, string>;
 
 export const PASSWORD_MIN_LENGTH = 8;
 const NAME_MAX_LENGTH = 50;
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 // One "@", no blanks, and a dot in the domain: what mail servers take, without a full RFC parser.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -70,12 +72,17 @@ export function checkProfile(
   const lastname = (fields.lastname ?? '').trim();
   const contact = (fields.contact_number ?? '').trim();
 
-  if (firstname === '') errors.firstname = 'The First Name field is required.';
-  else if (firstname.length > NAME_MAX_LENGTH)
-    errors.firstname = `The First Name may have at most ${NAME_MAX_LENGTH} characters.`;
-  if (lastname === '') errors.lastname = 'The Last Name field is required.';
-  else if (lastname.length > NAME_MAX_LENGTH)
-    errors.lastname = `The Last Name may have at most ${NAME_MAX_LENGTH} characters.`;
+  const nameError = (name: string, label: string) => {
+    if (name === '') return `The ${label} field is required.`;
+    if (name.length > NAME_MAX_LENGTH) return `The ${label} may have at most ${NAME_MAX_LENGTH} characters.`;
+    // Line breaks, tabs and the like would break the lines of e-mails and pages the name goes into.
+    if (CONTROL_CHARACTERS.test(name)) return `The ${label} may hold only letters, spaces and punctuation.`;
+    return undefined;
+  };
+  const badFirst = nameError(firstname, 'First Name');
+  if (badFirst) errors.firstname = badFirst;
+  const badLast = nameError(lastname, 'Last Name');
+  if (badLast) errors.lastname = badLast;
 
   // Digits, which may be grouped by blanks and may follow one "+" for the country code.
   if (contact === '') errors.contact_number = 'The Contact Number field is required.';
