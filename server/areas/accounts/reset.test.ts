@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { MAX_WRONG_TRIES, RESET_LIMITS } from './resetCodes';
 import { accountService } from '../../testing/service.testkit';
 
@@ -41,11 +42,23 @@ describe('asking for a reset code', () => {
     expect(body).toMatchObject({ status: 0, http_status_code: 422 });
   });
 
-  it('keeps the code only as a hash', async () => {
+  it('keeps the code only as a hash under a key the database does not hold', async () => {
     const { service, code } = await askForCode();
-    const rows = service.db.prepare('SELECT * FROM password_reset_codes').all();
+    const rows = service.db
+      .prepare<[], { account_id: number; code_hash: string }>('SELECT * FROM password_reset_codes')
+      .all();
     expect(rows).toHaveLength(1);
     expect(JSON.stringify(rows)).not.toContain(code);
+    // Six digits under any hash made from what the database holds would be undone in a second.
+    const [{ account_id, code_hash }] = rows;
+    const unkeyed = ['sha256', 'sha512', 'sha1', 'md5'].flatMap((algorithm) =>
+      [code!, `${account_id}${code}`, `${code}${account_id}`, `${RAVI.email}${code}`].flatMap((text) =>
+        (['hex', 'base64', 'base64url'] as const).map((encoding) =>
+          createHash(algorithm).update(text).digest(encoding),
+        ),
+      ),
+    );
+    expect(unkeyed).not.toContain(code_hash);
   });
 });
 
@@ -152,5 +165,47 @@ describe('reset limits', () => {
     expect(code).toBe(last);
     expect(await service.letters()).toHaveLength(RESET_LIMITS.requestsPerAddress);
     expect(isRight(await verify(service, last!))).toBe(true);
+  });
+
+  it('refuses every try, the right code too, once the service-wide budget of wrong tries is spent from many clients', async () => {
+    const { service, code } = await askForCode();
+    // Each from its own address, within every per-client and per-address limit.
+    for (let index = 0; index < RESET_LIMITS.wrongTriesPerLifetime; index++) {
+      const reply = await verify(service, otherThan(code!), `198.51.${index}.1`);
+      expect(reply).toMatchObject({ status: 0, http_status_code: 200 });
+    }
+    expect((await verify(service, code!, '203.0.113.50')).http_status_code).toBe(429);
+    expect((await verify(service, code!)).http_status_code).toBe(429);
+    expect((await resetTo(service, code!, 'price elasticity')).http_status_code).toBe(429);
+    // The budget lasts as long as a code does; then a new code works.
+    service.clock.now += 15 * MINUTE;
+    const fresh = await askForCode(service);
+    expect(isRight(await verify(service, fresh.code!))).toBe(true);
+  });
+
+  it('keeps at most its number of live codes, and tells every asker alike to come back later', async () => {
+    const service = accountService();
+    const hash = (
+      service.db.prepare('SELECT password_hash FROM accounts WHERE email = ?').get(RAVI.email) as {
+        password_hash: string;
+      }
+    ).password_hash;
+    const addresses = Array.from({ length: RESET_LIMITS.liveCodes }, (_, index) => `student${index}@school.test`);
+    for (const [index, email] of addresses.entries()) {
+      service.db
+        .prepare(
+          `INSERT INTO accounts (id, email, password_hash, firstname, lastname, contact_number, country, acc_status)
+           VALUES (?, ?, ?, 'Student', 'Test', '+65 9000 0000', 132, 3)`,
+        )
+        .run(200_000_000_000_000 + index, email, hash);
+      await service.post('/auth/forgotpass', { email }, `198.51.100.${index}`);
+    }
+    expect(new Set((await service.letters()).map((letter) => letter.code)).size).toBe(RESET_LIMITS.liveCodes);
+    const busy = { status: 0, http_status_code: 429, statusMsg: expect.stringMatching(/try again in a few minutes/) };
+    expect(await service.post('/auth/forgotpass', { email: RAVI.email }, '203.0.113.1')).toEqual(busy);
+    expect(await service.post('/auth/forgotpass', { email: 'nobody@school.test' }, '203.0.113.2')).toEqual(busy);
+    expect(await service.letterTo(RAVI.email)).toBeUndefined();
+    service.clock.now += 15 * MINUTE;
+    expect((await askForCode(service)).code).toMatch(/^[0-9]{6}$/);
   });
 });

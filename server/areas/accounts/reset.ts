@@ -12,7 +12,7 @@ const tooMany = (c: Context) =>
   reply(c, {
     status: 0,
     http_status_code: 429,
-    statusMsg: 'Too many tries. Please wait a minute and try again.',
+    statusMsg: 'Too many tries. Please wait a few minutes and try again.',
   });
 
 const wrongCode = (c: Context) =>
@@ -35,6 +35,14 @@ export function resetRoutes({ db, postman, resetCodes }: AccountsKit): Hono {
       const malformed = emailError(email);
       if (malformed) return invalidForm(c, { email: malformed });
 
+      // Said to everyone alike, before any address is looked up: it tells nothing about accounts.
+      if (resetCodes.full()) {
+        return reply(c, {
+          status: 0,
+          http_status_code: 429,
+          statusMsg: 'Many password resets are under way. Please try again in a few minutes.',
+        });
+      }
       const client = clientAddress(c);
       // Over the limits nothing is sent, and the code of the last e-mail keeps working.
       const account = resetCodes.mayRequest(email, client) ? accountByEmail.get(email) : undefined;

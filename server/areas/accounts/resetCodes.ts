@@ -7,7 +7,13 @@ const CODE_LIFETIME_MS = CODE_LIFETIME_MINUTES * 60 * 1000;
 /** Wrong tries after which a code stops working, even when it is then typed right. */
 export const MAX_WRONG_TRIES = 5;
 
-/** Requests for a code, and tries of one (verifying or resetting), per e-mail address and per client. */
+/**
+ * Requests for a code, and tries of one (verifying or resetting), per e-mail address and per client;
+ * and for the whole service, the live codes and the wrong tries within a code's lifetime. A wrong try
+ * hits one of L live codes with a chance of L in 10^6, so W wrong tries within a code's 15 minutes hit
+ * any with a chance of at most W × L / 10^6: 40 × 20 / 10^6 = 1 in 1,250, however many addresses the
+ * tries come from.
+ */
 export const RESET_LIMITS = {
   requestsPerAddress: 5,
   requestsPerClient: 20,
@@ -15,6 +21,8 @@ export const RESET_LIMITS = {
   triesPerAddress: 5,
   triesPerClient: 10,
   tryWindowMs: 60 * 1000,
+  liveCodes: 20,
+  wrongTriesPerLifetime: 40,
 };
 
 // One code per account: a new one replaces it. The code is kept only as a keyed hash, and the key
@@ -43,6 +51,8 @@ export interface LiveCode {
 export type Try = { kind: 'limited' } | { kind: 'wrong' } | { kind: 'right'; code: LiveCode };
 
 export interface ResetCodes {
+  /** Whether the service has as many live codes as it allows: no more are sent until some end. */
+  full(): boolean;
   /** Whether a code may be sent for this request; counts it when so. */
   mayRequest(email: string, client: string): boolean;
   /** A fresh code for the account, replacing any earlier one. */
@@ -53,6 +63,8 @@ export interface ResetCodes {
   spend(accountId: number): void;
 }
 
+const SERVICE = 'service';
+
 export function createResetCodes(db: Database, now: () => number, limits = RESET_LIMITS): ResetCodes {
   const key = randomBytes(32);
   const hashOf = (code: string) => createHmac('sha256', key).update(code).digest('hex');
@@ -61,6 +73,11 @@ export function createResetCodes(db: Database, now: () => number, limits = RESET
   const requestsByClient = new RateLimit(limits.requestsPerClient, limits.requestWindowMs, now);
   const triesByAddress = new RateLimit(limits.triesPerAddress, limits.tryWindowMs, now);
   const triesByClient = new RateLimit(limits.triesPerClient, limits.tryWindowMs, now);
+  // Its window is a code's lifetime, so no code ever faces more wrong tries than the budget.
+  const wrongTries = new RateLimit(limits.wrongTriesPerLifetime, CODE_LIFETIME_MS, now);
+  const liveCount = db.prepare<[number], { count: number }>(
+    `SELECT COUNT(*) AS count FROM password_reset_codes WHERE expires_at > ? AND wrong_tries < ${MAX_WRONG_TRIES}`,
+  );
 
   const dropExpired = db.prepare('DELETE FROM password_reset_codes WHERE expires_at <= ?');
   const liveByHash = db.prepare<[string, number], LiveCode>(
@@ -85,6 +102,7 @@ export function createResetCodes(db: Database, now: () => number, limits = RESET
   const remove = db.prepare('DELETE FROM password_reset_codes WHERE account_id = ?');
 
   return {
+    full: () => liveCount.get(now())!.count >= limits.liveCodes,
     mayRequest(email, client) {
       if (requestsByAddress.full(email) || requestsByClient.full(client)) return false;
       requestsByAddress.add(email);
@@ -104,7 +122,8 @@ export function createResetCodes(db: Database, now: () => number, limits = RESET
 
     attempt(code, client) {
       const time = now();
-      if (triesByClient.full(client)) return { kind: 'limited' };
+      // Past the budget every try is refused unchecked, the right code too: checking it would test it.
+      if (wrongTries.full(SERVICE) || triesByClient.full(client)) return { kind: 'limited' };
       const right = liveByHash.get(hashOf(code), time);
       // A wrong code names no account; it counts against the codes this client asked for.
       const concerned = right ? [right] : liveRequestedBy.all(client, time);
@@ -112,6 +131,7 @@ export function createResetCodes(db: Database, now: () => number, limits = RESET
       triesByClient.add(client);
       for (const { email } of concerned) triesByAddress.add(email.toLowerCase());
       if (right) return { kind: 'right', code: right };
+      wrongTries.add(SERVICE);
       db.transaction(() => {
         for (const { account_id } of concerned) countWrong.run(account_id);
         dropUsedUp.run();
