@@ -1,7 +1,7 @@
 // What the account operations put on the wire: method, path, headers and body.
 import { AccountClient } from './accountClient';
 import { get_user_info } from './user';
-import { expectMultipart, FORM_TYPE, send, useWireHarness, type Call } from './wireHarness';
+import { expectMultipart, FORM_TYPE, send, useWireHarness, type Call } from './wire.testkit';
 
 useWireHarness();
 

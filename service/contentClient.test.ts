@@ -1,6 +1,6 @@
 // What the content operations put on the wire: method, path, query, headers and body.
 import { BannerClient, ContentClient, EpisodeArticlesClient, EpisodeClient } from './contentClient';
-import { FORM_TYPE, send, useWireHarness, type Call } from './wireHarness';
+import { FORM_TYPE, send, useWireHarness, type Call } from './wire.testkit';
 
 useWireHarness();
 

@@ -4,7 +4,7 @@ import { AccountClient } from './accountClient';
 import { ContentClient } from './contentClient';
 import { FORM_TYPE, ServiceFailure, get } from './http';
 import { LearnersClubClient } from './myWorkClient';
-import { fetchMock, send, useWireHarness, type Call } from './wireHarness';
+import { fetchMock, send, useWireHarness, type Call } from './wire.testkit';
 
 useWireHarness();
 

@@ -1,6 +1,6 @@
 // What the my-work and learners' club operations put on the wire: method, path, query, headers and body.
 import { LearnersClubClient, MyWorkClient } from './myWorkClient';
-import { expectMultipart, send, useWireHarness, type Call } from './wireHarness';
+import { expectMultipart, send, useWireHarness, type Call } from './wire.testkit';
 
 useWireHarness();
 
