@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { API_BASEURL } from '../config/settings';
+import type { UploadProgressReporter, XhrInit } from './fakeXhr';
 
 /** A request as the service saw it: fields decoded, in the order they were sent. */
 export type SeenRequest = {
@@ -10,15 +11,27 @@ export type SeenRequest = {
   headers: Record<string, string>;
 };
 
-type Answer = { kind: 'reply'; body: unknown; httpStatus: number } | { kind: 'fail' } | { kind: 'text'; body: string };
+type Answer =
+  | { kind: 'reply'; body: unknown; httpStatus: number }
+  | { kind: 'fail' }
+  | { kind: 'text'; body: string; httpStatus?: number };
 
-type Held = { route: string; resolve?: (answer: Answer) => void; request?: SeenRequest };
+type Held = {
+  route: string;
+  resolve?: (answer: Answer) => void;
+  request?: SeenRequest;
+  reportProgress?: UploadProgressReporter;
+};
 
 export type HeldReply = {
   /** The request, once it has been made. */
   readonly request: SeenRequest | undefined;
-  release(body: unknown): Promise<void>;
+  release(body: unknown, httpStatus?: number): Promise<void>;
+  /** Answers with this body, which need not be JSON. */
+  releaseText(body: string, httpStatus?: number): Promise<void>;
   fail(): Promise<void>;
+  /** Reports bytes of an upload's body as sent (uploads go through XMLHttpRequest). */
+  progress(sent: number, total: number): Promise<void>;
 };
 
 function decode(pairs: string): [string, string][] {
@@ -31,7 +44,7 @@ function decode(pairs: string): [string, string][] {
 }
 
 /**
- * A scripted stand-in for the service behind `fetch`. Routes are "METHOD /path" without the query.
+ * A scripted stand-in for the service behind `fetch` (and XMLHttpRequest, see `fakeXhr`). Routes are "METHOD /path" without the query.
  * Unscripted routes answer like an unknown endpoint: status 0, 404.
  */
 export function fakeService() {
@@ -39,7 +52,7 @@ export function fakeService() {
   const held: Held[] = [];
   const requests: SeenRequest[] = [];
 
-  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+  const fetchMock = jest.fn(async (url: string, init: XhrInit = {}) => {
     const address = url.startsWith(API_BASEURL) ? url.slice(API_BASEURL.length) : url;
     const [path, search = ''] = address.split('?');
     const method = (init.method ?? 'GET').toUpperCase();
@@ -57,14 +70,15 @@ export function fakeService() {
     const answer =
       holdIndex >= 0
         ? await new Promise<Answer>((resolve, reject) => {
-            Object.assign(held[holdIndex], { resolve, request });
+            Object.assign(held[holdIndex], { resolve, request, reportProgress: init.onUploadProgress });
             // A held request gives up when the request layer's time limit aborts it.
             init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
           })
         : (answers.get(route) ?? { kind: 'reply', body: { status: 0, http_status_code: 404 }, httpStatus: 404 });
     if (answer.kind === 'fail') throw new TypeError('Network request failed');
     const text = answer.kind === 'text' ? answer.body : JSON.stringify(answer.body);
-    return { ok: true, status: answer.kind === 'reply' ? answer.httpStatus : 200, text: async () => text } as Response;
+    const status = answer.kind === 'reply' ? answer.httpStatus : (answer.httpStatus ?? 200);
+    return { ok: true, status, text: async () => text } as Response;
   });
 
   const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -83,8 +97,8 @@ export function fakeService() {
       return service;
     },
     /** Every later request to `route` gets this body, which need not be JSON. */
-    replyText(route: string, body: string) {
-      answers.set(route, { kind: 'text', body });
+    replyText(route: string, body: string, httpStatus?: number) {
+      answers.set(route, { kind: 'text', body, httpStatus });
       return service;
     },
     /** Holds back the reply to the next request to `route` until released. */
@@ -103,8 +117,17 @@ export function fakeService() {
         get request() {
           return entry.request;
         },
-        release: (body) => finish({ kind: 'reply', body, httpStatus: 200 }),
+        release: (body, httpStatus = 200) => finish({ kind: 'reply', body, httpStatus }),
+        releaseText: (body, httpStatus) => finish({ kind: 'text', body, httpStatus }),
         fail: () => finish({ kind: 'fail' }),
+        progress: async (sent, total) => {
+          const report = entry.reportProgress;
+          if (!report) throw new Error(`no upload to ${route} is running`);
+          await act(async () => {
+            report(sent, total);
+            await settle();
+          });
+        },
       };
     },
     /** The requests made to `route`. */

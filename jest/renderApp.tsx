@@ -6,6 +6,7 @@ import type { RouteName } from '../navigation/routes';
 import { removeSession, writeSession, type SessionKey } from '../service/session';
 import { clearAlerts } from '../ui/alerts';
 import { tabsService, type FakeService } from './fakeService';
+import { xhrOver } from './fakeXhr';
 
 import { settle } from './settle';
 
@@ -29,6 +30,7 @@ export async function renderApp({ start = 'ModulesStack', session = {}, service 
     await (value === undefined ? removeSession(key) : writeSession(key, value));
   }
   global.fetch = service.fetch as unknown as typeof fetch;
+  global.XMLHttpRequest = xhrOver(service.fetch);
   render(
     start === 'Initial' ? (
       <App />

@@ -1,8 +1,19 @@
 // Requests end: a service that never answers fails as "no response" once the time limit is up.
 import { API_BASEURL } from '../config/settings';
-import { REQUEST_TIME_LIMIT_MS, ServiceFailure, UPLOAD_TIME_LIMIT_MS, get, postForm, postMultipart } from './http';
+import { xhrOver, type UploadProgressReporter, type XhrInit } from '../jest/fakeXhr';
+import {
+  REQUEST_TIME_LIMIT_MS,
+  ServiceFailure,
+  UPLOAD_STALL_LIMIT_MS,
+  get,
+  postForm,
+  postMultipart,
+  uploadMultipart,
+  type UploadProgress,
+} from './http';
 
 const realFetch = globalThis.fetch;
+const realXhr = globalThis.XMLHttpRequest;
 
 /** A fetch that never answers, but gives up as a real one does when its signal aborts. */
 function silentService() {
@@ -22,6 +33,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   globalThis.fetch = realFetch;
+  globalThis.XMLHttpRequest = realXhr;
 });
 
 describe('a request that gets no answer', () => {
@@ -42,12 +54,11 @@ describe('a request that gets no answer', () => {
     expect((failure as ServiceFailure).reason).toBe('no-response');
   });
 
-  it('an upload is not cut off at the ordinary limit', async () => {
+  it('a small multipart POST has the ordinary limit', async () => {
     const signals = silentService();
-    const outcome = postMultipart('/works/upload', { title: 'Essay' }).catch((failure: unknown) => failure);
-    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS * 2);
-    expect(signals[0].aborted).toBe(false);
-    await jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS);
+    const outcome = postMultipart('/learners-club/trial_signup', { user_id: '7' }).catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    expect(signals[0].aborted).toBe(true);
     expect(await outcome).toBeInstanceOf(ServiceFailure);
   });
 
@@ -59,6 +70,64 @@ describe('a request that gets no answer', () => {
     });
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     await expect(get('/banners')).resolves.toEqual({ status: 1 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('an upload', () => {
+  /** A service that takes the body slowly and never answers; the test says when bytes move. */
+  function slowService() {
+    const seen: { signal: AbortSignal; report: UploadProgressReporter }[] = [];
+    globalThis.XMLHttpRequest = xhrOver(
+      (_url: string, init: XhrInit) =>
+        new Promise((_resolve, reject) => {
+          seen.push({ signal: init.signal!, report: init.onUploadProgress! });
+          init.signal!.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        }),
+    );
+    return seen;
+  }
+
+  it('runs as long as bytes keep moving, and fails as no response once they stop for the stall limit', async () => {
+    const seen = slowService();
+    const progress: UploadProgress[] = [];
+    let failure: unknown = 'still running';
+    uploadMultipart('/my-works/upload/7', { title: 'Essay' }, (p) => progress.push(p)).catch((f: unknown) => {
+      failure = f;
+    });
+    // Twenty minutes of a slow line: far past any flat limit, never a minute without progress.
+    const step = UPLOAD_STALL_LIMIT_MS - 1_000;
+    for (let minute = 1; minute <= 20; minute++) {
+      await jest.advanceTimersByTimeAsync(step);
+      seen[0].report(minute, 20);
+    }
+    expect(failure).toBe('still running');
+    expect(progress.at(-1)).toEqual({ sent: 20, total: 20 });
+
+    await jest.advanceTimersByTimeAsync(UPLOAD_STALL_LIMIT_MS - 1);
+    expect(failure).toBe('still running');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect((failure as ServiceFailure).reason).toBe('no-response');
+    expect(seen[0].signal.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('that gets its reply leaves no clock running and keeps the status of a reply that is not JSON', async () => {
+    const answers = [
+      { status: 200, body: '{"status":1}' },
+      { status: 413, body: '<html>413 Request Entity Too Large</html>' },
+    ];
+    globalThis.XMLHttpRequest = xhrOver(async () => {
+      const { status, body } = answers.shift()!;
+      return new Response(body, { status });
+    });
+    await expect(uploadMultipart('/my-works/upload/7', { title: 'Essay' })).resolves.toEqual({ status: 1 });
+    expect(jest.getTimerCount()).toBe(0);
+    await expect(uploadMultipart('/my-works/upload/7', { title: 'Essay' })).rejects.toMatchObject({
+      reason: 'not-json',
+      httpStatus: 413,
+    });
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -10,6 +10,8 @@ export class ServiceFailure extends Error {
     readonly reason: 'no-response' | 'not-json',
     readonly path: string,
     cause?: unknown,
+    /** The transport status of a reply that was not JSON, where it matters (a proxy's 413 page). */
+    readonly httpStatus?: number,
   ) {
     super(reason === 'no-response' ? `No response for ${path}` : `Reply for ${path} is not JSON`);
     this.name = 'ServiceFailure';
@@ -57,9 +59,25 @@ function isFilePart(value: FieldValue | FilePart): value is FilePart {
 
 /** How long a request may go unanswered before it fails as "no response". */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
-// fetch reports no upload progress, so an upload cannot be told from a stalled one; it gets
-// a limit that a large document on a slow line still fits in.
-export const UPLOAD_TIME_LIMIT_MS = 10 * 60_000;
+// A 20 MB document on a slow line takes minutes; an upload is given up only once it stops moving.
+export const UPLOAD_STALL_LIMIT_MS = 60_000;
+
+/** Bytes of an upload's body that have left the device, of `total`. */
+export type UploadProgress = { readonly sent: number; readonly total: number };
+
+function replyOf(path: string, body: string, httpStatus?: number): ServiceReply {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch (cause) {
+    throw new ServiceFailure('not-json', path, cause, httpStatus);
+  }
+  // Screens read fields off the reply, so a bare number, string or array is no reply at all.
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new ServiceFailure('not-json', path, undefined, httpStatus);
+  }
+  return parsed as ServiceReply;
+}
 
 async function send(path: string, init: RequestInit, timeLimitMs = REQUEST_TIME_LIMIT_MS): Promise<ServiceReply> {
   const controller = new AbortController();
@@ -73,17 +91,7 @@ async function send(path: string, init: RequestInit, timeLimitMs = REQUEST_TIME_
   } finally {
     clearTimeout(timer);
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch (cause) {
-    throw new ServiceFailure('not-json', path, cause);
-  }
-  // Screens read fields off the reply, so a bare number, string or array is no reply at all.
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new ServiceFailure('not-json', path);
-  }
-  return parsed as ServiceReply;
+  return replyOf(path, body);
 }
 
 /** `headers` only for a service whose GETs must carry some (the definitions'); others send none. */
@@ -101,7 +109,7 @@ export function postForm(path: string, fields: Fields): Promise<ServiceReply> {
   });
 }
 
-export function postMultipart(path: string, fields: MultipartFields): Promise<ServiceReply> {
+function multipartRequest(fields: MultipartFields): { body: FormData; headers: Record<string, string> } {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) {
     if (!isFilePart(value)) {
@@ -117,7 +125,64 @@ export function postMultipart(path: string, fields: MultipartFields): Promise<Se
   // Browsers add the boundary only to a content type they write themselves; the native
   // networking layers append it to ours.
   const headers: Record<string, string> = Platform.OS === 'web' ? {} : { 'Content-Type': MULTIPART_TYPE };
-  return send(path, { method: 'POST', headers, body: form }, UPLOAD_TIME_LIMIT_MS);
+  return { body: form, headers };
+}
+
+export function postMultipart(path: string, fields: MultipartFields): Promise<ServiceReply> {
+  return send(path, { method: 'POST', ...multipartRequest(fields) });
+}
+
+/**
+ * `postMultipart` for a large body: the same request, sent through XMLHttpRequest because fetch
+ * reports no upload progress. It fails as "no response" once no byte has moved either way for
+ * `stallLimitMs`, however long it has run.
+ */
+export function uploadMultipart(
+  path: string,
+  fields: MultipartFields,
+  onProgress?: (progress: UploadProgress) => void,
+  stallLimitMs = UPLOAD_STALL_LIMIT_MS,
+): Promise<ServiceReply> {
+  const { body, headers } = multipartRequest(fields);
+  return new Promise<ServiceReply>((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let ended = false;
+    const end = (outcome: () => ServiceReply) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      try {
+        resolve(outcome());
+      } catch (failure) {
+        reject(failure);
+      }
+    };
+    const noResponse = (cause?: unknown) =>
+      end(() => {
+        throw new ServiceFailure('no-response', path, cause);
+      });
+    const moved = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        noResponse(new Error(`No progress for ${stallLimitMs} ms`));
+        request.abort();
+      }, stallLimitMs);
+    };
+    request.upload.onprogress = (event) => {
+      moved();
+      if (event.lengthComputable) onProgress?.({ sent: event.loaded, total: event.total });
+    };
+    // The reply's own bytes count as progress too.
+    request.onprogress = moved;
+    request.onload = () => end(() => replyOf(path, request.responseText, request.status));
+    request.onerror = () => noResponse(new Error('Network request failed'));
+    request.onabort = () => noResponse(new Error('Aborted'));
+    request.open('POST', `${API_BASEURL}${path}`);
+    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
+    request.send(body);
+    moved();
+  });
 }
 
 /** An id as one path segment: digits pass unchanged, and nothing in it can add a segment or a query. */

@@ -1,6 +1,17 @@
 // The My Work area: the student's works, what's new, the resource catalogue, and the Learners Club.
 // Ids go into paths as the caller holds them; a query value left out travels as "null".
-import { get, segment, segments, postMultipart, type Fields, type FilePart, type ServiceReply, type Id } from './http';
+import {
+  get,
+  segment,
+  segments,
+  postMultipart,
+  uploadMultipart,
+  type Fields,
+  type FilePart,
+  type Id,
+  type ServiceReply,
+  type UploadProgress,
+} from './http';
 
 export type UploadWorkForm = { readonly title: string; readonly pdf_file: FilePart };
 
@@ -17,12 +28,16 @@ export const MyWorkClient = {
   view: (userId: Id, query: Fields): Promise<ServiceReply> => get(segments`/my-works/view/${userId}`, query),
 
   // The parts are laid out here so that their order cannot drift; an empty title is still sent.
-  uploadWork: (userId: Id, form: UploadWorkForm): Promise<ServiceReply> =>
-    postMultipart(segments`/my-works/upload/${userId}`, {
-      submit: 'submit',
-      title: form.title,
-      pdf_file: form.pdf_file,
-    }),
+  uploadWork: (
+    userId: Id,
+    form: UploadWorkForm,
+    onProgress?: (progress: UploadProgress) => void,
+  ): Promise<ServiceReply> =>
+    uploadMultipart(
+      segments`/my-works/upload/${userId}`,
+      { submit: 'submit', title: form.title, pdf_file: form.pdf_file },
+      onProgress,
+    ),
 
   whatsNewAll: (): Promise<ServiceReply> => get('/whats-new'),
   getTypes: (): Promise<ServiceReply> => get('/my-works/types'),

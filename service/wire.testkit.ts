@@ -1,6 +1,7 @@
-// Shared by the wire tests: a fetch that records the one request an operation makes, and the
-// phone's FormData in place of Node's.
+// Shared by the wire tests: a fetch that records the one request an operation makes (uploads go
+// through an XMLHttpRequest carried by that same fetch), and the phone's FormData in place of Node's.
 import { API_BASEURL } from '../config/settings';
+import { xhrOver } from '../jest/fakeXhr';
 import type { ServiceReply } from './http';
 
 export type Call = () => Promise<ServiceReply>;
@@ -31,13 +32,16 @@ export const fetchMock = jest.fn<Promise<Response>, [string, RequestInit | undef
 export function useWireHarness(): void {
   const realFetch = globalThis.fetch;
   const realFormData = globalThis.FormData;
+  const realXhr = globalThis.XMLHttpRequest;
 
   beforeAll(() => {
     globalThis.fetch = fetchMock as unknown as typeof fetch;
+    globalThis.XMLHttpRequest = xhrOver(fetchMock);
     globalThis.FormData = NativeFormData as unknown as typeof FormData;
   });
   afterAll(() => {
     globalThis.fetch = realFetch;
+    globalThis.XMLHttpRequest = realXhr;
     globalThis.FormData = realFormData;
   });
   beforeEach(() => {
