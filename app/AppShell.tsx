@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../ui/AlertHost';
 import { PaperIcon } from '../ui/PaperIcon';
 import { paperTheme } from '../ui/paperTheme';
+import { UploadOutcomeAlerts } from '../ui/UploadOutcomeAlerts';
 import { lazyScreen, type LazyScreen } from './navigators/lazyScreen';
 import { screens } from './navigators/screens';
 import { navigationRef } from '../navigation/operations';
@@ -30,6 +31,7 @@ export function Providers({ children }: { children: ReactNode }) {
       <PaperProvider theme={paperTheme} settings={paperSettings}>
         {children}
         <AlertHost />
+        <UploadOutcomeAlerts />
       </PaperProvider>
     </SafeAreaProvider>
   );

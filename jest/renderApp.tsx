@@ -4,6 +4,7 @@ import { AppNavigation, Providers } from '../app/AppShell';
 import { navigationRef } from '../navigation/operations';
 import type { RouteName } from '../navigation/routes';
 import { removeSession, writeSession, type SessionKey } from '../service/session';
+import { clearUploads } from '../service/uploads';
 import { clearAlerts } from '../ui/alerts';
 import { tabsService, type FakeService } from './fakeService';
 import { xhrOver } from './fakeXhr';
@@ -25,6 +26,7 @@ const KEYS: SessionKey[] = ['userId', 'userEmail', 'username', 'resetEmail'];
 /** Renders the whole app, with the given session and a scripted service, on its real navigators. */
 export async function renderApp({ start = 'ModulesStack', session = {}, service = tabsService() }: Options = {}) {
   clearAlerts();
+  clearUploads();
   for (const key of KEYS) {
     const value = session[key];
     await (value === undefined ? removeSession(key) : writeSession(key, value));

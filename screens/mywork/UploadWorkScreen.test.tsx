@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
@@ -12,9 +12,12 @@ import {
   shownAlert,
   stackOf,
 } from '../../jest/renderApp';
-import { UPLOAD_FAILED } from './UploadWorkScreen';
+import { UPLOAD_STALL_LIMIT_MS } from '../../service/http';
+import { UPLOAD_SIZE_LIMIT_BYTES } from '../../service/uploads';
+import { FILE_TOO_LARGE, UPLOAD_FAILED } from '../../ui/UploadOutcomeAlerts';
 
 const UPLOAD = 'POST /my-works/upload/42';
+const VIEW = 'GET /my-works/view/42';
 const TITLE = 'Enter Your title';
 const pick = DocumentPicker.getDocumentAsync as jest.Mock;
 
@@ -69,7 +72,7 @@ describe('UploadWorkScreen', () => {
 
   it('sends submit, an empty title and the picked file in that order, then opens a fresh works list', async () => {
     globalThis.FormData = NativeFormData;
-    const s = tabsService().reply(UPLOAD, { status: 1 }).reply('GET /my-works/view/42', { status: 1, data: [] });
+    const s = tabsService().reply(UPLOAD, { status: 1 }).reply(VIEW, { status: 1, data: [] });
     await showForm(s);
     picks(picked(essay));
     await pressButton('Select File');
@@ -86,14 +89,15 @@ describe('UploadWorkScreen', () => {
     ]);
     expect(shownAlert().getByText('Upload Successful')).toBeOnTheScreen();
     expect(stackOf('MyWork')).toEqual(['MyWorkScreen', 'UploadWorkScreen', 'StudentWorksScreen']);
-    expect(s.made('GET /my-works/view/42')).toHaveLength(1);
+    expect(s.made(VIEW)).toHaveLength(1);
   });
 
   it('sends the File that the web picker hands over, with the title typed, and goes back to the list it came from', async () => {
     const file = new File(['%PDF-1.4'], 'Résumé "final".pdf', { type: 'application/pdf' });
-    const s = tabsService().reply(UPLOAD, { status: 1 }).reply('GET /my-works/view/42', { status: 1, data: [] });
+    const s = tabsService().reply(UPLOAD, { status: 1 }).reply(VIEW, { status: 1, data: [] });
     await renderApp({ service: s, session: { userId: '42' } });
     await navigate(() => open('StudentWorksScreen'));
+    s.reply(VIEW, { status: 1, data: [{ id: 9, title: 'Elasticity & tax: draft 2', status: 0 }] });
     await pressButton('Upload Works');
     picks(picked({ uri: 'blob:http://localhost/1', name: file.name, mimeType: file.type, file }));
     await pressButton('Select File');
@@ -106,9 +110,10 @@ describe('UploadWorkScreen', () => {
     const sent = body.get('pdf_file') as File;
     expect(sent.name).toBe('Résumé "final".pdf');
     expect(await sent.text()).toBe('%PDF-1.4');
-    // Back to the list beneath, which keeps what it showed until pulled.
+    // Back to the list beneath, which shows the new work without a pull.
     expect(stackOf('MyWork')).toEqual(['MyWorkScreen', 'StudentWorksScreen']);
-    expect(s.made('GET /my-works/view/42')).toHaveLength(1);
+    expect(s.made(VIEW)).toHaveLength(2);
+    expect(screen.getByText('Elasticity & tax: draft 2')).toBeOnTheScreen();
   });
 
   it('asks for a file first and sends nothing without one', async () => {
@@ -147,7 +152,17 @@ describe('UploadWorkScreen', () => {
     ],
     ['no response', (s: FakeService) => s.fail(UPLOAD), UPLOAD_FAILED],
     ['a reply that is not JSON', (s: FakeService) => s.replyText(UPLOAD, '<html>502</html>'), UPLOAD_FAILED],
-  ])('says the upload failed on %s and keeps the title and the document', async (_, script, message) => {
+    [
+      'the service’s 413',
+      (s: FakeService) => s.reply(UPLOAD, { status: 0, http_status_code: 413, statusMsg: 'Too large.' }, 413),
+      FILE_TOO_LARGE,
+    ],
+    [
+      'a 413 page from a server in front of the service',
+      (s: FakeService) => s.replyText(UPLOAD, '<html>413 Request Entity Too Large</html>', 413),
+      FILE_TOO_LARGE,
+    ],
+  ])('on %s says why and keeps the title and the document', async (_, script, message) => {
     const s = tabsService();
     script(s);
     await showForm(s);
@@ -162,19 +177,115 @@ describe('UploadWorkScreen', () => {
     expect(focusedPath().at(-1)).toBe('UploadWorkScreen');
   });
 
-  it('shows the running upload and starts no second one while it runs', async () => {
+  it.each([
+    ['a size just over 20 MB', { size: UPLOAD_SIZE_LIMIT_BYTES + 1 }, false],
+    [
+      'a web File just over 20 MB, the size left out',
+      { size: undefined, file: { size: UPLOAD_SIZE_LIMIT_BYTES + 1 } },
+      false,
+    ],
+    ['exactly 20 MB', { size: UPLOAD_SIZE_LIMIT_BYTES }, true],
+  ])('takes a picked file of %s only within the limit', async (_, fields, taken) => {
     const s = await showForm();
+    picks(picked({ ...essay, ...fields }));
+    await pressButton('Select File');
+    if (taken) {
+      expect(buttonNamed('My essay.pdf')).toBeOnTheScreen();
+      return;
+    }
+    expect(shownAlert().getByText(FILE_TOO_LARGE)).toBeOnTheScreen();
+    await pressAlertButton('OK');
+    expect(buttonNamed('Select File')).toBeOnTheScreen();
+    await pressButton('Upload Works');
+    expect(shownAlert().getByText('Please Select File first')).toBeOnTheScreen();
+    expect(s.made(UPLOAD)).toHaveLength(0);
+  });
+
+  async function startHeldUpload(s: FakeService = tabsService()) {
+    await showForm(s);
     const held = s.hold(UPLOAD);
     picks(picked(essay));
     await pressButton('Select File');
+    fireEvent.changeText(screen.getByLabelText(TITLE), 'Essay on minimum wages');
     await pressButton('Upload Works');
-    expect(buttonNamed('Uploading…')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Uploading')).toBeOnTheScreen();
+    return held;
+  }
+
+  it('shows real progress, locks the title and the file, and starts no second upload while one runs', async () => {
+    const s = tabsService();
+    const held = await startHeldUpload(s);
+    expect(screen.getByText('0 %')).toBeOnTheScreen();
+    await held.progress(2_048 * 0.4, 2_048);
+    expect(screen.getByText('40 %')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Upload progress').props.accessibilityValue).toMatchObject({ now: 40 });
+
+    const field = screen.getByLabelText(TITLE);
+    expect(field.props.editable).toBe(false);
+    fireEvent.changeText(field, 'Something else');
+    expect(screen.getByLabelText(TITLE).props.value).toBe('Essay on minimum wages');
+    await pressButton('My essay.pdf');
+    expect(pick).toHaveBeenCalledTimes(1);
     await pressButton('Uploading…');
     await settle();
     expect(s.made(UPLOAD)).toHaveLength(1);
+
     await held.release({ status: '1' });
     expect(shownAlert().getByText('Upload Successful')).toBeOnTheScreen();
     expect(s.made(UPLOAD)).toHaveLength(1);
+  });
+
+  it.each([
+    ['succeeds', (held: { release(body: unknown): Promise<void> }) => held.release({ status: 1 }), 'Upload Successful'],
+    ['fails', (held: { fail(): Promise<void> }) => held.fail(), UPLOAD_FAILED],
+  ])('shows the outcome wherever the student is when an upload left running %s', async (_, end, message) => {
+    const held = await startHeldUpload();
+    await navigate(() => open('Home'));
+    expect(focusedPath().at(-1)).toBe('Home');
+    await end(held as never);
+    expect(shownAlert().getByText(message)).toBeOnTheScreen();
+    // Nobody is pulled away from what they opened.
+    expect(focusedPath().at(-1)).toBe('Home');
+  });
+
+  it('gives a form opened again the running upload, and after a failure its title and document back', async () => {
+    const held = await startHeldUpload();
+    await navigate(() => open('MyWorkScreen'));
+    await navigate(() => open('UploadWorkScreen'));
+    expect(stackOf('MyWork')).toEqual(['MyWorkScreen', 'UploadWorkScreen']);
+    expect(screen.getByLabelText(TITLE).props.value).toBe('Essay on minimum wages');
+    expect(screen.getByLabelText(TITLE).props.editable).toBe(false);
+    expect(buttonNamed('Uploading…')).toBeOnTheScreen();
+
+    await navigate(() => open('MyWorkScreen'));
+    await held.fail();
+    await pressAlertButton('OK');
+    await navigate(() => open('UploadWorkScreen'));
+    expect(screen.getByLabelText(TITLE).props.value).toBe('Essay on minimum wages');
+    expect(screen.getByLabelText(TITLE).props.editable).toBe(true);
+    expect(buttonNamed('My essay.pdf')).toBeOnTheScreen();
+  });
+
+  describe('on a line that stops', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+    afterEach(() => jest.useRealTimers());
+
+    async function advance(ms: number) {
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+      await settle();
+    }
+
+    it('gives up only after a minute with no progress, however long the upload has run', async () => {
+      const held = await startHeldUpload();
+      for (let step = 1; step <= 5; step++) {
+        await advance(UPLOAD_STALL_LIMIT_MS - 1_000);
+        await held.progress(step * 100, 2_048);
+      }
+      expect(screen.queryByTestId('alert')).toBeNull();
+      await advance(UPLOAD_STALL_LIMIT_MS);
+      expect(shownAlert().getByText(UPLOAD_FAILED)).toBeOnTheScreen();
+      await pressAlertButton('OK');
+      expect(screen.getByLabelText(TITLE).props.value).toBe('Essay on minimum wages');
+      expect(buttonNamed('Upload Works')).toBeOnTheScreen();
+    });
   });
 });

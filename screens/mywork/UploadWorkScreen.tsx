@@ -1,25 +1,16 @@
+import { useIsFocused } from '@react-navigation/native';
 import * as DocumentPicker from 'expo-document-picker';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar, TextInput } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
-import type { FilePart } from '../../service/http';
-import { log } from '../../service/log';
-import { MyWorkClient } from '../../service/myWorkClient';
-import { statusIs, text } from '../../service/reply';
-import { showAlert } from '../../ui/alerts';
+import { isTooLarge, onUploadOutcome, startUpload, type UploadDocument } from '../../service/uploads';
 import { Icon } from '../../ui/Icon';
 import { colors, spacing } from '../../ui/theme';
+import { FILE_TOO_LARGE, simpleAlert } from '../../ui/UploadOutcomeAlerts';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useStoredValue } from '../../ui/useStoredValue';
-import { useSubmission } from '../../ui/useSubmission';
-
-export const UPLOAD_FAILED = 'Upload failed. Please try again later.';
-
-/** A message box with the text as its message and one button that closes it. */
-function simpleAlert(message: string) {
-  showAlert({ title: '', message, buttons: [{ text: 'OK' }] });
-}
+import { useUploads } from '../../ui/useUploads';
 
 /** An error as JSON text; an Error's own fields are not enumerable, so its name and message are taken. */
 function errorJson(error: unknown): string {
@@ -31,13 +22,14 @@ function errorJson(error: unknown): string {
   }
 }
 
-function filePartOf(document: DocumentPicker.DocumentPickerAsset): FilePart {
+function documentOf(asset: DocumentPicker.DocumentPickerAsset): UploadDocument {
   return {
-    uri: document.uri,
-    name: document.name,
-    type: document.mimeType || 'application/octet-stream',
+    uri: asset.uri,
+    name: asset.name,
+    type: asset.mimeType || 'application/octet-stream',
+    size: asset.size,
     // The web picker hands over the File itself.
-    file: document.file,
+    file: asset.file,
   };
 }
 
@@ -70,9 +62,29 @@ function SignedOut() {
 function UploadForm({ userId }: { userId: string }) {
   const { open } = useNavigator();
   const guard = useMountedGuard();
-  const submission = useSubmission();
-  const [title, setTitle] = useState('');
-  const [document, setDocument] = useState<DocumentPicker.DocumentPickerAsset | null>(null);
+  const { running, lastFailed } = useUploads();
+  // A form opened again while its upload runs, or after it failed, shows that upload's title and document.
+  const [held] = useState(() => [running, lastFailed].find((upload) => upload?.userId === userId) ?? null);
+  const [title, setTitle] = useState(held?.title ?? '');
+  const [document, setDocument] = useState<UploadDocument | null>(held?.document ?? null);
+  const mine = running?.userId === userId ? running : null;
+  const focused = useIsFocused();
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
+
+  useEffect(
+    () =>
+      onUploadOutcome(
+        guard((outcome) => {
+          if (outcome.kind !== 'uploaded' || outcome.upload.userId !== userId) return;
+          setTitle('');
+          setDocument(null);
+          // A student who has moved on is not pulled back; the alert tells them.
+          if (focusedNow.current) open('StudentWorksScreen');
+        }),
+      ),
+    [guard, open, userId],
+  );
 
   const pick = async () => {
     try {
@@ -80,8 +92,11 @@ function UploadForm({ userId }: { userId: string }) {
       if (result.canceled || !result.assets?.length) {
         guard(setDocument)(null);
         simpleAlert('Canceled');
+      } else if (isTooLarge(result.assets[0])) {
+        guard(setDocument)(null);
+        simpleAlert(FILE_TOO_LARGE);
       } else {
-        guard(setDocument)(result.assets[0]);
+        guard(setDocument)(documentOf(result.assets[0]));
       }
     } catch (error) {
       guard(setDocument)(null);
@@ -90,41 +105,25 @@ function UploadForm({ userId }: { userId: string }) {
   };
 
   const upload = () => {
+    if (running) return;
     if (!document) {
       simpleAlert('Please Select File first');
       return;
     }
-    // While one upload runs another tap sends nothing: the button shows the upload instead.
-    submission
-      .submit(() => MyWorkClient.uploadWork(userId, { title, pdf_file: filePartOf(document) }))
-      ?.then(
-        guard((reply) => {
-          if (statusIs(reply, 1)) {
-            setTitle('');
-            setDocument(null);
-            simpleAlert('Upload Successful');
-            open('StudentWorksScreen');
-          } else {
-            // The service's reason (a file too large, say) tells the student what to change.
-            const reason = text(reply.statusMsg);
-            simpleAlert(reason ? `${UPLOAD_FAILED}\n\n${reason}` : UPLOAD_FAILED);
-          }
-        }),
-        guard((failure: unknown) => {
-          log('upload failed', failure);
-          simpleAlert(UPLOAD_FAILED);
-        }),
-      );
+    startUpload(userId, title, document);
   };
 
+  const shownTitle = mine ? mine.title : title;
+  const shownDocument = mine ? mine.document : document;
   return (
     <View style={styles.form}>
       <TextInput
         mode="outlined"
         label="Enter Your title"
         accessibilityLabel="Enter Your title"
-        value={title}
+        value={shownTitle}
         onChangeText={setTitle}
+        editable={!running}
         autoCapitalize="none"
         outlineColor={colors.fieldBorder}
         activeOutlineColor={colors.navy}
@@ -133,24 +132,35 @@ function UploadForm({ userId }: { userId: string }) {
         mode="contained"
         accessibilityRole="button"
         onPress={pick}
-        disabled={submission.busy}
+        disabled={Boolean(running)}
         buttonColor={colors.navy}
         style={styles.button}
       >
-        {document?.name || 'Select File'}
+        {shownDocument?.name || 'Select File'}
       </Button>
       <Button
         mode="outlined"
         accessibilityRole="button"
-        accessibilityState={{ busy: submission.busy }}
+        accessibilityState={{ busy: Boolean(running) }}
         onPress={upload}
         textColor={colors.navy}
         style={[styles.button, styles.outlined]}
       >
-        {submission.busy ? 'Uploading…' : 'Upload Works'}
+        {running ? 'Uploading…' : 'Upload Works'}
       </Button>
-      {submission.busy ? (
-        <ProgressBar indeterminate color={colors.navy} accessibilityLabel="Uploading" style={styles.progress} />
+      {running ? (
+        <View style={styles.progress}>
+          <View style={styles.barTrack}>
+            <ProgressBar
+              progress={running.percent / 100}
+              color={colors.navy}
+              accessibilityLabel="Upload progress"
+              accessibilityValue={{ min: 0, max: 100, now: running.percent }}
+              style={styles.bar}
+            />
+          </View>
+          <Text style={styles.percent}>{`${running.percent} %`}</Text>
+        </View>
       ) : null}
     </View>
   );
@@ -169,5 +179,8 @@ const styles = StyleSheet.create({
   form: { flex: 1, padding: spacing.l, gap: spacing.l, backgroundColor: colors.white },
   button: { borderRadius: 8 },
   outlined: { borderColor: colors.navy },
-  progress: { height: 4 },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  barTrack: { flex: 1 },
+  bar: { height: 6, borderRadius: 3 },
+  percent: { color: colors.navy, fontSize: 14, minWidth: 48, textAlign: 'right' },
 });
