@@ -1,8 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
 import { Linking, StyleSheet } from 'react-native';
 import { open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
-import { focusedPath, navigate, pressButton, pullToRefresh, renderApp } from '../../jest/renderApp';
+import {
+  focusedPath,
+  navigate,
+  pressAlertButton,
+  pressButton,
+  pullToRefresh,
+  renderApp,
+  shownAlert,
+  stackOf,
+} from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';
 
@@ -96,16 +106,18 @@ describe('StudentWorksScreen', () => {
     expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', 'UploadWorkScreen']);
   });
 
-  it('shows no date for a date_updated of another form, and a title of any length', async () => {
+  it('shows no date for a date_updated of another form, and a long title on one line, shortened in the middle', async () => {
     await showWorks(
       tabsService().reply(VIEW, {
         status: 1,
-        data: [work(1, 0, { date_updated: 'yesterday', title: 'x'.repeat(300) })],
+        data: [work(1, 0, { date_updated: 'yesterday', title: 'x'.repeat(300) }), work(2, 1)],
       }),
     );
-    const row = within(screen.getByTestId('work-row'));
-    expect(row.queryByText(/Invalid|NaN/)).toBeNull();
-    expect(row.getByText('x'.repeat(300)).props.numberOfLines).toBe(1);
+    expect(rowOf('Work 2').getByTestId('work-date')).toHaveTextContent('Tue Mar 05 2024', { exact: true });
+    const row = rowOf('x'.repeat(300));
+    expect(row.getByTestId('work-date')).toHaveTextContent('', { exact: true });
+    const title = row.getByText('x'.repeat(300));
+    expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'middle' });
   });
 
   it('offers to try again when the first request finds no service', async () => {
@@ -123,5 +135,46 @@ describe('StudentWorksScreen', () => {
     await renderApp({ service: s });
     await navigate(() => open('StudentWorksScreen'));
     expect(s.requests.filter((r) => r.path.startsWith('/my-works'))).toHaveLength(0);
+  });
+
+  describe('while an upload runs', () => {
+    const pick = DocumentPicker.getDocumentAsync as jest.Mock;
+    afterEach(() => pick.mockReset());
+
+    it('shows it as a row with its progress, and lists the new work when it comes back into view', async () => {
+      const s = tabsService().reply(VIEW, { status: 1, data: [work(1, 0)] });
+      await showWorks(s);
+      await pressButton('Upload Works');
+      const held = s.hold('POST /my-works/upload/42');
+      pick.mockImplementationOnce(async () => ({
+        canceled: false,
+        assets: [{ uri: 'file:///essay.pdf', name: 'essay.pdf', mimeType: 'application/pdf', size: 1_000 }],
+      }));
+      await pressButton('Select File');
+      fireEvent.changeText(screen.getByLabelText('Enter Your title'), 'Tariffs');
+      await pressButton('Upload Works');
+      await held.progress(250, 1_000);
+
+      await navigate(() => open('StudentWorksScreen'));
+      expect(stackOf('MyWork')).toEqual(['MyWorkScreen', 'StudentWorksScreen']);
+      const uploading = within(screen.getByTestId('uploading-row'));
+      expect(uploading.getByText('Tariffs')).toBeOnTheScreen();
+      expect(uploading.getByText('Uploading… 25 %')).toBeOnTheScreen();
+      await held.progress(730, 1_000);
+      expect(uploading.getByText('Uploading… 73 %')).toBeOnTheScreen();
+
+      // Looking at something else when it ends: the list loads again once it is back in view.
+      await navigate(() => open('Home'));
+      s.reply(VIEW, { status: 1, data: [work(2, 0, { title: 'Tariffs' }), work(1, 0)] });
+      await held.release({ status: 1 });
+      expect(shownAlert().getByText('Upload Successful')).toBeOnTheScreen();
+      await pressAlertButton('OK');
+      expect(s.made(VIEW)).toHaveLength(1);
+      await navigate(() => open('StudentWorksScreen'));
+      expect(s.made(VIEW)).toHaveLength(2);
+      expect(screen.queryByTestId('uploading-row')).toBeNull();
+      expect(screen.getAllByTestId('work-row')).toHaveLength(2);
+      expect(rowOf('Tariffs').getByText('Pending')).toBeOnTheScreen();
+    });
   });
 });

@@ -1,16 +1,19 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, ProgressBar } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { MyWorkClient } from '../../service/myWorkClient';
 import { worksOf, type Work, type WorkStatus } from '../../service/myWorkReplies';
 import { statusIs } from '../../service/reply';
+import type { Upload } from '../../service/uploads';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { openExternal } from '../../ui/openExternal';
 import { colors, spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
+import { useUploads } from '../../ui/useUploads';
 import { workDate } from './workDate';
 
 const STATES: Record<WorkStatus, { word: string; color: string }> = {
@@ -34,6 +37,17 @@ export default function StudentWorksScreen() {
     { label: 'works', enabled: Boolean(userId) },
   );
 
+  const { running, uploaded } = useUploads();
+  const focused = useIsFocused();
+  // A work handed in since this list loaded shows as soon as the list is in view, without a pull.
+  const listedUploads = useRef(uploaded);
+  const { reload } = load;
+  useEffect(() => {
+    if (!focused || listedUploads.current === uploaded) return;
+    listedUploads.current = uploaded;
+    reload();
+  }, [focused, uploaded, reload]);
+
   return (
     <ScrollView
       testID="student-works"
@@ -54,6 +68,7 @@ export default function StudentWorksScreen() {
       </View>
       {/* An unreachable service must not look like an empty list of homework. */}
       {load.failedFirst ? <LoadFailed onRetry={load.reload} /> : null}
+      {running && running.userId === userId ? <UploadingRow upload={running} /> : null}
       {works.map((work) => (
         <WorkRow key={work.key} work={work} />
       ))}
@@ -71,20 +86,58 @@ export default function StudentWorksScreen() {
   );
 }
 
+/** The upload on its way, above the works (the newest come first). */
+function UploadingRow({ upload }: { upload: Upload }) {
+  return (
+    <View style={styles.row} testID="uploading-row">
+      <Text style={[styles.worksColumn, styles.uploadingTitle]} numberOfLines={1} ellipsizeMode="middle">
+        {upload.title || upload.document.name}
+      </Text>
+      <View style={styles.uploadingColumns}>
+        <Text style={styles.date} numberOfLines={1}>{`Uploading… ${upload.percent} %`}</Text>
+        <ProgressBar progress={upload.percent / 100} color={colors.navy} style={styles.uploadingBar} />
+      </View>
+    </View>
+  );
+}
+
+// Keeps the end of a title, where "draft 2" or "final" tells works apart.
+const KEPT_END = 10;
+
+/**
+ * One line, shortened in the middle when too long. Phones do that themselves; a browser can only cut
+ * the end, so there the title's end stands apart and only the part before it is cut.
+ */
+function MiddleShortenedLink({ title, onPress }: { title: string; onPress: () => void }) {
+  if (Platform.OS !== 'web') {
+    return (
+      <Text style={styles.link} numberOfLines={1} ellipsizeMode="middle" accessibilityRole="link" onPress={onPress}>
+        {title}
+      </Text>
+    );
+  }
+  const characters = Array.from(title);
+  const kept = Math.min(KEPT_END, Math.floor(characters.length / 2));
+  const start = characters.slice(0, characters.length - kept).join('');
+  const end = characters.slice(characters.length - kept).join('');
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={onPress} style={styles.titleLine}>
+      <Text style={[styles.link, styles.titleStart]} numberOfLines={1}>
+        {start}
+      </Text>
+      <Text style={[styles.link, styles.titleEnd]} numberOfLines={1}>
+        {end}
+      </Text>
+    </Pressable>
+  );
+}
+
 function WorkRow({ work }: { work: Work }) {
   const state = STATES[work.status];
   return (
     <View style={styles.row} testID="work-row">
       <View style={styles.worksColumn}>
-        <Text
-          style={styles.link}
-          numberOfLines={1}
-          ellipsizeMode="middle"
-          accessibilityRole="link"
-          onPress={() => openExternal(work.documentUrl)}
-        >
-          {work.title}
-        </Text>
+        <MiddleShortenedLink title={work.title} onPress={() => openExternal(work.documentUrl)} />
       </View>
       <View style={[styles.statusColumn, styles.statusCell]}>
         <View style={[styles.badge, { backgroundColor: state.color }]} testID="state-badge">
@@ -101,7 +154,7 @@ function WorkRow({ work }: { work: Work }) {
           </Text>
         ) : null}
       </View>
-      <Text style={[styles.dateColumn, styles.date]} numberOfLines={1}>
+      <Text style={[styles.dateColumn, styles.date]} numberOfLines={1} testID="work-date">
         {workDate(work.dateUpdated)}
       </Text>
     </View>
@@ -124,6 +177,12 @@ const styles = StyleSheet.create({
   dateColumn: { flex: 4 },
   heading: { fontWeight: 'bold', color: colors.black, fontSize: 15 },
   link: { color: colors.navy, textDecorationLine: 'underline', fontSize: 15 },
+  titleLine: { flexDirection: 'row' },
+  titleStart: { flexShrink: 1, minWidth: 0 },
+  titleEnd: { flexShrink: 0 },
+  uploadingTitle: { color: colors.black, fontSize: 15 },
+  uploadingColumns: { flex: 7, gap: spacing.xs },
+  uploadingBar: { height: 4, borderRadius: 2 },
   statusCell: { alignItems: 'flex-start', gap: spacing.xs },
   badge: { width: 84, borderRadius: 4, paddingVertical: spacing.xxs, alignItems: 'center' },
   badgeText: { color: colors.white, fontSize: 13, fontWeight: '600' },
