@@ -95,7 +95,12 @@ function UploadingRow({ upload }: { upload: Upload }) {
       </Text>
       <View style={styles.uploadingColumns}>
         <Text style={styles.date} numberOfLines={1}>{`Uploading… ${upload.percent} %`}</Text>
-        <ProgressBar progress={upload.percent / 100} color={colors.navy} style={styles.uploadingBar} />
+        <ProgressBar
+          progress={upload.percent / 100}
+          color={colors.navy}
+          accessibilityLabel={`Upload progress of ${upload.title || upload.document.name}`}
+          style={styles.uploadingBar}
+        />
       </View>
     </View>
   );
