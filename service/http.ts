@@ -178,9 +178,14 @@ export function uploadMultipart(
     request.onload = () => end(() => replyOf(path, request.responseText, request.status));
     request.onerror = () => noResponse(new Error('Network request failed'));
     request.onabort = () => noResponse(new Error('Aborted'));
-    request.open('POST', `${API_BASEURL}${path}`);
-    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
-    request.send(body);
+    try {
+      request.open('POST', `${API_BASEURL}${path}`);
+      for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
+      request.send(body);
+    } catch (cause) {
+      noResponse(cause);
+      return;
+    }
     moved();
   });
 }

@@ -3,7 +3,7 @@
 import { AccountClient } from './accountClient';
 import { ContentClient } from './contentClient';
 import { FORM_TYPE, ServiceFailure, get } from './http';
-import { LearnersClubClient } from './myWorkClient';
+import { LearnersClubClient, MyWorkClient } from './myWorkClient';
 import { fetchMock, send, useWireHarness, type Call } from './wire.testkit';
 
 useWireHarness();
@@ -85,6 +85,11 @@ describe.each<[string, Call]>([
   ['a plain GET', () => ContentClient.load_banners()],
   ['a form POST', () => AccountClient.login('s@x.com', 'pw')],
   ['a multipart POST', () => LearnersClubClient.signupTrial('7')],
+  [
+    'an upload',
+    () =>
+      MyWorkClient.uploadWork('7', { title: 'Essay', pdf_file: { uri: 'file:///essay.pdf', name: 'e.pdf', type: '' } }),
+  ],
 ])('the reply of %s', (_form, call) => {
   async function failureOf(): Promise<unknown> {
     return call().then(
