@@ -58,6 +58,12 @@ test('upload: a student who moves on while an upload runs sees its progress in t
 
   await openTab(page, 'Magazine');
   await expect(searchEntry(page)).toBeVisible();
+  // Closing the page would end the upload: the browser asks first, and staying keeps it running.
+  const leaving = page.waitForEvent('dialog');
+  await page.close({ runBeforeUnload: true });
+  const dialog = await leaving;
+  expect(dialog.type()).toBe('beforeunload');
+  await dialog.dismiss();
   answer();
   await expect(alertDialog(page).getByText('Upload Successful')).toBeVisible();
   await closeAlert(page);

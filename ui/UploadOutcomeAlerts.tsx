@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { onUploadOutcome, type UploadOutcome } from '../service/uploads';
 import { showAlert } from './alerts';
+import { useUploads } from './useUploads';
 
 export const UPLOAD_SUCCESSFUL = 'Upload Successful';
 export const UPLOAD_FAILED = 'Upload failed. Please try again later.';
@@ -25,8 +27,22 @@ export function uploadOutcomeMessage(outcome: UploadOutcome): string {
   }
 }
 
-/** Shows how each upload ended, whichever screen is on show; mount once, beside the AlertHost. */
+/**
+ * Shows how each upload ended, whichever screen is on show; mount once, beside the AlertHost. In a
+ * browser, closing or reloading the page while an upload runs asks first, as it would end the upload.
+ */
 export function UploadOutcomeAlerts() {
   useEffect(() => onUploadOutcome((outcome) => simpleAlert(uploadOutcomeMessage(outcome))), []);
+  const uploading = useUploads().running !== null;
+  useEffect(() => {
+    if (!uploading || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const askFirst = (event: BeforeUnloadEvent) => {
+      event.preventDefault();
+      // Older browsers ask only when a value is set.
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', askFirst);
+    return () => window.removeEventListener('beforeunload', askFirst);
+  }, [uploading]);
   return null;
 }
