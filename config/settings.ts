@@ -16,6 +16,12 @@ export const API_BASEURL = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_
 
 export const USER_GUIDE_URL = setting(process.env.EXPO_PUBLIC_USER_GUIDE_URL, `${API_BASEURL}/media/user-guide.pdf`);
 
+/** The service's page where an account can be deleted without the app. */
+export const ACCOUNT_DELETION_URL = setting(
+  process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
+  `${API_BASEURL}/account/delete`,
+);
+
 export const PROMOTION_ICON_1_URL = setting(
   process.env.EXPO_PUBLIC_PROMOTION_ICON_1_URL,
   `${API_BASEURL}/media/icon/promotionIcon1.png`,
@@ -64,7 +70,14 @@ export function addressProblem(address: string, isRelease: boolean): string | nu
 
 /** The first problem among every address setting of this build, or null. */
 export function settingsProblem(isRelease: boolean): string | null {
-  const addresses = [API_BASEURL, USER_GUIDE_URL, PROMOTION_ICON_1_URL, PROMOTION_ICON_2_URL, PROMOTION_ICON_3_URL];
+  const addresses = [
+    API_BASEURL,
+    USER_GUIDE_URL,
+    ACCOUNT_DELETION_URL,
+    PROMOTION_ICON_1_URL,
+    PROMOTION_ICON_2_URL,
+    PROMOTION_ICON_3_URL,
+  ];
   for (const address of addresses) {
     const problem = addressProblem(address, isRelease);
     if (problem) return problem;

@@ -50,6 +50,12 @@ describe('form POST: the form content type and the fields in the order of the op
       '/users/7/update_password',
       'password=a&new_password=b&re_confirm_password=c',
     ],
+    [
+      'delete_account',
+      () => AccountClient.delete_account('7', 'a b&c=d+e'),
+      '/users/7/delete',
+      'password=a+b%26c%3Dd%2Be',
+    ],
     ['login', () => AccountClient.login('s@x.com', 'pw'), '/auth/login', 'email=s%40x.com&password=pw'],
     [
       'get_forgotpass_reset_code',

@@ -41,6 +41,10 @@ export const AccountClient = {
       re_confirm_password: confirmPassword,
     }),
 
+  /** Deletes the account and everything the service keeps of it; the password confirms it is the owner. */
+  delete_account: (userId: Id, password: string): Promise<ServiceReply> =>
+    postForm(segments`/users/${userId}/delete`, { password }),
+
   loadOptCountry: (): Promise<ServiceReply> => get('/options/country-nationalities'),
   loadOptLevel: (): Promise<ServiceReply> => get('/options/education-levels'),
   loadOptSchools: (): Promise<ServiceReply> => get('/options/school'),

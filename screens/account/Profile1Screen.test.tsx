@@ -1,9 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
-import { focusedPath, navigate, pressButton, renderApp, settle, stackOf } from '../../jest/renderApp';
+import { focusedPath, navigate, pressButton, renderApp, settle, stackOf, standInRoute } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { readSession } from '../../service/session';
+import { DELETION_PAGE_LINK } from './privacyText';
 
 const SIGNED_OUT = 'Your account information will be displayed here!';
 
@@ -140,5 +143,30 @@ describe('Profile1Screen', () => {
 
     await navigate(() => open('Profile'));
     expect(screen.getByText(SIGNED_OUT)).toBeOnTheScreen();
+  });
+
+  describe('the privacy and deletion roads', () => {
+    it.each<[string, Record<string, string>, string[], string[]]>([
+      ['a guest', {}, ['Privacy'], ['Delete account']],
+      ['a signed-in user', { userId: '42' }, ['Privacy', 'Delete account'], []],
+    ])('for %s', async (_, session, offered, notOffered) => {
+      standInRoute('PrivacyScreen');
+      standInRoute('DeleteAccountScreen');
+      await showAccountTab({ service: service(), session });
+      for (const label of notOffered) expect(screen.queryByRole('button', { name: label })).toBeNull();
+      for (const label of offered) {
+        await pressButton(label);
+        expect(focusedPath().at(-1)).toBe(label === 'Privacy' ? 'PrivacyScreen' : 'DeleteAccountScreen');
+        await navigate(() => open('Profile1Screen'));
+      }
+    });
+
+    it('leads a guest to the deletion web page, at the address the build sets', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await showAccountTab({ service: service() });
+      fireEvent.press(screen.getByRole('link', { name: DELETION_PAGE_LINK }));
+      expect(openURL).toHaveBeenCalledWith(ACCOUNT_DELETION_URL);
+      openURL.mockRestore();
+    });
   });
 });

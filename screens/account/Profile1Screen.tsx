@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { useNavigator } from '../../navigation/operations';
 import { log } from '../../service/log';
 import { statusIs } from '../../service/reply';
@@ -9,10 +10,13 @@ import { signOut } from '../../service/session';
 import { get_user_info } from '../../service/user';
 import { Icon } from '../../ui/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { openExternal } from '../../ui/openExternal';
 import { colors, spacing } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { VeiledBackground } from '../../ui/VeiledBackground';
+import { ACCOUNT_DELETED, accountWasDeleted, forgetAccountDeleted } from './accountDeleted';
+import { DELETION_PAGE_LINK } from './privacyText';
 import { EMPTY_PROFILE, profileOf, type Profile } from './profile';
 import { ProfileView } from './ProfileView';
 
@@ -23,6 +27,9 @@ export default function Profile1Screen() {
   const userId = useStoredValue('userId');
   const [signedIn, setSignedIn] = useState(true);
   const [profile, setProfile] = useState<Profile>(EMPTY_PROFILE);
+  // Read once: this tab was built afresh for the guest the deletion left behind.
+  const [deletedNote] = useState(accountWasDeleted);
+  useEffect(forgetAccountDeleted, []);
 
   useEffect(() => {
     if (userId === null) setSignedIn(false);
@@ -58,12 +65,25 @@ export default function Profile1Screen() {
         style={styles.grey}
         refreshControl={refreshControl}
       >
+        {deletedNote ? (
+          <Text style={styles.note} accessibilityRole="alert">
+            {ACCOUNT_DELETED}
+          </Text>
+        ) : null}
         <Icon name="account" size={45} color={colors.navy} />
         <Text style={styles.centred}>Your account information will be displayed here!</Text>
         <Text style={styles.centred}>{'Please sign in to your account to access this feature.\n\n'}</Text>
         <Button mode="contained" onPress={() => open('LoginScreen')} accessibilityRole="button">
           Sign In Now
         </Button>
+        <View style={styles.guestLinks}>
+          <Button mode="text" onPress={() => open('PrivacyScreen')} accessibilityRole="button">
+            Privacy
+          </Button>
+          <Button mode="text" onPress={() => openExternal(ACCOUNT_DELETION_URL)} accessibilityRole="link">
+            {DELETION_PAGE_LINK}
+          </Button>
+        </View>
       </ScrollView>
     );
   }
@@ -86,6 +106,8 @@ export default function Profile1Screen() {
           onUpdatePassword={() => open('UpdatePasswordScreen')}
           onEditProfile={() => open('Profile2Screen')}
           onLogout={logout}
+          onPrivacy={() => open('PrivacyScreen')}
+          onDeleteAccount={() => open('DeleteAccountScreen')}
         />
       </ScrollView>
     </VeiledBackground>
@@ -96,5 +118,7 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: colors.signedOutBackground },
   signedOut: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.s },
   centred: { textAlign: 'center', color: colors.navy, fontSize: 16 },
+  note: { textAlign: 'center', color: colors.navy, fontSize: 16, fontWeight: '600', marginBottom: spacing.l },
+  guestLinks: { marginTop: spacing.l, alignItems: 'center' },
   loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

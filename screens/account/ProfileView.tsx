@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, Button, Card, List } from 'react-native-paper';
-import { Icon } from '../../ui/Icon';
+import { Icon, type IconName } from '../../ui/Icon';
 import { colors, spacing } from '../../ui/theme';
 import type { Profile } from './profile';
 
@@ -10,10 +10,12 @@ type Props = {
   onUpdatePassword(): void;
   onEditProfile(): void;
   onLogout(): void;
+  onPrivacy(): void;
+  onDeleteAccount(): void;
 };
 
 // The item's title already names the row; the glyph stays out of the accessibility tree.
-function ListGlyph({ name, color, style }: { name: 'email-outline' | 'lock-outline'; color: string; style?: object }) {
+function ListGlyph({ name, color, style }: { name: IconName; color: string; style?: object }) {
   return (
     <View style={[style, styles.glyph]}>
       <Icon name={name} size={24} color={color} />
@@ -33,7 +35,15 @@ function Field({ label, value }: { label: string; value: string }) {
 }
 
 /** The signed-in user's profile card with the ways to change it. */
-export function ProfileView({ profile, onUpdateEmail, onUpdatePassword, onEditProfile, onLogout }: Props) {
+export function ProfileView({
+  profile,
+  onUpdateEmail,
+  onUpdatePassword,
+  onEditProfile,
+  onLogout,
+  onPrivacy,
+  onDeleteAccount,
+}: Props) {
   const { educationLevel, school } = profile;
   return (
     <View style={styles.column}>
@@ -78,6 +88,21 @@ export function ProfileView({ profile, onUpdateEmail, onUpdatePassword, onEditPr
       <Button mode="outlined" onPress={onLogout} style={styles.logout} accessibilityRole="button">
         Logout
       </Button>
+      <List.Section>
+        <List.Item
+          title="Privacy"
+          left={(props) => <ListGlyph {...props} name="eye-off" />}
+          onPress={onPrivacy}
+          accessibilityRole="button"
+        />
+        <List.Item
+          title="Delete account"
+          titleStyle={styles.destructive}
+          left={(props) => <ListGlyph {...props} name="alert-circle-outline" color={colors.error} />}
+          onPress={onDeleteAccount}
+          accessibilityRole="button"
+        />
+      </List.Section>
     </View>
   );
 }
@@ -91,5 +116,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, fontWeight: 'bold', color: colors.navy },
   value: { fontSize: 16, color: colors.black, marginTop: spacing.xxs },
   glyph: { justifyContent: 'center' },
-  logout: { marginTop: spacing.xs, marginBottom: spacing.xl },
+  logout: { marginTop: spacing.xs },
+  destructive: { color: colors.error },
 });

@@ -26,7 +26,12 @@ export function showCodeSpent(askAgain: () => void) {
  * a rate limit in plain words, a rejected form's messages under the fields the screen shows (an
  * alert for any it has no field for), otherwise the service's message.
  */
-export function showRefusal(reply: ServiceReply, fields: readonly string[], showErrors: (errors: FormErrors) => void) {
+export function showRefusal(
+  reply: ServiceReply,
+  fields: readonly string[],
+  showErrors: (errors: FormErrors) => void,
+  fallback = REFUSED,
+) {
   if (numberOf(reply.http_status_code) === 429) {
     showError(TOO_MANY_TRIES);
     return;
@@ -38,8 +43,8 @@ export function showRefusal(reply: ServiceReply, fields: readonly string[], show
     showErrors(shown);
     if (unshown.length === 0 && Object.keys(shown).length > 0) return;
     // A message meant for a field it cannot go under says more than the reply's general one.
-    showError(unshown.map(([, message]) => message).join('\n') || messageOf(reply, REFUSED));
+    showError(unshown.map(([, message]) => message).join('\n') || messageOf(reply, fallback));
     return;
   }
-  showError(messageOf(reply, REFUSED));
+  showError(messageOf(reply, fallback));
 }

@@ -7,7 +7,7 @@ import { log } from '../../service/log';
 
 export type DraftOwner = { userId: string; articleId: Id; questionId: Id };
 
-const PREFIX = 'practice-draft:';
+import { DRAFT_KEY_PREFIX as PREFIX } from '../../service/deviceData';
 
 /** One key per user, article and question; ids sent as 1 or "1" name the same draft. */
 export function draftKey({ userId, articleId, questionId }: DraftOwner): string {

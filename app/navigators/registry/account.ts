@@ -12,4 +12,6 @@ export const accountScreens: Partial<Record<RouteName, LazyScreen>> = {
   ForgotPassword1Screen: lazyScreen(() => import('../../../screens/account/ForgotPassword1Screen')),
   ForgotPassword2Screen: lazyScreen(() => import('../../../screens/account/ForgotPassword2Screen')),
   ForgotPassword3Screen: lazyScreen(() => import('../../../screens/account/ForgotPassword3Screen')),
+  DeleteAccountScreen: lazyScreen(() => import('../../../screens/account/DeleteAccountScreen')),
+  PrivacyScreen: lazyScreen(() => import('../../../screens/account/PrivacyScreen')),
 };

@@ -1,0 +1,34 @@
+// What the app keeps on the device for a user, and how all of it goes when the account is deleted.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from './log';
+import { removeSession, signOut } from './session';
+
+/** Practice drafts are kept under this prefix, followed by [user id, article id, question id] as JSON. */
+export const DRAFT_KEY_PREFIX = 'practice-draft:';
+
+function draftUser(key: string): string | null {
+  if (!key.startsWith(DRAFT_KEY_PREFIX)) return null;
+  try {
+    const owner: unknown = JSON.parse(key.slice(DRAFT_KEY_PREFIX.length));
+    return Array.isArray(owner) ? String(owner[0]) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function removeDraftsOf(userId: string): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  const theirs = keys.filter((key) => draftUser(key) === String(userId));
+  if (theirs.length > 0) await AsyncStorage.multiRemove(theirs);
+}
+
+/**
+ * Removes everything the device holds for this user: the drafts, the session and the reset e-mail.
+ * Each part is tried whatever becomes of the others, since the account itself is already gone.
+ */
+export async function removeUserData(userId: string): Promise<void> {
+  const results = await Promise.allSettled([removeDraftsOf(userId), signOut(), removeSession('resetEmail')]);
+  for (const result of results) {
+    if (result.status === 'rejected') log('could not remove what the device kept of a deleted account', result.reason);
+  }
+}
