@@ -1,4 +1,9 @@
 // Every route's title and header as the map gives them, so a screen added later inherits them.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { focusedPath, navigate, renderApp, settle } from '../../jest/renderApp';
+import { open } from '../../navigation/operations';
+import { Icon } from '../../ui/Icon';
 import { headerOptions } from './headers';
 import { routes, type RouteName } from '../../navigation/routes';
 
@@ -73,5 +78,33 @@ describe('header of every route', () => {
     expect(options.headerTintColor?.toLowerCase()).toBe(tint!.toLowerCase());
     expect(options.headerTitleStyle).toMatchObject({ color: tint, fontFamily: 'K2D-Light', fontSize: titleSize });
     expect(Boolean(options.headerRight)).toBe(name === 'MyWorkScreen');
+  });
+});
+
+describe('the back control of a header laid over a picture or page', () => {
+  const backdropOf = () =>
+    StyleSheet.flatten(screen.getByTestId('overlay-back-backdrop').props.style) as { backgroundColor?: string };
+  const glyphColour = () => within(screen.getByTestId('overlay-back-backdrop')).UNSAFE_getByType(Icon).props.color;
+
+  it.each([
+    // A light tint on a dark backdrop; the navy of the announcement page on a light one, as it lies on black.
+    [
+      'ViewPDFScreen',
+      () => open('ViewPDFScreen', { epId: 1, article_category: '', article_id: 1, pdf_src: '' }),
+      GREY,
+      'rgba(0,0,0,0.55)',
+    ],
+    ['WhatsNewViewScreen', () => open('WhatsNewViewScreen', { img_src: '', url: '' }), NAVY, 'rgba(255,255,255,0.8)'],
+  ] as const)('%s keeps its tint on a round backdrop and goes back', async (name, show, tint, backdrop) => {
+    await renderApp();
+    await navigate(show);
+    expect(focusedPath().at(-1)).toBe(name);
+    expect(backdropOf()).toMatchObject({ backgroundColor: backdrop, borderRadius: 18, width: 36, height: 36 });
+    expect(glyphColour().toLowerCase()).toBe(tint.toLowerCase());
+
+    fireEvent.press(screen.getByTestId('overlay-back'));
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    await settle();
+    expect(focusedPath().at(-1)).toBe('Home');
   });
 });
