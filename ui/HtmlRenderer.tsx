@@ -20,6 +20,32 @@ const BASE_STYLE: TextStyle = { ...headingFont(18), color: colors.black };
 // A font family the renderer does not know is dropped, so the light face must be listed.
 const SYSTEM_FONTS = [...defaultSystemFonts, HEADING_FONT];
 
+// Headings step down from well above the body text to just above it, whatever the body's size;
+// h5 and h6 are bold body text. Blocks are spaced so that paragraphs and lists read apart.
+const HEADING_SCALE = { h1: 1.7, h2: 1.45, h3: 1.25, h4: 1.12, h5: 1, h6: 1 } as const;
+
+function tagsStylesFor(bodySize: number): Record<string, MixedStyleDeclaration> {
+  const gap = Math.round(bodySize * 0.8);
+  const headings = Object.fromEntries(
+    Object.entries(HEADING_SCALE).map(([tag, scale]) => [
+      tag,
+      {
+        fontSize: Math.round(bodySize * scale),
+        fontWeight: 'bold',
+        marginTop: Math.round(gap * scale),
+        marginBottom: Math.round(gap / 2),
+      } as MixedStyleDeclaration,
+    ]),
+  );
+  return {
+    ...headings,
+    p: { marginTop: 0, marginBottom: gap },
+    ul: { marginTop: 0, marginBottom: gap },
+    ol: { marginTop: 0, marginBottom: gap },
+    li: { marginBottom: Math.round(gap / 3) },
+  };
+}
+
 // Every link, whatever its scheme, goes through the one safe opener.
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openExternal(href) },
@@ -71,11 +97,14 @@ export default function HtmlRenderer({ html, stripFirstNbsp = false, width, base
     () => (baseStyle ? { ...BASE_STYLE, ...baseStyle } : BASE_STYLE) as MixedStyleDeclaration,
     [baseStyle],
   );
+  const bodySize = typeof style.fontSize === 'number' ? style.fontSize : 18;
+  const tagsStyles = useMemo(() => tagsStylesFor(bodySize), [bodySize]);
   return (
     <RenderHTML
       source={source}
       contentWidth={contentWidth}
       baseStyle={style}
+      tagsStyles={tagsStyles}
       systemFonts={SYSTEM_FONTS}
       renderersProps={RENDERERS_PROPS}
       ignoredDomTags={IGNORED_TAGS}

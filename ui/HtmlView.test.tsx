@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { settle } from '../jest/settle';
 import { HtmlView, withoutFirstNbsp } from './HtmlView';
 import { HEADING_FONT } from './theme';
@@ -8,6 +8,17 @@ const NBSP = '\u00a0';
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+type Rendered = { props: { style?: unknown }; parent: Rendered | null };
+
+/** The space below the nearest block around a text. */
+function spaceBelow(text: string): number {
+  for (let node = (screen.getByText(text) as unknown as Rendered).parent; node; node = node.parent) {
+    const margin = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.marginBottom;
+    if (typeof margin === 'number' && margin > 0) return margin;
+  }
+  return 0;
 }
 
 describe('withoutFirstNbsp', () => {
@@ -87,6 +98,27 @@ describe('HtmlView', () => {
       expect(screen.getByText(text, { exact: false })).toBeTruthy();
     }
     expect(screen.queryByText(/Frame|Clip|typed|Choice/)).toBeNull();
+  });
+
+  it.each([
+    ['the house body size', undefined, 18],
+    ['a smaller body', { fontSize: 14 }, 14],
+  ])('sets h1 to h4 on a clear scale above %s, and spaces paragraphs and lists', async (_, baseStyle, body) => {
+    render(
+      <HtmlView
+        html="<h1>One</h1><h2>Two</h2><h3>Three</h3><h4>Four</h4><p>Body</p><p>Next</p><ul><li>Item</li></ul>"
+        baseStyle={baseStyle}
+        width={320}
+      />,
+    );
+    await settle();
+    const sizes = ['One', 'Two', 'Three', 'Four', 'Body', 'Item'].map((text) => styleOf(text).fontSize as number);
+    expect(sizes.slice(4)).toEqual([body, body]);
+    for (let level = 0; level < 4; level++) expect(sizes[level]).toBeGreaterThan(sizes[level + 1]);
+    // The step from h4 to the body is still plain to see.
+    expect(sizes[3] / body).toBeGreaterThanOrEqual(1.1);
+    expect(styleOf('Four')).toMatchObject({ fontWeight: 'bold', fontFamily: HEADING_FONT });
+    for (const text of ['Body', 'Item']) expect(spaceBelow(text)).toBeGreaterThan(0);
   });
 
   it('opens web links through the safe opener and nothing else', async () => {
