@@ -201,3 +201,38 @@ test('a signed-in reader goes from the welcome page back to the episodes', async
   await expect(searchEntry(page)).toBeVisible();
   await expect(page.getByRole('button', { name: EPISODE_1, exact: true })).toBeVisible();
 });
+
+test('the back control of an overlay header shows over a white page and a black one', async ({ page }) => {
+  const OUT = process.env.E2E_OUT ?? 'e2e/out';
+  // Screens beneath keep their headers in the page, hidden.
+  const backControl = page.getByTestId('overlay-back').filter({ visible: true });
+  const backdrop = backControl.getByTestId('overlay-back-backdrop');
+  const backdropColour = () => backdrop.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const headerShot = (name: string) =>
+    page.screenshot({ path: `${OUT}/overlay-back-${name}.png`, clip: { x: 0, y: 0, width: 420, height: 120 } });
+
+  // White: a document's pages, scrolled under the header.
+  await signIn(page, SUBSCRIBER);
+  await openMenu(page, EPISODE_1);
+  await entry(page, 'Essay: Is Inflation Always Harmful?').click();
+  await expect(page.getByLabel('Page 1')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('region', { name: 'Document' }).evaluate((region) => region.scrollBy(0, 200));
+  await expect(backControl).toBeVisible();
+  expect(await backdropColour()).toBe('rgba(0, 0, 0, 0.55)');
+  await headerShot('on-white');
+  await backControl.click();
+  await expect(entry(page, 'Essay: Is Inflation Always Harmful?')).toBeVisible();
+
+  // Black: an announcement's picture page, whose navy control sits on a light backdrop.
+  await openTab(page, 'My Work');
+  await page.getByRole('button', { name: 'What’s New' }).click();
+  await page.getByTestId('drill-down-list').getByRole('button').first().click();
+  const announcement = page.locator('img[alt="Announcement"]');
+  await expect(announcement).toBeVisible();
+  await expect.poll(() => announcement.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect(backControl).toBeVisible();
+  expect(await backdropColour()).toBe('rgba(255, 255, 255, 0.8)');
+  await headerShot('on-black');
+  await backControl.click();
+  await expect(page.getByTestId('drill-down-list')).toBeVisible();
+});

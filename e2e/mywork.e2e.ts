@@ -136,6 +136,58 @@ test('my work: a tuition student drills level, category and resource, and sees i
   await expectAccessible(page, 'the resource viewer');
 });
 
+/** From the hub, signed in, to the tuition resource that has a video, a poster and a document. */
+async function openTuitionLesson(page: Page) {
+  await page.getByRole('button', { name: 'Economics Tuition' }).click();
+  await page.getByRole('button', { name: 'JC2 (H2 Economics)' }).click();
+  await page.getByRole('button', { name: 'Microeconomics' }).click();
+  await page.getByRole('button', { name: 'View Price Elasticity of Demand' }).click();
+  await expect(page.locator('video')).toHaveCount(1);
+}
+
+const isPlayingFrames = (video: HTMLVideoElement) => !video.paused && video.readyState >= 2 && video.currentTime > 0;
+
+test('my work: the lesson video keeps its poster until frames play, and pauses when the student leaves', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  const poster = page.getByTestId('video-poster');
+
+  // A video that never arrives: the poster stays, however long the student waits.
+  await page.route('**/ped-lesson.mp4', () => undefined);
+  await openTuitionLesson(page);
+  await expect(poster).toBeVisible();
+  await page.waitForTimeout(3_000);
+  await expect(poster).toBeVisible();
+  await page.getByRole('link', { name: /back$/i }).last().click();
+  await page.unroute('**/ped-lesson.mp4');
+
+  // A video that arrives: the poster goes once frames play, not before. A browser that refuses to
+  // start it by itself leaves the poster with its play control.
+  await page.getByRole('button', { name: 'View Price Elasticity of Demand' }).click();
+  const video = page.locator('video');
+  const startedAlone = await expect
+    .poll(() => video.evaluate(isPlayingFrames), { timeout: 5_000 })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!startedAlone) {
+    await expect(poster).toBeVisible();
+    await poster.click();
+  }
+  await expect(poster).toBeHidden();
+  expect(await video.evaluate(isPlayingFrames)).toBe(true);
+
+  // Another tab in front: the video pauses, and stays paused on the way back.
+  await openTab(page, 'Magazine');
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  await openTab(page, 'My Work');
+  await expect(page.getByRole('heading', { name: 'Price Elasticity of Demand' })).toBeVisible();
+  expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+});
+
 test('my work: a user without a package signs up for the Learners Club trial', async ({ page }) => {
   await signIn(page, 'ravi@corvanta.test', 'supply & demand = price');
   await page.getByRole('button', { name: 'Learner’s Club' }).click();
