@@ -157,6 +157,8 @@ test('my work: the lesson video keeps its poster until frames play, and pauses w
   await page.route('**/ped-lesson.mp4', () => undefined);
   await openTuitionLesson(page);
   await expect(poster).toBeVisible();
+  // Playback has been asked for and the element is not paused: only frames may lift the poster.
+  await expect.poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(false);
   await page.waitForTimeout(3_000);
   await expect(poster).toBeVisible();
   await page.getByRole('link', { name: /back$/i }).last().click();

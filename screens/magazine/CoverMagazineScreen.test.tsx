@@ -40,6 +40,22 @@ describe('CoverMagazineScreen', () => {
     expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
   });
 
+  it('opened again for another episode, asks for it and never shows the old cover for it', async () => {
+    const s = await showCover();
+    fireEvent.press(coverButton()!);
+    await settle();
+    const held = s.hold('GET /article/get-one-episode');
+    await navigate(() => open('CoverMagazineScreen', { epId: 4, epTitle: 'Episode 4: Money' }));
+    expect(stackOf('Magazine')).toEqual(['Home', 'CoverMagazineScreen']);
+    expect(held.request?.query).toEqual([['episode_id', '4']]);
+    expect(screen.queryByRole('button', { name: /^Open Episode/ })).toBeNull();
+
+    await held.release({ status: 1, episode: { id: 4, cover_img: 'http://svc/cover-4.png' } });
+    expect(screen.getByLabelText('Cover of Episode 4: Money').props.source).toEqual([
+      expect.objectContaining({ uri: 'http://svc/cover-4.png' }),
+    ]);
+  });
+
   it('offers to try again when the service cannot be reached', async () => {
     const s = tabsService().fail('GET /article/get-one-episode');
     await renderApp({ service: s });
