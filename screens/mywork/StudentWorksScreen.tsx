@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { MyWorkClient } from '../../service/myWorkClient';
 import { worksOf, type Work, type WorkStatus } from '../../service/myWorkReplies';
@@ -95,12 +95,10 @@ function UploadingRow({ upload }: { upload: Upload }) {
       </Text>
       <View style={styles.uploadingColumns}>
         <Text style={styles.date} numberOfLines={1}>{`Uploading… ${upload.percent} %`}</Text>
-        <ProgressBar
-          progress={upload.percent / 100}
-          color={colors.navy}
-          accessibilityLabel={`Upload progress of ${upload.title || upload.document.name}`}
-          style={styles.uploadingBar}
-        />
+        {/* The line above says it in words; the bar is for the eye alone. */}
+        <View style={styles.uploadingTrack} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View style={[styles.uploadingBar, { width: `${upload.percent}%` }]} />
+        </View>
       </View>
     </View>
   );
@@ -187,7 +185,8 @@ const styles = StyleSheet.create({
   titleEnd: { flexShrink: 0 },
   uploadingTitle: { color: colors.black, fontSize: 15 },
   uploadingColumns: { flex: 7, gap: spacing.xs },
-  uploadingBar: { height: 4, borderRadius: 2 },
+  uploadingTrack: { height: 4, borderRadius: 2, backgroundColor: colors.divider, overflow: 'hidden' },
+  uploadingBar: { height: 4, backgroundColor: colors.navy },
   statusCell: { alignItems: 'flex-start', gap: spacing.xs },
   badge: { width: 84, borderRadius: 4, paddingVertical: spacing.xxs, alignItems: 'center' },
   badgeText: { color: colors.white, fontSize: 13, fontWeight: '600' },
