@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { MULTIPART_ALLOWANCE_BYTES, uploadSettings } from './areas/myWork/uploads';
 import { BODY_LIMITS } from './bodyLimits';
 import { openDatabase } from './db';
 import { escapeForLog } from './requestLog';
@@ -60,6 +61,7 @@ describe('GET /version.php', () => {
 });
 
 describe('request body limits', () => {
+  const UPLOAD_BODY = uploadSettings(db).limitBytes + MULTIPART_ALLOWANCE_BYTES;
   const limited = createApp({ db, publicBaseUrl: 'http://stand-in.test', uploadPaths: ['/works/'] });
   const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
   // A form of one long field name: parsed, then refused for its missing e-mail and password.
@@ -75,7 +77,7 @@ describe('request body limits', () => {
     ['a form post at the limit', '/auth/login', 422, BODY_LIMITS.form],
     ['a form post one byte over', '/auth/login', 413, BODY_LIMITS.form + 1],
     ['an upload over the form limit', '/works/homework', 404, BODY_LIMITS.form + 1],
-    ['an upload one byte over its limit', '/works/homework', 413, BODY_LIMITS.upload + 1],
+    ['an upload one byte over its limit', '/works/homework', 413, UPLOAD_BODY + 1],
   ])('passes on or refuses %s (POST %s answers %d)', async (_case, path, expected, bytes) => {
     for (const declared of [true, false]) {
       const response = await post(path, bytes, declared);

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { accountDeletion } from './accountDeletion';
 import { areas } from './areas';
+import { MULTIPART_ALLOWANCE_BYTES, uploadSettings } from './areas/myWork/uploads';
 import { bodyLimits, UPLOAD_PATHS } from './bodyLimits';
 import type { Database } from './database';
 import { createLoginLimiter } from './loginAttempts';
@@ -65,7 +66,8 @@ export function createApp({
   // The web build runs on another origin (the bundler's port); any origin may read the app's replies.
   const appCors = cors();
   app.use('*', (c, next) => (isPage(c.req.path) ? next() : appCors(c, next)));
-  app.use('*', bodyLimits(uploadPaths));
+  // The upload body limit follows the file limit, multipart's own bytes included.
+  app.use('*', bodyLimits(uploadPaths, uploadSettings(db).limitBytes + MULTIPART_ALLOWANCE_BYTES));
 
   for (const area of areas) if (area.routes) app.route('/', area.routes(context));
 

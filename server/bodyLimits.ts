@@ -5,13 +5,8 @@ import { reply } from './replies';
 const KB = 1024;
 const MB = 1024 * KB;
 
-/** The largest request body each kind of route takes, in bytes. */
-export const BODY_LIMITS = {
-  /** Form posts: logins and other text fields. */
-  form: 64 * KB,
-  /** Multipart uploads of homework documents. */
-  upload: 20 * MB,
-} as const;
+/** The largest form body (logins and other text fields), in bytes; uploads take what their setting says. */
+export const BODY_LIMITS = { form: 64 * KB } as const;
 
 /**
  * Path prefixes whose routes take uploads; every other path takes form bodies.
@@ -21,14 +16,14 @@ export const BODY_LIMITS = {
 export const UPLOAD_PATHS: readonly string[] = ['/my-works/upload/'];
 
 function size(bytes: number): string {
-  return bytes >= MB ? `${bytes / MB} MB` : `${bytes / KB} KB`;
+  return bytes >= MB ? `${Math.round((bytes / MB) * 10) / 10} MB` : `${Math.round(bytes / KB)} KB`;
 }
 
 /**
  * Refuses a body over its path's limit before a route reads it: at once when
  * Content-Length declares too much, else as soon as the bytes received pass it.
  */
-export function bodyLimits(uploadPaths: readonly string[] = UPLOAD_PATHS): MiddlewareHandler {
+export function bodyLimits(uploadPaths: readonly string[], uploadBytes: number): MiddlewareHandler {
   const limiter = (maxSize: number) =>
     bodyLimit({
       maxSize,
@@ -40,6 +35,6 @@ export function bodyLimits(uploadPaths: readonly string[] = UPLOAD_PATHS): Middl
         }),
     });
   const form = limiter(BODY_LIMITS.form);
-  const upload = limiter(BODY_LIMITS.upload);
+  const upload = limiter(uploadBytes);
   return (c, next) => (uploadPaths.some((prefix) => c.req.path.startsWith(prefix)) ? upload : form)(c, next);
 }

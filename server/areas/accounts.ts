@@ -4,6 +4,7 @@ import { deletionRoutes } from './accounts/deletion';
 import type { AccountsKit } from './accounts/kit';
 import { loginRoutes } from './accounts/login';
 import { createPostman, OUTBOX_SCHEMA } from './accounts/mail';
+import { createMailLimits } from './accounts/mailLimits';
 import { optionRoutes } from './accounts/options';
 import { outboxRoutes } from './accounts/outbox';
 import { profileRoutes } from './accounts/profile';
@@ -22,6 +23,7 @@ export const accountsArea: Area = {
     const kit: AccountsKit = {
       ...context,
       postman,
+      mailLimits: createMailLimits(now),
       activations: createActivations(db, publicBaseUrl, now),
       resetCodes: createResetCodes(db, now),
     };

@@ -40,10 +40,10 @@ export function accountService({ mail }: { mail?: MailSettings } = {}) {
         ),
       ),
     /** A multipart POST, its parts in the order given. */
-    postMultipart: async (path: string, fields: Record<string, string>) => {
+    postMultipart: async (path: string, fields: Record<string, string>, client = '192.0.2.10') => {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
-      return json(await app.request(path, { method: 'POST', body: form }, from('192.0.2.10')));
+      return json(await app.request(path, { method: 'POST', body: form }, from(client)));
     },
     get: async (path: string) => json(await app.request(path)),
     /** The outbox, newest first. */

@@ -3,6 +3,7 @@ import { hashPassword, verifyPassword } from '../../passwords';
 import { clientAddress, idFromPath, invalidForm, notFound, readForm, reply } from '../../replies';
 import type { AccountsKit } from './kit';
 import { emailChangeLetter } from './letters';
+import { TOO_MANY_EMAILS } from './mailLimits';
 import type { FormErrors } from './validation';
 import { checkProfile, emailError, normaliseEmail, passwordError } from './validation';
 
@@ -16,7 +17,7 @@ interface AccountRow {
 const refused = (c: Context, statusMsg: string) => reply(c, { status: 0, http_status_code: 200, statusMsg });
 
 /** Changes to the signed-in user's account: the profile, the e-mail address and the password. */
-export function profileRoutes({ db, postman, activations, loginLimiter }: AccountsKit): Hono {
+export function profileRoutes({ db, postman, activations, loginLimiter, mailLimits }: AccountsKit): Hono {
   const accountById = db.prepare<[number], AccountRow>(
     'SELECT id, email, firstname, password_hash FROM accounts WHERE id = ?',
   );
@@ -67,6 +68,9 @@ export function profileRoutes({ db, postman, activations, loginLimiter }: Accoun
         });
       }
       if (emailInUse.get(wanted, account.id)) return refused(c, 'This email address is already registered.');
+      if (!mailLimits.mayMail(wanted, clientAddress(c))) {
+        return reply(c, { status: 0, http_status_code: 429, statusMsg: TOO_MANY_EMAILS });
+      }
 
       const link = activations.issue(account.id, wanted);
       try {

@@ -23,7 +23,7 @@ const wrongCode = (c: Context) =>
   });
 
 /** The password reset: a six-digit code by e-mail, checked, then spent on a new password. */
-export function resetRoutes({ db, postman, resetCodes }: AccountsKit): Hono {
+export function resetRoutes({ db, postman, resetCodes, mailLimits }: AccountsKit): Hono {
   const accountByEmail = db.prepare<[string], { id: number; email: string; firstname: string }>(
     'SELECT id, email, firstname FROM accounts WHERE email = ?',
   );
@@ -46,7 +46,8 @@ export function resetRoutes({ db, postman, resetCodes }: AccountsKit): Hono {
       const client = clientAddress(c);
       // Over the limits nothing is sent, and the code of the last e-mail keeps working.
       const account = resetCodes.mayRequest(email, client) ? accountByEmail.get(email) : undefined;
-      if (account) {
+      // Past the e-mail limits nothing is sent either, and the answer stays the same.
+      if (account && mailLimits.mayMail(account.email, client)) {
         const code = resetCodes.issue(account.id, client);
         // Not awaited: a reply that waited on the mail server would take longer for a known address.
         postman

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import type { Database } from '../../database';
-import { RateLimit } from './rateLimit';
+import { RateLimit } from '../../rateLimit';
 
 export const CODE_LIFETIME_MINUTES = 15;
 const CODE_LIFETIME_MS = CODE_LIFETIME_MINUTES * 60 * 1000;

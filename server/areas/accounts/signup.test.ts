@@ -1,4 +1,5 @@
 import { accountService, NEW_STUDENT, THIS_MACHINE } from '../../testing/service.testkit';
+import { MAIL_LIMITS, TOO_MANY_EMAILS } from './mailLimits';
 
 describe('option lists', () => {
   const service = accountService();
@@ -159,5 +160,43 @@ describe('the outbox', () => {
       );
       expect(elsewhere.status).toBe(404);
     }
+  });
+});
+
+describe('e-mail limits', () => {
+  it('sends a few e-mails to one address within the hour, from any clients, then refuses with a message', async () => {
+    const service = accountService();
+    const id = service.idOf('ravi@corvanta.test');
+    const ask = (client: string) =>
+      service.post(
+        `/users/${id}/update_email`,
+        { current_email: 'ravi@corvanta.test', new_email: 'x@school.test' },
+        client,
+      );
+    for (let index = 0; index < MAIL_LIMITS.perRecipient; index++) {
+      expect((await ask(`198.51.100.${index}`)).status).toBe(1);
+    }
+    expect(await ask('203.0.113.1')).toEqual({ status: 0, http_status_code: 429, statusMsg: TOO_MANY_EMAILS });
+    expect((await service.letters()).filter((letter) => letter.recipient === 'x@school.test')).toHaveLength(
+      MAIL_LIMITS.perRecipient,
+    );
+    service.clock.now += MAIL_LIMITS.recipientWindowMs;
+    expect((await ask('203.0.113.1')).status).toBe(1);
+  });
+
+  it('lets one client cause a classroom’s worth of e-mails, then refuses it alone', async () => {
+    const service = accountService();
+    const signUp = (index: number, client: string) =>
+      service.postMultipart('/signup', { ...NEW_STUDENT, email: `student${index}@school.test` }, client);
+    for (let index = 0; index < MAIL_LIMITS.perClient; index++) {
+      expect((await signUp(index, '203.0.113.9')).status).toBe(1);
+    }
+    expect(await signUp(99, '203.0.113.9')).toEqual({ status: 0, http_status_code: 429, statusMsg: TOO_MANY_EMAILS });
+    expect(service.idOf('student99@school.test')).toBeUndefined();
+    // A reset code asked for from there is answered as ever, and not sent.
+    const reset = await service.post('/auth/forgotpass', { email: 'ravi@corvanta.test' }, '203.0.113.9');
+    expect(reset).toMatchObject({ status: 1, http_status_code: 200 });
+    expect(await service.letterTo('ravi@corvanta.test')).toBeUndefined();
+    expect((await signUp(99, '198.51.100.1')).status).toBe(1);
   });
 });

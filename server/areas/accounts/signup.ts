@@ -1,14 +1,15 @@
 import { Hono } from 'hono';
 import { newAccountId } from '../../accountIds';
 import { hashPassword } from '../../passwords';
-import { invalidForm, readForm, reply } from '../../replies';
+import { clientAddress, invalidForm, readForm, reply } from '../../replies';
 import { ACCOUNT_STATUS } from '../../seed';
 import type { AccountsKit } from './kit';
 import { activationLetter } from './letters';
+import { TOO_MANY_EMAILS } from './mailLimits';
 import { checkProfile, emailError, normaliseEmail, passwordError } from './validation';
 
 /** Sign-up: a new account that waits for the link of its activation e-mail. */
-export function signupRoutes({ db, postman, activations, deleteAccount }: AccountsKit): Hono {
+export function signupRoutes({ db, postman, activations, deleteAccount, mailLimits }: AccountsKit): Hono {
   const accountByEmail = db.prepare<[string], { id: number; acc_status: number }>(
     'SELECT id, acc_status FROM accounts WHERE email = ?',
   );
@@ -39,6 +40,9 @@ export function signupRoutes({ db, postman, activations, deleteAccount }: Accoun
     const badPassword = passwordError(password, 'Password');
     if (badPassword) errors.password = badPassword;
     if (Object.keys(errors).length > 0 || !values) return invalidForm(c, errors);
+    if (!mailLimits.mayMail(email, clientAddress(c))) {
+      return reply(c, { status: 0, http_status_code: 429, statusMsg: TOO_MANY_EMAILS });
+    }
 
     const password_hash = await hashPassword(password);
     let accountId: number;

@@ -1,6 +1,10 @@
-import { readdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
 import { createApp } from '../../app';
 import { openDatabase } from '../../db';
+import { loadSettings } from '../../settings';
 import { markWork } from './marking';
 import { UploadFolder, uploadSettings } from './uploads';
 
@@ -265,6 +269,82 @@ describe('homework uploads', () => {
     expect(body.status).toBe(1);
   });
 
+  it('refuses a form with two pdf_file parts, storing neither', async () => {
+    const { db, app, demo } = fresh();
+    const form = uploadForm({ bytes: PDF, name: 'one.pdf' });
+    form.append('pdf_file', new File([PDF], 'two.pdf', { type: 'application/pdf' }));
+    const body = await json(app.request(`/my-works/upload/${demo}`, { method: 'POST', body: form }));
+    expect(body).toMatchObject({ status: 0, http_status_code: 422, form_errors: { pdf_file: expect.any(String) } });
+    expect(readdirSync(uploadSettings(db).folder)).toEqual([]);
+  });
+
+  it('raises the size limit, body limit included, when the setting asks for more', async () => {
+    process.env.CORVANTA_UPLOAD_LIMIT_MB = '30';
+    try {
+      const { app, demo } = fresh();
+      const bytes = Buffer.concat([PDF, Buffer.alloc(25 * 1024 * 1024, 0x20)]);
+      const upload = (file: Buffer) =>
+        json(
+          app.request(`/my-works/upload/${demo}`, {
+            method: 'POST',
+            body: uploadForm({ bytes: file, name: 'scan.pdf' }),
+          }),
+        );
+      expect(await upload(bytes)).toMatchObject({ status: 1, http_status_code: 201 });
+      expect(await upload(Buffer.alloc(31 * 1024 * 1024, 0x20))).toMatchObject({ status: 0, http_status_code: 413 });
+    } finally {
+      delete process.env.CORVANTA_UPLOAD_LIMIT_MB;
+    }
+  });
+
+  it('refuses an upload past what one student may keep, with a message, while others still upload', async () => {
+    process.env.CORVANTA_UPLOAD_QUOTA_MB = '0.01';
+    try {
+      const { db, app, demo, ravi } = fresh();
+      const file = { bytes: Buffer.concat([PDF, Buffer.alloc(4000)]), name: 'essay.pdf' };
+      const upload = (user: number) =>
+        json(app.request(`/my-works/upload/${user}`, { method: 'POST', body: uploadForm(file) }));
+      expect((await upload(demo)).status).toBe(1);
+      expect((await upload(demo)).status).toBe(1);
+      expect(await upload(demo)).toMatchObject({
+        status: 0,
+        http_status_code: 413,
+        statusMsg: expect.stringMatching(/10 KB/),
+      });
+      expect((await upload(ravi)).status).toBe(1);
+      expect(readdirSync(uploadSettings(db).folder)).toHaveLength(3);
+    } finally {
+      delete process.env.CORVANTA_UPLOAD_QUOTA_MB;
+    }
+  });
+
+  it('answers with a message and keeps nothing when the folder cannot be written', async () => {
+    const place = mkdtempSync(join(tmpdir(), 'corvanta-not-a-folder-'));
+    const notAFolder = join(place, 'uploads');
+    writeFileSync(notAFolder, 'a file where the folder should be');
+    process.env.CORVANTA_UPLOADS = notAFolder;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { db, app, demo } = fresh();
+      const count = () => (db.prepare('SELECT COUNT(*) AS n FROM student_works').get() as { n: number }).n;
+      const before = count();
+      const body = await json(
+        app.request(`/my-works/upload/${demo}`, { method: 'POST', body: uploadForm({ bytes: PDF, name: 'a.pdf' }) }),
+      );
+      expect(body).toEqual({
+        status: 0,
+        http_status_code: 500,
+        statusMsg: expect.stringMatching(/could not be saved/),
+      });
+      expect(count()).toBe(before);
+      expect(readdirSync(place)).toEqual(['uploads']);
+    } finally {
+      delete process.env.CORVANTA_UPLOADS;
+      errors.mockRestore();
+      rmSync(place, { recursive: true, force: true });
+    }
+  });
+
   it('refuses an upload for an account that does not exist', async () => {
     const { app } = fresh();
     const body = await json(
@@ -278,6 +358,51 @@ describe('homework uploads', () => {
     async (name) => {
       const { app } = fresh();
       expect((await app.request(`/my-works/files/${encodeURIComponent(name)}`)).status).toBe(404);
+    },
+  );
+});
+
+describe('a full disk', () => {
+  // A real full disk: a 256 KB tmpfs, which needs the right to mount (root in a container does).
+  const disk = mkdtempSync(join(tmpdir(), 'corvanta-full-disk-'));
+  const mounted = (() => {
+    try {
+      execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=256k', 'tmpfs', disk], { stdio: 'ignore' });
+      return true;
+    } catch {
+      return false;
+    }
+  })();
+  afterAll(() => {
+    if (mounted) execFileSync('umount', [disk]);
+    rmSync(disk, { recursive: true, force: true });
+  });
+
+  // Shown as skipped where mounting is not allowed.
+  (mounted ? it : it.skip)(
+    'removes the part of an upload that did not fit, and says the work was not saved',
+    async () => {
+      writeFileSync(join(disk, 'filler'), Buffer.alloc(200 * 1024));
+      process.env.CORVANTA_UPLOADS = disk;
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        const { app, demo } = fresh();
+        const bytes = Buffer.concat([PDF, Buffer.alloc(120 * 1024, 0x20)]);
+        const body = await json(
+          app.request(`/my-works/upload/${demo}`, { method: 'POST', body: uploadForm({ bytes, name: 'big.pdf' }) }),
+        );
+        expect(body).toEqual({
+          status: 0,
+          http_status_code: 500,
+          statusMsg: expect.stringMatching(/could not be saved/),
+        });
+        expect(readdirSync(disk)).toEqual(['filler']);
+        expect((await json(app.request(`/my-works/view/${demo}?category=works`))).data).toHaveLength(2);
+        expect(errors).toHaveBeenCalledWith(expect.stringContaining('ENOSPC'));
+      } finally {
+        delete process.env.CORVANTA_UPLOADS;
+        errors.mockRestore();
+      }
     },
   );
 });
@@ -320,10 +445,33 @@ describe('marking', () => {
 });
 
 describe('the upload folder', () => {
-  it('lies beside a database file, never inside the web export', () => {
+  it('lies beside the database file, so that a web export of the app never holds homework', () => {
+    const place = mkdtempSync(join(tmpdir(), 'corvanta-db-'));
+    try {
+      const file = openDatabase(join(place, 'data', 'corvanta.sqlite'));
+      expect(uploadSettings(file, {}).folder).toBe(join(place, 'data', 'uploads'));
+      file.close();
+    } finally {
+      rmSync(place, { recursive: true, force: true });
+    }
+    // The default database's folder is server/data/uploads, outside what the web build serves.
+    const { databasePath } = loadSettings({});
+    const folder = relative(process.cwd(), join(dirname(databasePath), 'uploads'));
+    expect(folder).toBe(join('server', 'data', 'uploads'));
+    expect(folder).not.toMatch(/^(dist|public|web-build)\b/);
+  });
+
+  it.each([
+    [{ CORVANTA_UPLOADS: '/srv/uploads' }, { folder: '/srv/uploads' }],
+    [{ CORVANTA_UPLOAD_LIMIT_MB: '35' }, { limitBytes: 35 * 1024 * 1024 }],
+    [{ CORVANTA_UPLOAD_QUOTA_MB: '500' }, { quotaBytes: 500 * 1024 * 1024 }],
+  ])('takes the setting %j', (env, expected) => {
+    expect(uploadSettings(openDatabase(':memory:'), env)).toMatchObject(expected);
+  });
+
+  it.each(['lots', '0', '-5'])('refuses a limit of %p', (value) => {
     const db = openDatabase(':memory:');
-    expect(uploadSettings(db, {}).folder).not.toContain('dist');
-    expect(uploadSettings(db, { CORVANTA_UPLOADS: '/srv/uploads' }).folder).toBe('/srv/uploads');
-    expect(() => uploadSettings(db, { CORVANTA_UPLOAD_LIMIT_MB: 'lots' })).toThrow(/CORVANTA_UPLOAD_LIMIT_MB/);
+    expect(() => uploadSettings(db, { CORVANTA_UPLOAD_LIMIT_MB: value })).toThrow(/CORVANTA_UPLOAD_LIMIT_MB/);
+    expect(() => uploadSettings(db, { CORVANTA_UPLOAD_QUOTA_MB: value })).toThrow(/CORVANTA_UPLOAD_QUOTA_MB/);
   });
 });

@@ -133,6 +133,9 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
       `SELECT original_name, marked FROM student_works
        WHERE (document = ? AND document_source = 'upload') OR (marked = ? AND marked_source = 'upload')`,
     ),
+    storedBytes: db.prepare<[number], { bytes: number }>(
+      "SELECT COALESCE(SUM(size), 0) AS bytes FROM student_works WHERE user_id = ? AND document_source = 'upload'",
+    ),
     counts: db.prepare<[number], { works: number; marked: number }>(
       'SELECT COUNT(*) AS works, COALESCE(SUM(status = 2), 0) AS marked FROM student_works WHERE user_id = ?',
     ),
@@ -204,22 +207,41 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
     if (user === undefined) return unknownUser(c);
     const refuse = (statusMsg: string, http_status_code: 413 | 422 = 422) =>
       reply(c, { status: 0, http_status_code, statusMsg, form_errors: { pdf_file: statusMsg } });
-    let body: Record<string, string | File>;
+    let body: Record<string, string | File | (string | File)[]>;
     try {
-      body = (await c.req.parseBody()) as Record<string, string | File>;
+      body = await c.req.parseBody({ all: true });
     } catch {
       return refuse('The upload could not be read. Please try again.');
     }
     const file = body.pdf_file;
+    if (Array.isArray(file)) return refuse('Please upload one file at a time.');
     if (!(file instanceof File)) return refuse('Please choose a file to upload.');
     if (file.size === 0) return refuse('The file is empty. Please choose another one.');
     if (file.size > settings.limitBytes) {
       return refuse(`The file is too large (at most ${size(settings.limitBytes)}).`, 413);
     }
+    const used = statements.storedBytes.get(user)?.bytes ?? 0;
+    if (used + file.size > settings.quotaBytes) {
+      return refuse(
+        `Your uploads would take more than the ${size(settings.quotaBytes)} each student may keep here. Please upload a smaller file.`,
+        413,
+      );
+    }
     const bytes = new Uint8Array(await file.arrayBuffer());
     const originalName = cleanFileName(file.name || '');
     const typedTitle = typeof body.title === 'string' ? body.title.trim().slice(0, 200) : '';
-    const stored = folder.store(bytes);
+    let stored: string;
+    try {
+      stored = folder.store(bytes);
+    } catch (error) {
+      // The cause (ENOSPC, EACCES) is for whoever runs the service; the student gets a message.
+      console.error(`Storing an upload failed: ${(error as { code?: string }).code ?? 'unknown error'}`);
+      return reply(c, {
+        status: 0,
+        http_status_code: 500,
+        statusMsg: 'Your work could not be saved on the server just now. Please try again later.',
+      });
+    }
     let id: number;
     try {
       const result = statements.addWork.run(

@@ -1,7 +1,7 @@
 // Where uploaded and marked works live, and how they are named: by this service alone. The
 // name a student's device gave a file is kept as data and never becomes part of a path.
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { Database } from '../../database';
@@ -9,13 +9,19 @@ import type { Database } from '../../database';
 type Environment = Record<string, string | undefined>;
 
 export const DEFAULT_UPLOAD_LIMIT_MB = 20;
+export const DEFAULT_UPLOAD_QUOTA_MB = 200;
 
 export interface UploadSettings {
   /** CORVANTA_UPLOADS: the folder; default `uploads` beside the database file. */
   folder: string;
   /** CORVANTA_UPLOAD_LIMIT_MB: the largest file taken, in megabytes; default 20. */
   limitBytes: number;
+  /** CORVANTA_UPLOAD_QUOTA_MB: what one student's uploads may take in all, in megabytes; default 200. */
+  quotaBytes: number;
 }
+
+/** What a multipart body holds besides the file: boundaries, part headers, the title. */
+export const MULTIPART_ALLOWANCE_BYTES = 64 * 1024;
 
 const throwAwayFolders = new WeakMap<Database, string>();
 
@@ -30,13 +36,19 @@ function defaultFolder(db: Database): string {
   return folder;
 }
 
+function megabytes(env: Environment, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  const value = raw ? Number(raw) : fallback;
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number, got "${raw}"`);
+  return Math.floor(value * 1024 * 1024);
+}
+
 export function uploadSettings(db: Database, env: Environment = process.env): UploadSettings {
-  const raw = env.CORVANTA_UPLOAD_LIMIT_MB?.trim();
-  const megabytes = raw ? Number(raw) : DEFAULT_UPLOAD_LIMIT_MB;
-  if (!Number.isFinite(megabytes) || megabytes <= 0) {
-    throw new Error(`CORVANTA_UPLOAD_LIMIT_MB must be a positive number, got "${raw}"`);
-  }
-  return { folder: env.CORVANTA_UPLOADS?.trim() || defaultFolder(db), limitBytes: Math.floor(megabytes * 1024 * 1024) };
+  return {
+    folder: env.CORVANTA_UPLOADS?.trim() || defaultFolder(db),
+    limitBytes: megabytes(env, 'CORVANTA_UPLOAD_LIMIT_MB', DEFAULT_UPLOAD_LIMIT_MB),
+    quotaBytes: megabytes(env, 'CORVANTA_UPLOAD_QUOTA_MB', DEFAULT_UPLOAD_QUOTA_MB),
+  };
 }
 
 /** Names this service gives stored files: a random id and an extension of its own choosing. */
@@ -53,12 +65,21 @@ export function isPdf(bytes: Uint8Array): boolean {
 export class UploadFolder {
   constructor(readonly path: string) {}
 
-  /** Writes the bytes under a new name of its own and gives that name back. */
+  /**
+   * Writes the bytes under a new name of its own and gives that name back. A write that fails (a
+   * full disk, a folder that cannot be written) throws and leaves no part of the file behind.
+   */
   store(bytes: Uint8Array): string {
-    mkdirSync(this.path, { recursive: true });
     const name = `${randomUUID()}.${isPdf(bytes) ? 'pdf' : 'bin'}`;
-    // 'wx': a name that somehow exists already is never overwritten.
-    writeFileSync(join(this.path, name), bytes, { flag: 'wx', mode: 0o600 });
+    const path = join(this.path, name);
+    try {
+      mkdirSync(this.path, { recursive: true });
+      // 'wx': a name that somehow exists already is never overwritten.
+      writeFileSync(path, bytes, { flag: 'wx', mode: 0o600 });
+    } catch (error) {
+      rmSync(path, { force: true });
+      throw error;
+    }
     return name;
   }
 

@@ -1,5 +1,6 @@
 import { createApp } from '../../app';
 import { openDatabase } from '../../db';
+import { QUESTION_LIMIT } from './definitions';
 
 const BASE = 'http://stand-in.test';
 const FORM = { 'Content-type': 'application/x-www-form-urlencoded; charset=UTF-8' };
@@ -107,6 +108,24 @@ describe('questions', () => {
     const body = await (await ask(fields)).json();
     expect(body).toEqual({ status: 0, statusMsg: expect.stringMatching(/\S/) });
     expect(storedQuestions()).toHaveLength(before);
+  });
+
+  it('takes a few questions per client within the hour, then refuses that client with a message', async () => {
+    const clock = { now: 0 };
+    const limited = createApp({ db: openDatabase(':memory:'), publicBaseUrl: BASE, now: () => clock.now });
+    const send = async (client: string) =>
+      (
+        await limited.request(
+          '/definition/question',
+          { method: 'POST', headers: FORM, body: new URLSearchParams({ q: 'Why?', p: '+(44) 7700 9001' }).toString() },
+          { incoming: { socket: { remoteAddress: client } } },
+        )
+      ).json();
+    for (let index = 0; index < QUESTION_LIMIT.perClient; index++) expect((await send('203.0.113.9')).status).toBe(1);
+    expect(await send('203.0.113.9')).toEqual({ status: 0, statusMsg: expect.stringMatching(/try again later/) });
+    expect((await send('198.51.100.1')).status).toBe(1);
+    clock.now += QUESTION_LIMIT.windowMs;
+    expect((await send('203.0.113.9')).status).toBe(1);
   });
 
   it('keeps the glossary and the questions when the database is opened again', () => {

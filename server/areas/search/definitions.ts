@@ -4,7 +4,8 @@ import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { Database } from '../../database';
 import { isDiagramKind, renderDiagram } from '../../media/diagrams';
-import { idFromPath, readForm, type ServiceContext } from '../../replies';
+import { clientAddress, idFromPath, readForm, type ServiceContext } from '../../replies';
+import { RateLimit } from '../../rateLimit';
 import { GLOSSARY } from './glossary';
 
 export const SCHEMA = `
@@ -62,7 +63,11 @@ function answer(c: Context, body: Record<string, unknown>, httpStatus: Contentfu
   return c.json(body, httpStatus);
 }
 
-export function definitionRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
+/** Questions each client may send within an hour: enough for a student, too few to flood the table. */
+export const QUESTION_LIMIT = { perClient: 5, windowMs: 60 * 60 * 1000 };
+
+export function definitionRoutes({ db, publicBaseUrl, now }: ServiceContext): Hono {
+  const questionsByClient = new RateLimit(QUESTION_LIMIT.perClient, QUESTION_LIMIT.windowMs, now);
   const listAll = db.prepare<[], { id: number; title: string }>(
     'SELECT id, title FROM definitions ORDER BY title COLLATE NOCASE, id',
   );
@@ -97,6 +102,15 @@ export function definitionRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
       if (!PHONE_FORM.test(p)) {
         return answer(c, { status: 0, statusMsg: 'Please enter your phone number in full: +(00) 0000 0000.' }, 422);
       }
+      const client = clientAddress(c);
+      if (questionsByClient.full(client)) {
+        return answer(
+          c,
+          { status: 0, statusMsg: 'You have sent several questions in the last hour. Please try again later.' },
+          429,
+        );
+      }
+      questionsByClient.add(client);
       saveQuestion.run(q, p);
       return answer(c, { status: 1, statusMsg: 'Thank you, your question has been received.' });
     })
