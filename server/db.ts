@@ -8,6 +8,9 @@ import { BANNERS, COUNTRIES, EDUCATION_LEVELS, EPISODES, SCHOOLS, sampleAccounts
 import { DEFAULT_DEMO_ACCOUNT } from './settings';
 
 export type { Database } from './database';
+
+/** The longest a write waits for another process's write to end. */
+export const WRITE_WAIT_MS = 250;
 import type { Database } from './database';
 
 const SCHEMA = `
@@ -92,6 +95,10 @@ export function openDatabase(
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new BetterSqlite3(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  // Readers never wait under WAL; a writer waits this long for another one (the marking command,
+  // which writes one row at a time) before its request fails, rather than better-sqlite3's 5 s
+  // during which no other request would be answered.
+  db.pragma(`busy_timeout = ${WRITE_WAIT_MS}`);
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   const rows = db

@@ -16,6 +16,6 @@ export const magazineArea: Area = {
       .route('/', homeRoutes(context))
       .route('/', homePictureRoutes(context))
       .route('/', magazineRoutes(context))
-      .route('/', magazineMediaRoutes()),
+      .route('/', magazineMediaRoutes(context.db)),
   forget: (db, { id }) => void db.prepare('DELETE FROM magazine_subscriptions WHERE account_id = ?').run(id),
 };

@@ -324,14 +324,24 @@ const DRAW: Record<PictureKind, (number: number) => Canvas> = {
 };
 
 const cache = new Map<string, Buffer>();
+const keyOf = (ref: PictureRef) => `${ref.kind}/${ref.number}`;
+
+/** The PNG bytes of a picture, drawn afresh. */
+export function drawPictureBytes(ref: PictureRef): Uint8Array {
+  return encodePng(DRAW[ref.kind](ref.number).toImage());
+}
 
 /** The PNG bytes of a picture, drawn on first use and then kept. */
 export function renderPicture(ref: PictureRef): Buffer {
-  const key = `${ref.kind}/${ref.number}`;
-  let png = cache.get(key);
+  let png = cache.get(keyOf(ref));
   if (!png) {
-    png = encodePng(DRAW[ref.kind](ref.number).toImage());
-    cache.set(key, png);
+    png = Buffer.from(drawPictureBytes(ref));
+    cache.set(keyOf(ref), png);
   }
   return png;
+}
+
+/** Keeps bytes drawn elsewhere (on a worker thread), unless the picture was drawn meanwhile. */
+export function keepPicture(ref: PictureRef, png: Uint8Array): void {
+  if (!cache.has(keyOf(ref))) cache.set(keyOf(ref), Buffer.from(png));
 }

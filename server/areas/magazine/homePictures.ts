@@ -1,6 +1,8 @@
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { Hono } from 'hono';
 import { textPdf, USER_GUIDE_LINES } from '../../media/pdf';
-import { parsePictureName, renderPicture, type PictureKind, type PictureRef } from '../../media/pictures';
+import { keepPicture, parsePictureName, renderPicture, type PictureKind, type PictureRef } from '../../media/pictures';
 import { notFound, type ServiceContext } from '../../replies';
 
 /** The pictures of Home's episodes and banners, the promotion icons and the user guide. */
@@ -34,23 +36,32 @@ export function homePictureRoutes({ db }: ServiceContext): Hono {
 }
 
 /**
- * Draws every picture the replies name, one per turn of the event loop, so
- * the first Home screen finds them ready and requests meanwhile are not held up.
+ * Draws every picture the replies name on a worker thread, so the first Home screen finds them ready
+ * and requests meanwhile are not held up: each picture takes a tenth of a second or so to draw.
  */
-export async function drawPicturesAhead(db: ServiceContext['db']): Promise<void> {
-  const ids = (rows: Array<{ id: number }>) => rows.map(({ id }) => id);
+export function drawPicturesAhead(db: ServiceContext['db']): Promise<void> {
+  const ids = (sql: string) =>
+    db
+      .prepare<[], { id: number }>(sql)
+      .all()
+      .map(({ id }) => id);
   const refs: PictureRef[] = [
-    ...ids(db.prepare<[], { id: number }>('SELECT id FROM episodes ORDER BY id').all()).map((number) => ({
-      kind: 'episode' as const,
-      number,
-    })),
-    ...ids(db.prepare<[], { id: number }>('SELECT id FROM banners ORDER BY id').all()).map((number) => ({
-      kind: 'banner' as const,
-      number,
-    })),
+    ...ids('SELECT id FROM episodes ORDER BY id').map((number) => ({ kind: 'episode' as const, number })),
+    ...ids('SELECT id FROM banners ORDER BY id').map((number) => ({ kind: 'banner' as const, number })),
   ];
-  for (const ref of refs) {
-    await new Promise((resolve) => setImmediate(resolve));
-    renderPicture(ref);
-  }
+  return new Promise((resolve, reject) => {
+    // The thread loads the TypeScript source the way the server itself was started, through tsx.
+    const source = join(__dirname, '..', '..', 'media', 'drawWorker.ts');
+    const worker = new Worker(`require('tsx/cjs'); require(${JSON.stringify(source)});`, {
+      eval: true,
+      workerData: refs,
+    });
+    worker.on('message', ({ ref, png }: { ref: PictureRef; png: Uint8Array }) => keepPicture(ref, png));
+    worker.once('error', reject);
+    worker.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`the drawing thread ended with ${code}`)),
+    );
+    // The server may stop before the drawing is done.
+    worker.unref();
+  });
 }

@@ -286,6 +286,9 @@ describe('magazine pictures and documents', () => {
   it.each([
     '/magazine/media/slides/nope.png',
     '/magazine/media/headers/episode-0.png',
+    // No such episode or article: nothing is drawn, so the picture cache stays as small as the content.
+    '/magazine/media/headers/episode-999.png',
+    '/magazine/media/headers/article-999.png',
     '/magazine/media/../db.ts',
     '/magazine/media/documents/nope.pdf',
   ])('answers %s with 404', async (path) => {

@@ -6,6 +6,7 @@ import type { Canvas } from '../../media/canvas';
 import { drawFigure, drawHeader, drawPoster, drawSectionIcon, drawSlide } from '../../media/magazinePictures';
 import { documentPdf } from '../../media/pdf';
 import { encodePng } from '../../media/png';
+import type { Database } from '../../database';
 import { notFound } from '../../replies';
 import { DOCUMENTS, FIGURES, HEADER_MOTIFS, POSTERS, SLIDES } from './content';
 import { SECTIONS } from './sections';
@@ -100,7 +101,16 @@ export function rangedBody(c: Context, bytes: Buffer, type: string): Response {
   });
 }
 
-export function magazineMediaRoutes(): Hono {
+export function magazineMediaRoutes(db: Database): Hono {
+  const episode = db.prepare<[number], { id: number }>('SELECT id FROM episodes WHERE id = ?');
+  const articleHeader = db.prepare<[string], { id: number }>('SELECT id FROM magazine_articles WHERE header = ?');
+  // Headers are drawn only for records that exist, so the cache stays as small as the content.
+  const known = (name: string) => {
+    const episodeId = numbered(name, /^headers\/episode-([1-9][0-9]{0,3})\.png$/);
+    if (episodeId !== undefined) return episode.get(episodeId) !== undefined;
+    if (name.startsWith('headers/')) return articleHeader.get(name) !== undefined;
+    return true;
+  };
   return new Hono()
     .get(`${PREFIX}video/demand-shift.mp4`, (c) => {
       video ??= readFileSync(VIDEO_FILE);
@@ -113,7 +123,8 @@ export function magazineMediaRoutes(): Hono {
       return c.body(new Uint8Array(pdf), 200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' });
     })
     .get(`${PREFIX}*`, (c) => {
-      const png = picture(c.req.path.slice(PREFIX.length));
+      const name = c.req.path.slice(PREFIX.length);
+      const png = known(name) ? picture(name) : undefined;
       if (!png) return notFound(c, 'Picture not found');
       return c.body(new Uint8Array(png), 200, {
         'Content-Type': 'image/png',
