@@ -17,7 +17,8 @@ export interface Settings {
   versions: { android: number; ios: number };
   /**
    * CORVANTA_SMTP_URL: where e-mails go, e.g. smtp://user:password@mail.example.org:587. Unset: into the
-   * outbox table, readable at /outbox. CORVANTA_MAIL_FROM: their sender.
+   * outbox table, readable at /outbox. CORVANTA_MAIL_FROM: their sender. CORVANTA_APP_URL: the web
+   * app's address, default http://localhost:8081, for the reset e-mail's link.
    */
   mail: MailSettings;
 }
@@ -25,7 +26,11 @@ export interface Settings {
 export interface MailSettings {
   smtpUrl?: string;
   from: string;
+  /** CORVANTA_APP_URL: the web app's address, for links in e-mails that open a screen of the app. */
+  appUrl?: string;
 }
+
+export const DEFAULT_APP_URL = 'http://localhost:8081';
 
 export const DEFAULT_MAIL_FROM = 'Corvanta <no-reply@corvanta.test>';
 
@@ -67,6 +72,7 @@ export function loadSettings(env: Environment = process.env): Settings {
     mail: {
       smtpUrl: env.CORVANTA_SMTP_URL?.trim() || undefined,
       from: textSetting(env, 'CORVANTA_MAIL_FROM', DEFAULT_MAIL_FROM),
+      appUrl: textSetting(env, 'CORVANTA_APP_URL', DEFAULT_APP_URL).replace(/\/+$/, ''),
     },
   };
 }

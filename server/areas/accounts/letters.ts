@@ -37,17 +37,24 @@ export function emailChangeLetter(to: string, firstname: string, link: string): 
   };
 }
 
-export function resetCodeLetter(to: string, firstname: string, code: string): Letter {
+/** The link opens the app's code screen with the code filled in; the student still presses the button. */
+export function resetCodeLetter(to: string, firstname: string, code: string, appUrl: string): Letter {
+  const link = `${appUrl.replace(/\/+$/, '')}/account/reset-code?code=${encodeURIComponent(code)}`;
   return {
     to,
     subject: 'Your Corvanta password reset code',
     code,
+    link,
     text: [
       `Hello ${firstname},`,
       '',
       'Enter this code in the app to reset your password:',
       '',
       `    ${code}`,
+      '',
+      'Or open this link on the device with the app, which fills the code in for you:',
+      '',
+      link,
       '',
       `It works once, within ${CODE_LIFETIME_MINUTES} minutes. Asking for another code replaces this one.`,
       'If you did not ask to reset your password, ignore this e-mail: your password stays as it is.',

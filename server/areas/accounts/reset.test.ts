@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { loadSettings } from '../../settings';
 import { MAX_WRONG_TRIES, RESET_LIMITS } from './resetCodes';
 import { accountService } from '../../testing/service.testkit';
 
@@ -35,6 +36,21 @@ describe('asking for a reset code', () => {
     expect(letters.map((letter) => letter.recipient)).toEqual([RAVI.email]);
     expect(letters[0].code).toMatch(/^[0-9]{6}$/);
     expect(letters[0].body).toContain(letters[0].code);
+  });
+
+  it('links to the app’s code screen with the code filled in, at the web app’s address of the settings', async () => {
+    for (const [mail, appUrl] of [
+      [undefined, 'http://localhost:8081'],
+      [{ from: 'no-reply@corvanta.test', appUrl: 'https://app.corvanta.example/' }, 'https://app.corvanta.example'],
+    ] as const) {
+      const { code, service } = await askForCode(accountService({ mail }));
+      const letter = (await service.letterTo(RAVI.email))!;
+      expect(letter.link).toBe(`${appUrl}/account/reset-code?code=${code}`);
+      expect(letter.body).toContain(letter.link);
+    }
+    expect(loadSettings({ CORVANTA_APP_URL: 'http://192.168.1.20:8081/' }).mail.appUrl).toBe(
+      'http://192.168.1.20:8081',
+    );
   });
 
   it.each(['', 'ravi', 'ravi@corvanta', 'ravi @corvanta.test'])('refuses the malformed address %p', async (email) => {

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { hashPassword } from '../../passwords';
+import { DEFAULT_APP_URL } from '../../settings';
 import { clientAddress, invalidForm, readForm, reply } from '../../replies';
 import type { AccountsKit } from './kit';
 import { resetCodeLetter } from './letters';
@@ -23,7 +24,7 @@ const wrongCode = (c: Context) =>
   });
 
 /** The password reset: a six-digit code by e-mail, checked, then spent on a new password. */
-export function resetRoutes({ db, postman, resetCodes, mailLimits }: AccountsKit): Hono {
+export function resetRoutes({ db, postman, resetCodes, mailLimits, mail }: AccountsKit): Hono {
   const accountByEmail = db.prepare<[string], { id: number; email: string; firstname: string }>(
     'SELECT id, email, firstname FROM accounts WHERE email = ?',
   );
@@ -51,7 +52,7 @@ export function resetRoutes({ db, postman, resetCodes, mailLimits }: AccountsKit
         const code = resetCodes.issue(account.id, client);
         // Not awaited: a reply that waited on the mail server would take longer for a known address.
         postman
-          .deliver(resetCodeLetter(account.email, account.firstname, code))
+          .deliver(resetCodeLetter(account.email, account.firstname, code, mail.appUrl ?? DEFAULT_APP_URL))
           .catch(reportUndelivered('reset code email'));
       }
       // One answer whether or not the address has an account, so the form tells nobody who has one.
