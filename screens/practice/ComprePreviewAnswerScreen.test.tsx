@@ -21,7 +21,7 @@ import {
   OPEN_COMPRE,
   showPractice,
   USER,
-} from './practiceTestKit';
+} from './practice.testkit';
 
 const SUBMIT = 'POST /article/submit-compre-answer';
 const STATUS = 'POST /article/compre-work-status';

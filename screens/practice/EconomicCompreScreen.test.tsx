@@ -23,7 +23,7 @@ import {
   showPractice,
   type,
   USER,
-} from './practiceTestKit';
+} from './practice.testkit';
 import { NOT_SAVED_NO_RESPONSE } from './useQuestionPanel';
 
 const PANEL = 'compre-question-panel';

@@ -15,7 +15,7 @@ import {
   SAVE_KNOWLEDGE,
   showPractice,
   USER,
-} from './practiceTestKit';
+} from './practice.testkit';
 
 const PANEL = 'knowledge-question-panel';
 const buttons = () => panelButtons(PANEL);

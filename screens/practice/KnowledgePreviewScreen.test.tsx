@@ -4,7 +4,7 @@ import { open } from '../../navigation/operations';
 import { focusedPath, navigate, pressButton, pullToRefresh, renderApp, topParams } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { NOT_ANSWERED } from './AnswerCard';
-import { KNOWLEDGE_LIST, knowledgeList, knowledgeQuestion, knowledgeService, USER } from './practiceTestKit';
+import { KNOWLEDGE_LIST, knowledgeList, knowledgeQuestion, knowledgeService, USER } from './practice.testkit';
 
 const SUBMIT = 'POST /article/submit-knowledge-answer';
 const ACCEPTED = { status: 1, http_status_code: 200 };

@@ -10,7 +10,7 @@ import {
   knowledgeList,
   knowledgeService,
   USER,
-} from './practiceTestKit';
+} from './practice.testkit';
 import { WORK_NOT_SUBMITTED, WORK_SIGNED_OUT, WORK_SUBMITTED } from './WorkState';
 
 const COMPRE_STATUS = 'POST /article/compre-work-status';
