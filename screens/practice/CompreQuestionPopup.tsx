@@ -31,11 +31,12 @@ export function CompreQuestionPopup(props: Props) {
   const { work_status, question, draft, saving, notSaved } = props;
   const { window } = useDimensions();
   const submitted = work_status === 'submitted';
-  // Submitted work can be read but not changed, so it keeps no drafts.
-  const [answer, setAnswer] = useState(() => (!submitted && draft !== null ? draft : question.userAnswer));
-  const change = (typed: string) => {
-    setAnswer(typed);
-    props.onAnswerChange(typed);
+  const [typed, setTyped] = useState(() => draft ?? question.userAnswer);
+  // Submitted work shows what the service holds, also when the status came after the panel opened.
+  const answer = submitted ? question.userAnswer : typed;
+  const change = (text: string) => {
+    setTyped(text);
+    props.onAnswerChange(text);
   };
   const { previous, next } = question;
 
@@ -75,7 +76,9 @@ export function CompreQuestionPopup(props: Props) {
         style={styles.field}
         outlineColor={colors.fieldBorder}
       />
-      {!submitted && answer !== question.userAnswer && <PanelNote tone="info">{UNSAVED_NOTE}</PanelNote>}
+      {!submitted && answer !== question.userAnswer && answer !== '' && (
+        <PanelNote tone="info">{UNSAVED_NOTE}</PanelNote>
+      )}
       {notSaved !== null && <PanelNote tone="error">{notSaved}</PanelNote>}
     </PanelFrame>
   );

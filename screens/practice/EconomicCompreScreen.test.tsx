@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navigationRef, open } from '../../navigation/operations';
+import type { HeldReply } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp, stackOf } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';
@@ -11,6 +12,7 @@ import {
   answerField,
   COMPRE_ENTRY,
   COMPRE_LIST,
+  COMPRE_STATUS,
   compreList,
   compreRecord,
   compreService,
@@ -24,7 +26,7 @@ import {
   type,
   USER,
 } from './practice.testkit';
-import { NOT_SAVED_NO_RESPONSE } from './useQuestionPanel';
+import { NOT_SAVED_NO_RESPONSE, NOT_SAVED_REFUSED } from './useQuestionPanel';
 
 const PANEL = 'compre-question-panel';
 const buttons = () => panelButtons(PANEL);
@@ -40,7 +42,7 @@ describe('EconomicCompreScreen', () => {
   it('asks for the passage, then the work status and the list, and shows them', async () => {
     const { service } = await show();
     const asked = service.requests.map((r) => `${r.method} ${r.path}`).filter((r) => !/episode|banners/.test(r));
-    expect(asked).toEqual(['GET /comprehension/301', 'POST /article/compre-work-status', COMPRE_LIST]);
+    expect(asked).toEqual(['GET /comprehension/301', COMPRE_STATUS, COMPRE_LIST]);
     expect(lastFields(service, COMPRE_LIST)).toEqual([
       ['article_id', '301'],
       ['user_id', USER],
@@ -62,7 +64,7 @@ describe('EconomicCompreScreen', () => {
     expect(screen.getByText('Extract\u00a01: wages')).toBeOnTheScreen();
     expect(screen.queryByTestId('question-side-bar')).toBeNull();
     expect(service.made(COMPRE_LIST)).toHaveLength(0);
-    expect(service.made('POST /article/compre-work-status')).toHaveLength(0);
+    expect(service.made(COMPRE_STATUS)).toHaveLength(0);
   });
 
   it.each([
@@ -72,9 +74,7 @@ describe('EconomicCompreScreen', () => {
     ['open, a middle question', { status: 0 }, 13, ['CLOSE', 'PREVIOUS', 'NEXT', 'SAVE']],
     ['open ("abc"), the first question', { status: 'abc' }, 11, ['CLOSE', 'NEXT', 'SAVE']],
   ])('offers the buttons of the table: %s', async (_case, workStatus, question, expected) => {
-    const service = compreService()
-      .reply('POST /article/compre-work-status', workStatus)
-      .reply(OPEN_COMPRE, compreRecord(question));
+    const service = compreService().reply(COMPRE_STATUS, workStatus).reply(OPEN_COMPRE, compreRecord(question));
     await show(service);
     await pressSideBar(`(${String.fromCharCode(97 + question - 11)}) ${question - 10}`);
     expect(screen.getByTestId(PANEL)).toBeOnTheScreen();
@@ -239,19 +239,49 @@ describe('EconomicCompreScreen', () => {
     expect(screen.queryByTestId(PANEL)).toBeNull();
   });
 
-  it('changes nothing for a reply that comes after the screen closed', async () => {
+  it('after the screen closed, a save confirmation ends the draft and changes nothing else', async () => {
     const error = jest.spyOn(console, 'error');
+    const service = compreService();
+    await show(service);
+    await pressSideBar('(a) 1');
+    await type('Saved as I left');
+    const saved = service.hold(SAVE_COMPRE);
+    await press('SAVE');
+    const opening = service.hold(OPEN_COMPRE);
+    await pressSideBar('(b) 2, answered');
+    await navigate(() => navigationRef.goBack());
+    await opening.release(compreRecord(12));
+    await saved.release({ status: 1 });
+    await draftsWritten();
+    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+    // No list is asked for on behalf of a screen that is gone.
+    expect(service.made(COMPRE_LIST)).toHaveLength(1);
+    expect(await AsyncStorage.getItem(draftKey({ userId: USER, articleId: 301, questionId: 11 }))).toBeNull();
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('drops a question that arrives after the student left for the preview', async () => {
     const service = compreService();
     await show(service);
     const opening = service.hold(OPEN_COMPRE);
     await pressSideBar('(a) 1');
-    await navigate(() => navigationRef.goBack());
-    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+    await pressButton('P, preview answers');
     await opening.release(compreRecord(11));
-    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+    await navigate(() => navigationRef.goBack());
+    expect(focusedPath().at(-1)).toBe('EconomicCompreScreen');
     expect(screen.queryByTestId(PANEL)).toBeNull();
-    expect(error).not.toHaveBeenCalled();
-    error.mockRestore();
+  });
+
+  it('asks the work status again when it comes back into view, and offers no SAVE once submitted', async () => {
+    const service = compreService();
+    await show(service);
+    await pressButton('P, preview answers');
+    service.reply(COMPRE_STATUS, { status: 1 });
+    await navigate(() => navigationRef.goBack());
+    expect(service.made(COMPRE_STATUS)).toHaveLength(3);
+    await pressSideBar('(a) 1');
+    expect(buttons()).toEqual(['CLOSE', 'NEXT']);
   });
 
   it('reads odd list and record fields without falling over', async () => {
@@ -276,7 +306,7 @@ describe('EconomicCompreScreen', () => {
     expect(screen.getByRole('button', { name: '(a) 1' })).toBeOnTheScreen();
     expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
     // The work status, which came, is not asked for again.
-    expect(service.made('POST /article/compre-work-status')).toHaveLength(1);
+    expect(service.made(COMPRE_STATUS)).toHaveLength(1);
   });
 
   it('leaves the passage empty when the article is not found', async () => {
@@ -329,23 +359,57 @@ describe('drafts of unsaved answers', () => {
     expect(answerField().props.value).toBe('');
   });
 
-  it('drops the draft on CLOSE, and once the service confirms the save', async () => {
-    const service = compreService();
+  it('keeps the draft on CLOSE; it ends when the service confirms that text, or the field is emptied', async () => {
+    const service = compreService().reply(OPEN_COMPRE, compreRecord(12, { user_answer: 'Saved answer' }));
     await show(service);
-    await pressSideBar('(a) 1');
-    await type('Closed on purpose');
+    const key = draftKey({ userId: USER, articleId: 301, questionId: 12 });
+    await pressSideBar('(b) 2, answered');
+    await type('Closed, not thrown away');
     await press('CLOSE');
     expect(screen.queryByTestId(PANEL)).toBeNull();
-    await pressSideBar('(a) 1');
-    expect(answerField().props.value).toBe('');
+    await pressSideBar('(b) 2, answered');
+    expect(answerField().props.value).toBe('Closed, not thrown away');
+    expect(screen.getByText(UNSAVED_NOTE)).toBeOnTheScreen();
+
+    await type('');
+    await press('CLOSE');
+    await draftsWritten();
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+    await pressSideBar('(b) 2, answered');
+    expect(answerField().props.value).toBe('Saved answer');
 
     await type('Saved for good');
     await press('SAVE');
     await draftsWritten();
-    const key = draftKey({ userId: USER, articleId: 301, questionId: 11 });
     expect(await AsyncStorage.getItem(key)).toBeNull();
+  });
+
+  it.each([
+    ['CLOSE', 'fails', (held: HeldReply) => held.fail(), NOT_SAVED_NO_RESPONSE],
+    ['NEXT', 'is refused', (held: HeldReply) => held.release({ status: 0 }), NOT_SAVED_REFUSED],
+    ['a side-bar number', 'fails', (held: HeldReply) => held.fail(), NOT_SAVED_NO_RESPONSE],
+  ])('never forgets a save that %s left while it ran, and that %s', async (leave, _outcome, finish, line) => {
+    const service = compreService();
+    await show(service);
     await pressSideBar('(a) 1');
-    expect(screen.queryByText(UNSAVED_NOTE)).toBeNull();
+    await type('Sent, then left');
+    const held = service.hold(SAVE_COMPRE);
+    await press('SAVE');
+    if (leave === 'CLOSE') await press('CLOSE');
+    else if (leave === 'NEXT') await press('NEXT');
+    else await pressSideBar('(c) 3');
+    await finish(held);
+    expect(screen.getByRole('button', { name: '(a) 1, not saved' })).toBeOnTheScreen();
+
+    service.reply(OPEN_COMPRE, compreRecord(11));
+    await pressSideBar('(a) 1, not saved');
+    expect(answerField().props.value).toBe('Sent, then left');
+    expect(screen.getByText(UNSAVED_NOTE)).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+
+    service.reply(COMPRE_LIST, { status: 1, question: compreList(['Sent, then left', 'Saved answer', '', '', '']) });
+    await press('SAVE');
+    expect(screen.getByRole('button', { name: '(a) 1, answered' })).toBeOnTheScreen();
   });
 
   it('keeps what was typed after SAVE was pressed', async () => {
@@ -362,11 +426,22 @@ describe('drafts of unsaved answers', () => {
     expect(answerField().props.value).toBe('First version, and more');
   });
 
-  it('keeps no draft and takes no typing once the work is submitted', async () => {
-    await show(compreService().reply('POST /article/compre-work-status', { status: 1 }));
-    await pressSideBar('(a) 1');
+  it('shows the saved answer, read only, when the status says submitted after the question opened', async () => {
+    const service = compreService().reply(OPEN_COMPRE, compreRecord(12, { user_answer: 'Saved answer' }));
+    await show(service);
+    await pressSideBar('(b) 2, answered');
+    await type('A draft typed earlier');
+    await press('CLOSE');
+    await pressButton('P, preview answers');
+    const status = service.hold(COMPRE_STATUS);
+    await navigate(() => navigationRef.goBack());
+    await pressSideBar('(b) 2, answered');
+    expect(answerField().props.value).toBe('A draft typed earlier');
+
+    await status.release({ status: 1 });
+    expect(answerField().props.value).toBe('Saved answer');
     expect(answerField().props.editable).toBe(false);
-    await draftsWritten();
-    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('practice-draft'))).toEqual([]);
+    expect(screen.queryByText(UNSAVED_NOTE)).toBeNull();
+    expect(buttons()).toEqual(['CLOSE', 'PREVIOUS', 'NEXT']);
   });
 });

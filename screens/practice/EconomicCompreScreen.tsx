@@ -81,24 +81,18 @@ export default function EconomicCompreScreen() {
 
   const save = (question: OpenedQuestion, answer: string) => {
     // Sent exactly as typed: no trimming, no limit.
-    panel.save(
-      question.id,
-      () => ContentClient.save_one_compre_answer(articleId, userId!, question.id, answer),
-      () => {
-        discardDraft(ownerOf(question.id), answer);
-        listLoad.reload();
-      },
-    );
+    panel.save(question.id, () => ContentClient.save_one_compre_answer(articleId, userId!, question.id, answer), {
+      // The draft ends once the service holds exactly that text, also when the student has left.
+      onConfirmed: () => discardDraft(ownerOf(question.id), answer),
+      onSaved: listLoad.reload,
+      hideOnSaved: true,
+    });
   };
 
+  // Leaving a question, CLOSE included, keeps what was typed as a draft.
   const moveTo = (questionId: Id) => {
     panel.hide();
     panel.open(articleId, questionId);
-  };
-
-  const close = (question: OpenedQuestion) => {
-    panel.hide();
-    discardDraft(ownerOf(question.id));
   };
 
   const question = shown?.question;
@@ -113,6 +107,7 @@ export default function EconomicCompreScreen() {
             // The entry's own article id; this screen's when the entry names none.
             method={(entryArticle, questionId) => panel.open(entryArticle ?? articleId, questionId)}
             go_preview_page={() => open('ComprePreviewAnswerScreen', { article_id: articleId, entry })}
+            notSaved={(questionId) => panel.notSavedMessage(questionId) !== null}
           />
         )
       }
@@ -124,7 +119,7 @@ export default function EconomicCompreScreen() {
             question={question}
             draft={question.draft}
             save_action={(_, answer) => save(question, answer)}
-            cancel_action={() => close(question)}
+            cancel_action={panel.hide}
             next_action={moveTo}
             previous_action={moveTo}
             onAnswerChange={(typed) => {

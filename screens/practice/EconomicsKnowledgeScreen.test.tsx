@@ -1,12 +1,23 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { navigationRef } from '../../navigation/operations';
-import { focusedPath, pressButton, standInRoute, topParams } from '../../jest/renderApp';
+import { navigationRef, open } from '../../navigation/operations';
+import {
+  focusedPath,
+  navigate,
+  pressAlertButton,
+  pressButton,
+  settle,
+  shownAlert,
+  standInRoute,
+  topParams,
+} from '../../jest/renderApp';
+import { CHOOSE_FIRST } from './KnowledgeQuestionPopup';
 import {
   KNOWLEDGE_ENTRY,
   KNOWLEDGE_LIST,
   knowledgeList,
   knowledgeRecord,
   knowledgeService,
+  KNOWLEDGE_STATUS,
   lastFields,
   OPEN_KNOWLEDGE,
   panelButtons,
@@ -23,12 +34,17 @@ const press = (word: string) => pressPanel(PANEL, word);
 const show = (service = knowledgeService()) => showPractice('EconomicsKnowledgeScreen', KNOWLEDGE_ENTRY, { service });
 const answerBlock = () => screen.queryByTestId('knowledge-answer');
 const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
+const marked = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((radio) => radio.props.accessibilityState?.checked)
+    .map((radio) => radio.props.accessibilityLabel);
 
 describe('EconomicsKnowledgeScreen', () => {
   it('asks for the passage and the list, and labels each number "QUESTION"', async () => {
     const { service } = await show();
     const asked = service.requests.map((r) => `${r.method} ${r.path}`).filter((r) => !/episode|banners/.test(r));
-    expect(asked).toEqual(['GET /knowledge/401', KNOWLEDGE_LIST]);
+    expect(asked).toEqual(['GET /knowledge/401', KNOWLEDGE_STATUS, KNOWLEDGE_LIST]);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Economics Knowledge' });
     expect(screen.getByText('Elasticity\u00a0basics')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'QUESTION 1' })).toBeOnTheScreen();
@@ -36,29 +52,46 @@ describe('EconomicsKnowledgeScreen', () => {
   });
 
   it.each([
-    ['pending, the first question', {}, ['CHECK ANSWER'], false],
+    ['pending, the first question', {}, ['CHECK ANSWER'], false, []],
     [
       'pending, a middle question',
       { id: 23, previous_question: 22, next_question: 24 },
       ['PREVIOUS', 'CHECK ANSWER'],
       false,
+      [],
     ],
-    ['answered, a middle question', { id: 23, user_answer: '232', previous_question: 22 }, ['PREVIOUS', 'NEXT'], true],
     [
-      'answered, the last question',
-      { id: 25, user_answer: '252', previous_question: 24, next_question: '' },
+      'answered (by option id), a middle question',
+      { id: 23, user_answer: '213', previous_question: 22 },
+      ['PREVIOUS', 'NEXT'],
+      true,
+      ['Option C21'],
+    ],
+    [
+      'answered (by option text), the last question',
+      { id: 25, user_answer: 'Option A21', previous_question: 24, next_question: '' },
       ['PREVIOUS', 'PREVIEW'],
       true,
+      ['Option A21'],
     ],
-    ['answered, the only question', { user_answer: '212', next_question: '' }, ['PREVIEW'], true],
-  ])('shows the parts of the table for a question %s', async (_case, fields, expected, shown) => {
+    [
+      'answered with no known option, the only question',
+      { user_answer: '999', next_question: '' },
+      ['PREVIEW'],
+      true,
+      [],
+    ],
+  ])('shows the parts of the table for a question %s', async (_case, fields, expected, shown, chosen) => {
     await show(knowledgeService().reply(OPEN_KNOWLEDGE, knowledgeRecord(21, fields)));
     await pressSideBar('QUESTION 1');
     expect(buttons()).toEqual(expected);
     expect(answerBlock() !== null).toBe(shown);
-    // No option is marked when a panel opens, answered or not.
-    for (const radio of screen.getAllByRole('radio'))
-      expect(radio.props.accessibilityState).toMatchObject({ checked: false });
+    // An answered question shows the option the student chose, and it cannot be moved.
+    expect(marked()).toEqual(chosen);
+    if (shown) {
+      choose(screen.getAllByRole('radio')[1].props.accessibilityLabel);
+      expect(marked()).toEqual(chosen);
+    }
   });
 
   it('numbers the question, lists every option and pads the forward label', async () => {
@@ -86,34 +119,54 @@ describe('EconomicsKnowledgeScreen', () => {
     expect(within(answerBlock()!).queryByText(/^Explanation: /) !== null).toBe(explained);
   });
 
-  it.each([
-    ['the first option when none is chosen', null, '211'],
-    ['the option chosen', 'Option C21', '213'],
-  ])('"CHECK ANSWER" saves %s and reveals the answer at once', async (_case, label, sent) => {
+  it('says "Choose an answer first." for "CHECK ANSWER" with nothing chosen, and sends nothing', async () => {
     const service = knowledgeService();
     await show(service);
     await pressSideBar('QUESTION 1');
-    if (label) choose(label);
+    await press('CHECK ANSWER');
+    expect(screen.getByText(CHOOSE_FIRST)).toBeOnTheScreen();
+    expect(service.made(SAVE_KNOWLEDGE)).toHaveLength(0);
+    expect(answerBlock()).toBeNull();
+    expect(buttons()).toEqual(['CHECK ANSWER']);
+
+    choose('Option C21');
+    expect(screen.queryByText(CHOOSE_FIRST)).toBeNull();
+    await press('CHECK ANSWER');
+    expect(lastFields(service, SAVE_KNOWLEDGE)?.at(-1)).toEqual(['user_answer', '213']);
+  });
+
+  it('"CHECK ANSWER" saves the choice, reveals at once and stays readable once the save is confirmed', async () => {
+    const service = knowledgeService();
+    await show(service);
+    await pressSideBar('QUESTION 1');
+    choose('Option C21');
     const held = service.hold(SAVE_KNOWLEDGE);
     await press('CHECK ANSWER');
     expect(held.request?.fields).toEqual([
       ['article_id', '401'],
       ['user_id', USER],
       ['question_id', '21'],
-      ['user_answer', sent],
+      ['user_answer', '213'],
     ]);
     expect(buttons()).toEqual(['NEXT']);
     expect(within(answerBlock()!).getByText('Option B21')).toBeOnTheScreen();
     expect(within(answerBlock()!).getByText('Because 21.')).toBeOnTheScreen();
 
-    // Another choice now changes only the mark.
+    // The mark stays on the option sent; another tap sends nothing and moves nothing.
     choose('Option D21');
+    expect(marked()).toEqual(['Option C21']);
     expect(service.made(SAVE_KNOWLEDGE)).toHaveLength(1);
 
-    service.reply(KNOWLEDGE_LIST, { status: 1, question: knowledgeList(['Option A21', 'Option B22', '', '', '']) });
+    service.reply(KNOWLEDGE_LIST, { status: 1, question: knowledgeList(['Option C21', 'Option B22', '', '', '']) });
     await held.release({ status: 1 });
-    expect(screen.queryByTestId(PANEL)).toBeNull();
     expect(screen.getByRole('button', { name: 'QUESTION 1, answered' })).toBeOnTheScreen();
+    expect(within(answerBlock()!).getByText('Because 21.')).toBeOnTheScreen();
+    expect(marked()).toEqual(['Option C21']);
+
+    service.reply(OPEN_KNOWLEDGE, knowledgeRecord(22));
+    await press('NEXT');
+    expect(screen.getByText('What is\u00a0elasticity 22?')).toBeOnTheScreen();
+    expect(answerBlock()).toBeNull();
   });
 
   it('saves nothing for a question without options, yet shows its answer', async () => {
@@ -128,16 +181,27 @@ describe('EconomicsKnowledgeScreen', () => {
   it.each([
     ['refused', (s: ReturnType<typeof knowledgeService>) => s.reply(SAVE_KNOWLEDGE, { status: 0 })],
     ['not answered', (s: ReturnType<typeof knowledgeService>) => s.fail(SAVE_KNOWLEDGE)],
-  ])('leaves the panel revealed and the question unanswered when the save is %s', async (_case, script) => {
+  ])('offers to try a save again with the same choice when it is %s', async (_case, script) => {
     const service = script(knowledgeService());
     await show(service);
     await pressSideBar('QUESTION 1');
+    choose('Option D21');
     await press('CHECK ANSWER');
-    expect(screen.getByTestId(PANEL)).toBeOnTheScreen();
     expect(answerBlock()).not.toBeNull();
     expect(screen.getByText(/^Your answer was not saved/)).toBeOnTheScreen();
     expect(service.made(KNOWLEDGE_LIST)).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'QUESTION 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'QUESTION 1, not saved' })).toBeOnTheScreen();
+
+    service.reply(SAVE_KNOWLEDGE, { status: 1 });
+    service.reply(KNOWLEDGE_LIST, { status: 1, question: knowledgeList(['Option D21', 'Option B22', '', '', '']) });
+    await press('Try again');
+    expect(service.made(SAVE_KNOWLEDGE).map((request) => request.fields.at(-1))).toEqual([
+      ['user_answer', '214'],
+      ['user_answer', '214'],
+    ]);
+    expect(screen.queryByText(/^Your answer was not saved/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'QUESTION 1, answered' })).toBeOnTheScreen();
+    expect(screen.getByTestId(PANEL)).toBeOnTheScreen();
   });
 
   it('closes the panel at once on a side-bar number, and shows the question asked for last', async () => {
@@ -159,6 +223,7 @@ describe('EconomicsKnowledgeScreen', () => {
     const service = knowledgeService();
     await show(service);
     await pressSideBar('QUESTION 1');
+    choose('Option A21');
     const saved = service.hold(SAVE_KNOWLEDGE);
     await press('CHECK ANSWER');
     service.reply(OPEN_KNOWLEDGE, knowledgeRecord(22));
@@ -184,13 +249,33 @@ describe('EconomicsKnowledgeScreen', () => {
         await press('PREVIEW');
       },
     ],
-  ])('leads to the review from %s', async (_case, act) => {
+  ])('asks before %s opens the review, which submits', async (_case, act) => {
     standInRoute('KnowledgePreviewScreen');
     await show(
       knowledgeService().reply(OPEN_KNOWLEDGE, knowledgeRecord(25, { user_answer: '251', next_question: '' })),
     );
     await act();
+    expect(shownAlert().getByText('Submit your answers?')).toBeOnTheScreen();
+    expect(shownAlert().getByText('You cannot change them afterwards.')).toBeOnTheScreen();
+    await pressAlertButton('Cancel');
+    expect(focusedPath().at(-1)).toBe('EconomicsKnowledgeScreen');
+
+    await act();
+    await pressAlertButton('Submit');
     expect(focusedPath().at(-1)).toBe('KnowledgePreviewScreen');
     expect(topParams('Magazine')).toEqual({ article_id: 401 });
+  });
+
+  it('asks the work status again when it comes back into view, and then opens a submitted review at once', async () => {
+    standInRoute('KnowledgePreviewScreen');
+    const service = knowledgeService();
+    await show(service);
+    service.reply(KNOWLEDGE_STATUS, { status: 1 });
+    await navigate(() => open('MyWork'));
+    await navigate(() => open('Magazine'));
+    expect(service.made(KNOWLEDGE_STATUS)).toHaveLength(2);
+    await pressButton('P, preview answers');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(focusedPath().at(-1)).toBe('KnowledgePreviewScreen');
   });
 });

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import type { Id } from '../../service/http';
-import { knowledgeQuestionOf, passageOf, questionListOf, type QuestionEntry } from '../../service/practiceReplies';
+import { knowledgeQuestionOf, passageOf } from '../../service/practiceReplies';
+import { showAlert } from '../../ui/alerts';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { FirstLoadsFailed } from './FirstLoadsFailed';
@@ -10,6 +11,7 @@ import { KnowledgeQuestionPopup } from './KnowledgeQuestionPopup';
 import { PracticeLayout } from './PracticeLayout';
 import { QuestionSideBar } from './QuestionSideBar';
 import { useQuestionPanel } from './useQuestionPanel';
+import { useWork } from './useWork';
 
 /** A multiple-choice knowledge check: each choice is saved and checked at once. */
 export default function EconomicsKnowledgeScreen() {
@@ -17,9 +19,7 @@ export default function EconomicsKnowledgeScreen() {
   const { article_id, article_category } = useRouteParams<'EconomicsKnowledgeScreen'>();
   const articleId = article_id ?? '';
   const userId = useStoredValue('userId');
-  const signedIn = Boolean(userId);
   const [passage, setPassage] = useState<string | null>(null);
-  const [questions, setQuestions] = useState<QuestionEntry[] | null>(null);
 
   useEffect(() => setTitle(article_category ?? ''), [article_category, setTitle]);
 
@@ -31,13 +31,12 @@ export default function EconomicsKnowledgeScreen() {
     },
     { label: 'knowledge passage' },
   );
-  const listLoad = useLoad(
-    () => ContentClient.get_all_knowledge_questions(articleId, userId!),
-    (reply) => {
-      const list = questionListOf(reply);
-      if (list) setQuestions(list);
-    },
-    { label: 'knowledge questions', enabled: signedIn },
+  // The status tells whether opening the review would still submit.
+  const { workStatus, questions, statusLoad, listLoad } = useWork(
+    'knowledge',
+    articleId,
+    userId,
+    'knowledge questions',
   );
 
   const read = useCallback(
@@ -53,20 +52,31 @@ export default function EconomicsKnowledgeScreen() {
     panel.hide();
     panel.open(article, questionId);
   };
-  const preview = () => open('KnowledgePreviewScreen', { article_id: articleId });
 
+  // The review submits as it opens, so a student who only wants to look is asked first.
+  const preview = () => {
+    const review = () => open('KnowledgePreviewScreen', { article_id: articleId });
+    if (workStatus === 'submitted') return review();
+    showAlert({
+      title: 'Submit your answers?',
+      message: 'You cannot change them afterwards.',
+      buttons: [{ text: 'Cancel' }, { text: 'Submit', onPress: review }],
+      dismissable: true,
+    });
+  };
+
+  // The panel stays open on a confirmation: the correct answer and the explanation are the point.
   const save = (questionId: Id, optionId: Id) =>
-    panel.save(
-      questionId,
-      () => ContentClient.save_one_knowledge_answer(articleId, userId!, questionId, optionId),
-      listLoad.reload,
-    );
+    panel.save(questionId, () => ContentClient.save_one_knowledge_answer(articleId, userId!, questionId, optionId), {
+      onSaved: listLoad.reload,
+      hideOnSaved: false,
+    });
 
   const question = shown?.question;
   return (
     <PracticeLayout
       passage={passage}
-      notice={<FirstLoadsFailed loads={[passageLoad, listLoad]} />}
+      notice={<FirstLoadsFailed loads={[passageLoad, statusLoad, listLoad]} />}
       sideBar={
         questions && (
           <QuestionSideBar
@@ -74,6 +84,7 @@ export default function EconomicsKnowledgeScreen() {
             label="QUESTION"
             method={(entryArticle, questionId) => moveTo(entryArticle ?? articleId, questionId)}
             go_preview_page={preview}
+            notSaved={(questionId) => panel.notSavedMessage(questionId) !== null}
           />
         )
       }
@@ -86,6 +97,7 @@ export default function EconomicsKnowledgeScreen() {
             next_action={(questionId) => moveTo(articleId, questionId)}
             previous_action={(questionId) => moveTo(articleId, questionId)}
             go_preview_page={preview}
+            saving={panel.savingNow(question.id)}
             notSaved={panel.notSavedMessage(question.id)}
           />
         )

@@ -10,8 +10,8 @@ const LETTERS = ['a) ', 'b) ', 'c) ', 'd) '];
 export type Reveal = {
   /** The "CORRECT ANSWER" block, and its text (which may be empty). */
   correct: string | null;
-  /** The "EXPLANATION" text; the block shows only for a question that has an explanation. */
-  explanation: string;
+  /** The "EXPLANATION" text, or null to hold the block back; it shows only for a question that has one. */
+  explanation: string | null;
 };
 
 /** The submitted review reveals every block, with texts only where the user answered. */
@@ -22,9 +22,11 @@ export function revealSubmitted(entry: KnowledgeEntry): Reveal {
   };
 }
 
-/** Before submission the correct answer shows only where the user answered; every explanation shows. */
+/** Before submission a question the user has not answered keeps its correct answer and explanation back. */
 export function revealOpen(entry: KnowledgeEntry): Reveal {
-  return { correct: entry.answered ? entry.correctAnswer : null, explanation: entry.explanation };
+  return entry.answered
+    ? { correct: entry.correctAnswer, explanation: entry.explanation }
+    : { correct: null, explanation: null };
 }
 
 type Props = { entry: KnowledgeEntry; reveal: Reveal; width: number };
@@ -52,7 +54,7 @@ export function KnowledgeCard({ entry, reveal, width }: Props) {
           <Text style={styles.text}>{reveal.correct}</Text>
         </>
       )}
-      {entry.explanation !== '' && (
+      {entry.explanation !== '' && reveal.explanation !== null && (
         <>
           <Text style={styles.label}>EXPLANATION</Text>
           <Text style={styles.text}>{reveal.explanation}</Text>

@@ -67,15 +67,17 @@ describe('KnowledgePreviewScreen', () => {
     expect(screen.queryByText('You have answered all questions.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Go to My Work' })).toBeNull();
 
+    // Before submission an unanswered question gives nothing away.
     const unanswered = card(21);
     expect(unanswered.getByText(NOT_ANSWERED)).toBeOnTheScreen();
-    expect(unanswered.queryByText('CORRECT ANSWER')).toBeNull();
-    expect(unanswered.getByText('Because 21.')).toBeOnTheScreen();
+    for (const hidden of ['CORRECT ANSWER', 'Option B21', 'EXPLANATION', 'Because 21.'])
+      expect(unanswered.queryByText(hidden)).toBeNull();
 
     const answered = card(22);
     expect(answered.getByText('CORRECT ANSWER')).toBeOnTheScreen();
     // As the answer and as the correct answer.
     expect(answered.getAllByText('Option B22')).toHaveLength(2);
+    expect(answered.getByText('Because 22.')).toBeOnTheScreen();
   });
 
   it('letters the first four options only', async () => {

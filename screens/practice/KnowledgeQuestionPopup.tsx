@@ -14,9 +14,21 @@ type Props = {
   next_action: (questionId: Id) => void;
   previous_action: (questionId: Id) => void;
   go_preview_page: () => void;
+  saving: boolean;
   /** Why the last save of this question did not go through. */
   notSaved: string | null;
 };
+
+export const CHOOSE_FIRST = 'Choose an answer first.';
+
+/** The option a saved answer names: by its id, as the record carries it, or by its text. */
+function savedChoice(question: KnowledgeQuestion): number | null {
+  const saved = question.userAnswer;
+  if (saved === '') return null;
+  const byId = question.choices.findIndex((choice) => choice.id !== null && String(choice.id) === saved);
+  const index = byId >= 0 ? byId : question.choices.findIndex((choice) => choice.answer === saved);
+  return index >= 0 ? index : null;
+}
 
 /** One multiple-choice question: choose, check, and see the correct answer with its explanation. */
 export function KnowledgeQuestionPopup({
@@ -25,20 +37,30 @@ export function KnowledgeQuestionPopup({
   next_action,
   previous_action,
   go_preview_page,
+  saving,
   notSaved,
 }: Props) {
   const { window } = useDimensions();
-  // Built afresh for every opening: nothing chosen, the answer hidden, "CHECK ANSWER" on offer.
-  const [chosen, setChosen] = useState<number | null>(null);
+  // Built afresh for every opening; an answered question shows the option the student chose.
+  const [chosen, setChosen] = useState<number | null>(() => savedChoice(question));
   const [revealed, setRevealed] = useState(false);
+  const [chooseFirst, setChooseFirst] = useState(false);
   const answered = question.userAnswer !== '';
   const answerShown = answered || revealed;
   const { previous, next, choices } = question;
+  const chosenOption = chosen === null ? undefined : choices[chosen];
+
+  const send = () => {
+    if (chosenOption && chosenOption.id !== null) save_action(question.id, chosenOption.id);
+  };
 
   const check = () => {
-    const option = choices[chosen ?? 0];
-    // With no option at all there is nothing to save; the answer still shows.
-    if (option && option.id !== null) save_action(question.id, option.id);
+    // With no option at all there is nothing to choose; the answer still shows.
+    if (choices.length > 0 && !chosenOption) {
+      setChooseFirst(true);
+      return;
+    }
+    send();
     setRevealed(true);
   };
 
@@ -75,8 +97,14 @@ export function KnowledgeQuestionPopup({
               key={`${index}:${choice.id}`}
               accessibilityRole="radio"
               aria-checked={checked}
+              // Once checked, the mark stays on the option that was sent, beside the correct answer.
+              disabled={answerShown}
+              aria-disabled={answerShown}
               accessibilityLabel={choice.answer}
-              onPress={() => setChosen(index)}
+              onPress={() => {
+                setChosen(index);
+                setChooseFirst(false);
+              }}
               style={styles.optionRow}
             >
               <Icon name={checked ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={colors.navy} />
@@ -99,7 +127,15 @@ export function KnowledgeQuestionPopup({
           )}
         </View>
       )}
-      {notSaved !== null && <PanelNote tone="error">{notSaved}</PanelNote>}
+      {chooseFirst && <PanelNote tone="error">{CHOOSE_FIRST}</PanelNote>}
+      {notSaved !== null && (
+        <View style={styles.notSavedRow}>
+          <View style={styles.notSavedText}>
+            <PanelNote tone="error">{notSaved}</PanelNote>
+          </View>
+          {revealed && chosenOption && <PanelAction word="Try again" label="Try again" busy={saving} onPress={send} />}
+        </View>
+      )}
     </PanelFrame>
   );
 }
@@ -115,4 +151,6 @@ const styles = StyleSheet.create({
   answerLine: { color: colors.black, fontSize: 16 },
   correct: { color: colors.correctAnswer },
   explanation: { color: colors.explanation },
+  notSavedRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  notSavedText: { flex: 1 },
 });

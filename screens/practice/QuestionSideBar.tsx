@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '../../service/http';
 import type { QuestionEntry } from '../../service/practiceReplies';
 import { colors, spacing } from '../../ui/theme';
@@ -12,10 +12,12 @@ type Props = {
   go_preview_page: () => void;
   /** The small word over each number; the entry's `question_type` when not given. */
   label?: string;
+  /** Whether the last save of a question failed, which its button shows. */
+  notSaved?: (questionId: Id) => boolean;
 };
 
 /** The narrow column of question buttons beside a passage: "P" for the preview, then one per question. */
-export function QuestionSideBar({ data, method, go_preview_page, label }: Props) {
+export function QuestionSideBar({ data, method, go_preview_page, label, notSaved }: Props) {
   return (
     <ScrollView style={styles.bar} contentContainerStyle={styles.column} testID="question-side-bar">
       <Pressable
@@ -30,11 +32,13 @@ export function QuestionSideBar({ data, method, go_preview_page, label }: Props)
         const small = label ?? entry.questionType;
         const position = index + 1;
         const { id } = entry;
+        const failed = id !== null && (notSaved?.(id) ?? false);
+        const state = [entry.answered && 'answered', failed && 'not saved'].filter(Boolean);
         return (
           <Pressable
             key={`${index}:${id}`}
             accessibilityRole="button"
-            accessibilityLabel={`${small} ${position}${entry.answered ? ', answered' : ''}`.trim()}
+            accessibilityLabel={[`${small} ${position}`.trim(), ...state].join(', ')}
             onPress={id === null ? undefined : () => method(entry.articleId, id)}
             style={[styles.button, entry.answered ? styles.answered : styles.unanswered]}
           >
@@ -44,6 +48,7 @@ export function QuestionSideBar({ data, method, go_preview_page, label }: Props)
               {small ? `${small} \n` : ''}
               <Text style={[styles.number, entry.answered && styles.answeredText]}>{position}</Text>
             </Text>
+            {failed && <View style={styles.notSaved} />}
           </Pressable>
         );
       })}
@@ -69,4 +74,16 @@ const styles = StyleSheet.create({
   small: { color: colors.navy, fontSize: 8, textAlign: 'center' },
   number: { color: colors.navy, fontSize: 20, fontWeight: 'bold' },
   answeredText: { color: colors.white },
+  // A red dot in the corner, with a white ring so that it shows on either ground.
+  notSaved: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.error,
+    borderWidth: 1.5,
+    borderColor: colors.white,
+  },
 });

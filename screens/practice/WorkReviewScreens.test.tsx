@@ -4,17 +4,16 @@ import { focusedPath, navigate, renderApp, stackOf } from '../../jest/renderApp'
 import { NOT_ANSWERED } from './AnswerCard';
 import {
   COMPRE_LIST,
+  COMPRE_STATUS,
   compreList,
   compreService,
   KNOWLEDGE_LIST,
   knowledgeList,
   knowledgeService,
+  KNOWLEDGE_STATUS,
   USER,
 } from './practice.testkit';
 import { WORK_NOT_SUBMITTED, WORK_SIGNED_OUT, WORK_SUBMITTED } from './WorkState';
-
-const COMPRE_STATUS = 'POST /article/compre-work-status';
-const KNOWLEDGE_STATUS = 'POST /article/knowledge-work-status';
 
 describe('WorkCompreScreen', () => {
   it('shows the submitted answers, read only, under the My Work title', async () => {
@@ -72,7 +71,8 @@ describe('WorkKnowledgeScreen', () => {
     expect(cards[0].getByText('Option B21')).toBeOnTheScreen();
     expect(cards[0].getByText('Because 21.')).toBeOnTheScreen();
     expect(cards[2].getByText(NOT_ANSWERED)).toBeOnTheScreen();
-    // The correct answer of an unanswered question stays back either way.
+    // The correct answer and the explanation of an unanswered question stay back either way.
     expect(cards[2].queryByText('Option B23')).toBeNull();
+    expect(cards[2].queryByText('Because 23.')).toBeNull();
   });
 });

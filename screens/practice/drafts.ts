@@ -63,9 +63,9 @@ export async function readDraft(owner: DraftOwner): Promise<string | null> {
   }
 }
 
-/** Keeps what the user typed; text that equals the saved answer is no draft. */
+/** Keeps what the user typed; text that equals the saved answer, or an emptied field, is no draft. */
 export function keepDraft(owner: DraftOwner, typed: string, saved: string): void {
-  put(draftKey(owner), typed === saved ? null : typed);
+  put(draftKey(owner), typed === saved || typed === '' ? null : typed);
 }
 
 /**

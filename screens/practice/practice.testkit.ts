@@ -48,11 +48,12 @@ export function compreRecord(id: number, fields: Record<string, unknown> = {}) {
 export const OPEN_COMPRE = 'POST /article/get-compre-question-one';
 export const SAVE_COMPRE = 'POST /article/save-compre-answer-one';
 export const COMPRE_LIST = 'POST /article/get-compre-question-all';
+export const COMPRE_STATUS = 'POST /article/compre-work-status';
 
 export function compreService(answers: readonly string[] = ['', 'Saved answer', '', '', '']) {
   return tabsService()
     .reply('GET /comprehension/301', { status: 1, details: { passage: COMPRE_PASSAGE } })
-    .reply('POST /article/compre-work-status', { status: 0 })
+    .reply(COMPRE_STATUS, { status: 0 })
     .reply(COMPRE_LIST, { status: 1, question: compreList(answers) })
     .reply(OPEN_COMPRE, compreRecord(11))
     .reply(SAVE_COMPRE, { status: 1 });
@@ -110,6 +111,7 @@ export function lastFields(service: { made(route: string): { fields: [string, st
 export const OPEN_KNOWLEDGE = 'POST /article/get-knowledge-question-one';
 export const SAVE_KNOWLEDGE = 'POST /article/save-knowledge-answer-one';
 export const KNOWLEDGE_LIST = 'POST /article/get-knowledge-question-all';
+export const KNOWLEDGE_STATUS = 'POST /article/knowledge-work-status';
 
 /** A knowledge question as the list and the record carry it, numbered `id - 20` among 21..25. */
 export function knowledgeQuestion(id: number, fields: Record<string, unknown> = {}) {
@@ -151,6 +153,7 @@ export function knowledgeList(answers: readonly string[]) {
 export function knowledgeService(answers: readonly string[] = ['', 'Option B22', '', '', '']) {
   return tabsService()
     .reply('GET /knowledge/401', { status: 1, details: { passage: '<p>&nbsp;Elasticity&nbsp;basics</p>' } })
+    .reply(KNOWLEDGE_STATUS, { status: 0 })
     .reply(KNOWLEDGE_LIST, { status: 1, question: knowledgeList(answers) })
     .reply(OPEN_KNOWLEDGE, knowledgeRecord(21))
     .reply(SAVE_KNOWLEDGE, { status: 1 });

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { Id, ServiceReply } from '../../service/http';
 import { log } from '../../service/log';
@@ -11,21 +12,29 @@ export type ShownQuestion<Q> = {
   opening: number;
 };
 
-/** Why the last save of a question did not go through. */
-export type NotSaved = { questionId: string; message: string };
-
 export const NOT_SAVED_NO_RESPONSE = 'Your answer was not saved. Check your connection and try again.';
 export const NOT_SAVED_REFUSED = 'Your answer was not saved.';
 
 const sameId = (a: Id, b: Id) => String(a) === String(b);
 
+export type SaveOutcome = {
+  /** Runs on a confirmation even after the screen closed, so that the device follows the service. */
+  onConfirmed?: () => void;
+  /** Runs on a confirmation while the screen is open (the list is asked for again there). */
+  onSaved: () => void;
+  /** Whether a confirmation closes the panel while it still shows the saved question. */
+  hideOnSaved: boolean;
+};
+
 /**
  * The question panel of both practice screens, with the rules for replies that come late or out
  * of order:
- * - the question asked for last wins: a reply to an opening that a newer one superseded is ignored;
+ * - the question asked for last wins: a reply to an opening that a newer one superseded is ignored,
+ *   and so is one that comes after the student left the screen (a screen on top, another tab);
  * - only a reply holding a question record with an id opens the panel;
- * - a save confirmation hides the panel only while it still shows the saved question;
- * - nothing acts once the screen has closed.
+ * - a save that failed stays known per question, after the panel closed and when it opens again,
+ *   until a save of that question is confirmed;
+ * - nothing on screen changes once the screen has closed.
  */
 export function useQuestionPanel<Q extends { id: Id }>(read: (articleId: Id, questionId: Id) => Promise<Q | null>) {
   const guard = useMountedGuard();
@@ -34,7 +43,10 @@ export function useQuestionPanel<Q extends { id: Id }>(read: (articleId: Id, que
   const opened = useRef(0);
   const savingIds = useRef(new Set<string>());
   const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
-  const [notSaved, setNotSaved] = useState<NotSaved | null>(null);
+  const [notSaved, setNotSaved] = useState<ReadonlyMap<string, string>>(new Map());
+
+  const { supersede } = openings;
+  useFocusEffect(useCallback(() => supersede, [supersede]));
 
   const open = useCallback(
     (articleId: Id, questionId: Id) => {
@@ -44,7 +56,6 @@ export function useQuestionPanel<Q extends { id: Id }>(read: (articleId: Id, que
           if (!question) return;
           opened.current += 1;
           setShown({ question, opening: opened.current });
-          setNotSaved(null);
         },
         (failure) => log('a question could not be opened', failure),
       );
@@ -60,42 +71,53 @@ export function useQuestionPanel<Q extends { id: Id }>(read: (articleId: Id, que
     guard(setSaving)(new Set(savingIds.current));
   };
 
-  /**
-   * Sends a save unless one for this question is still running. On a confirmation, `onSaved` runs
-   * (the list is asked for again there) and the panel closes if it still shows that question.
-   */
-  const save = (questionId: Id, request: () => Promise<ServiceReply>, onSaved: () => void) => {
+  const noteNotSaved = (questionId: string, message: string | null) =>
+    setNotSaved((current) => {
+      if (message === null && !current.has(questionId)) return current;
+      const next = new Map(current);
+      if (message === null) next.delete(questionId);
+      else next.set(questionId, message);
+      return next;
+    });
+
+  /** Sends a save unless one for this question is still running. */
+  const save = (questionId: Id, request: () => Promise<ServiceReply>, outcome: SaveOutcome) => {
     const key = String(questionId);
     if (savingIds.current.has(key)) return;
     markSaving(key, true);
-    setNotSaved((current) => (current?.questionId === key ? null : current));
+    noteNotSaved(key, null);
     let sent: Promise<ServiceReply>;
     try {
       sent = request();
     } catch (error) {
       sent = Promise.reject(error);
     }
+    const confirmedWhileOpen = guard(() => {
+      outcome.onSaved();
+      if (outcome.hideOnSaved) {
+        setShown((current) => (current && sameId(current.question.id, questionId) ? null : current));
+      }
+    });
     sent
       .then(
-        guard((reply: ServiceReply) => {
+        (reply: ServiceReply) => {
           if (statusIs(reply, 1)) {
-            onSaved();
-            setShown((current) => (current && sameId(current.question.id, questionId) ? null : current));
+            outcome.onConfirmed?.();
+            confirmedWhileOpen();
           } else {
-            setNotSaved({ questionId: key, message: text(reply.statusMsg).trim() || NOT_SAVED_REFUSED });
+            guard(noteNotSaved)(key, text(reply.statusMsg).trim() || NOT_SAVED_REFUSED);
           }
-        }),
-        guard((failure: unknown) => {
+        },
+        (failure: unknown) => {
           log('an answer could not be saved', failure instanceof Error ? failure.name : 'unknown failure');
-          setNotSaved({ questionId: key, message: NOT_SAVED_NO_RESPONSE });
-        }),
+          guard(noteNotSaved)(key, NOT_SAVED_NO_RESPONSE);
+        },
       )
       .finally(() => markSaving(key, false));
   };
 
   const savingNow = (questionId: Id) => saving.has(String(questionId));
-  const notSavedMessage = (questionId: Id) =>
-    notSaved && notSaved.questionId === String(questionId) ? notSaved.message : null;
+  const notSavedMessage = (questionId: Id) => notSaved.get(String(questionId)) ?? null;
 
   return { shown, open, hide, save, savingNow, notSavedMessage };
 }

@@ -47,7 +47,8 @@ export type Work<K extends WorkKind> = {
 };
 
 /**
- * A user's work on one article: its status, then its list of questions, asked once the user is known.
+ * A user's work on one article: its status (each time the screen comes into view) and its list of
+ * questions, asked once the user is known.
  * `listLabel` names the list in the debug log, as each screen calls it.
  */
 export function useWork<K extends WorkKind>(
@@ -64,7 +65,8 @@ export function useWork<K extends WorkKind>(
   const statusLoad = useLoad(
     () => status(articleId, userId!),
     (reply) => setWorkStatus(workStatusOf(reply)),
-    { label: statusLabel, enabled: signedIn },
+    // Asked again whenever the screen comes back into view: the work may have been submitted meanwhile.
+    { label: statusLabel, enabled: signedIn, when: 'focus' },
   );
   const listLoad = useLoad(
     () => list(articleId, userId!),
