@@ -23,17 +23,20 @@ type Props = {
   /** Plain text: markup in it shows as written. */
   heading: string;
   answer: string;
+  /** A line under the answer, e.g. that a newer one is kept on the device. */
+  note?: string;
   /** At the card's right side, e.g. "EDIT". */
   action?: ReactNode;
 };
 
 /** One comprehension question with the user's answer. */
-export function AnswerCard({ heading, answer, action }: Props) {
+export function AnswerCard({ heading, answer, note, action }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.body}>
         <Text style={styles.heading}>{heading}</Text>
         <YourAnswer answer={answer} />
+        {note !== undefined && <Text style={styles.note}>{note}</Text>}
       </View>
       {action && <View style={styles.action}>{action}</View>}
     </View>
@@ -59,4 +62,5 @@ const styles = StyleSheet.create({
   label: { color: colors.navy, fontSize: 13, fontWeight: 'bold', marginTop: spacing.xs },
   answer: { color: colors.black, fontSize: 16 },
   notAnswered: { color: colors.error, fontSize: 13 },
+  note: { color: colors.navy, fontSize: 13, fontStyle: 'italic' },
 });

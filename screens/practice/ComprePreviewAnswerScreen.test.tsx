@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/operations';
 import {
   focusedPath,
+  navigate,
   pressAlertButton,
   pressButton,
   pullToRefresh,
@@ -14,17 +15,22 @@ import { NOT_ANSWERED } from './AnswerCard';
 import {
   COMPRE_ENTRY,
   COMPRE_LIST,
+  COMPRE_STATUS,
   compreList,
   compreRecord,
   compreService,
   lastFields,
   OPEN_COMPRE,
+  pressPanel,
+  pressSideBar,
   showPractice,
+  type,
   USER,
 } from './practice.testkit';
+import { DRAFT_NOTE } from './ComprePreviewAnswerScreen';
 
 const SUBMIT = 'POST /article/submit-compre-answer';
-const STATUS = 'POST /article/compre-work-status';
+const STATUS = COMPRE_STATUS;
 
 /** From the comprehension screen through its "P", as a student gets here. */
 async function showPreview(service = compreService()) {
@@ -149,5 +155,57 @@ describe('ComprePreviewAnswerScreen', () => {
     expect(screen.getByText('Now answered')).toBeOnTheScreen();
     expect(screen.queryByText('Saved answer')).toBeNull();
     expect(service.made(STATUS)).toHaveLength(2);
+  });
+
+  it('tells a newer answer kept on the device apart, and asks before submitting without it', async () => {
+    const service = compreService()
+      .reply(OPEN_COMPRE, compreRecord(12, { user_answer: 'Saved answer' }))
+      .reply(SUBMIT, { status: 1, http_status_code: 200 });
+    await showPractice('EconomicCompreScreen', COMPRE_ENTRY, { service });
+    await pressSideBar('(b) 2, answered');
+    await type('Newer answer');
+    await pressPanel('compre-question-panel', 'CLOSE');
+    await pressButton('P, preview answers');
+
+    const cards = screen.getAllByRole('button', { name: 'EDIT' });
+    expect(cards).toHaveLength(5);
+    expect(screen.getAllByText(DRAFT_NOTE)).toHaveLength(1);
+    expect(screen.getByText('Saved answer')).toBeOnTheScreen();
+
+    await pressButton('Confirm and Submit');
+    expect(shownAlert().getByText('Submit without your newer answers?')).toBeOnTheScreen();
+    expect(shownAlert().getByText(/answer to question 2 is kept on this device/)).toBeOnTheScreen();
+    await pressAlertButton('Cancel');
+    expect(screen.queryByTestId('alert')).toBeNull();
+
+    await pressButton('Confirm and Submit');
+    await pressAlertButton('Submit without them');
+    await confirmAndSubmit();
+    expect(service.made(SUBMIT)).toHaveLength(1);
+  });
+
+  it('shows one confirmation for two quick taps on "Confirm and Submit", and nothing after it is answered', async () => {
+    const service = await showPreview();
+    const button = screen.getByRole('button', { name: 'Confirm and Submit' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(screen.getAllByTestId('alert')).toHaveLength(1);
+    await pressAlertButton('Cancel');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(service.made(SUBMIT)).toHaveLength(0);
+  });
+
+  it('asks the work status again when it comes back into view after the submission', async () => {
+    const service = await showPreview(compreService().reply(SUBMIT, { status: 1, http_status_code: 200 }));
+    service.reply(STATUS, { status: 1 });
+    await confirmAndSubmit();
+    expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', 'WorkCompreScreen']);
+    await navigate(() => navigationRef.goBack());
+    expect(focusedPath().at(-1)).toBe('ComprePreviewAnswerScreen');
+    const preview = within(screen.getByTestId('compre-preview'));
+    expect(preview.getByText('Answer submitted. You can review you work at MY WORK.')).toBeOnTheScreen();
+    expect(preview.queryByRole('button', { name: 'EDIT' })).toBeNull();
+    expect(preview.queryByRole('button', { name: 'Confirm and Submit' })).toBeNull();
   });
 });

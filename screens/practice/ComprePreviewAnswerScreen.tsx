@@ -13,7 +13,15 @@ import { useStoredValue } from '../../ui/useStoredValue';
 import { useSubmission } from '../../ui/useSubmission';
 import { AnswerCard } from './AnswerCard';
 import { FirstLoadsFailed } from './FirstLoadsFailed';
+import { useDraftedQuestions } from './useDraftedQuestions';
 import { useWork } from './useWork';
+
+export const DRAFT_NOTE = 'Not saved yet: your newer answer is kept on this device';
+
+/** "2", "2 and 4", "1, 2 and 4". */
+function listed(numbers: readonly number[]): string {
+  return numbers.length < 2 ? numbers.join('') : `${numbers.slice(0, -1).join(', ')} and ${numbers.at(-1)}`;
+}
 
 /** Every question of a comprehension with the saved answers, and the submission of the whole work. */
 export default function ComprePreviewAnswerScreen() {
@@ -25,6 +33,7 @@ export default function ComprePreviewAnswerScreen() {
   const submission = useSubmission();
   const { workStatus, questions, statusLoad, listLoad } = useWork('compre', articleId, userId, 'comprehension answers');
 
+  const drafted = useDraftedQuestions(userId, articleId, questions);
   const submitted = workStatus === 'submitted';
   const goToWork = () => open('WorkCompreScreen', { article_id: articleId, returnTab: 'Magazine' });
 
@@ -56,6 +65,22 @@ export default function ComprePreviewAnswerScreen() {
       dismissable: true,
     });
 
+  // Only saved answers are submitted: newer text kept on this device would be left out unseen.
+  const confirmWithoutDrafts = () => {
+    const numbers = (questions ?? []).flatMap((question, index) =>
+      question.id !== null && drafted.has(String(question.id)) ? [index + 1] : [],
+    );
+    if (numbers.length === 0) return confirm();
+    showAlert({
+      title: 'Submit without your newer answers?',
+      message: `Your newer ${numbers.length === 1 ? 'answer to question' : 'answers to questions'} ${listed(numbers)} ${
+        numbers.length === 1 ? 'is' : 'are'
+      } kept on this device and not saved. Only saved answers are submitted.`,
+      buttons: [{ text: 'Cancel' }, { text: 'Submit without them', onPress: confirm }],
+      dismissable: true,
+    });
+  };
+
   const refresh = () => {
     setPulled(true);
     listLoad.reload();
@@ -78,6 +103,7 @@ export default function ComprePreviewAnswerScreen() {
               key={`${index}:${question.id}`}
               heading={`${index + 1}) ${question.question}`}
               answer={question.userAnswer}
+              note={!submitted && question.id !== null && drafted.has(String(question.id)) ? DRAFT_NOTE : undefined}
               action={
                 !submitted && question.id !== null ? (
                   <Button mode="outlined" compact onPress={() => edit(question.id!)} accessibilityRole="button">
@@ -104,7 +130,7 @@ export default function ComprePreviewAnswerScreen() {
               </Text>
               <Button
                 mode="contained"
-                onPress={confirm}
+                onPress={confirmWithoutDrafts}
                 loading={submission.busy}
                 disabled={submission.busy}
                 accessibilityRole="button"
