@@ -43,8 +43,11 @@ async function save(page: Page, sideBarName: string) {
   await expect(sideBar(page).getByRole('button', { name: `${sideBarName}, answered` })).toBeVisible();
 }
 
-async function confirmAndSubmit(page: Page) {
+/** "Confirm and Submit" while a newer answer is kept on the device: asked about it first. */
+async function submitWithoutDrafts(page: Page) {
   await page.getByRole('button', { name: 'Confirm and Submit' }).click();
+  await expect(alertDialog(page).getByText('Submit without your newer answers?')).toBeVisible();
+  await alertDialog(page).getByRole('button', { name: 'Submit without them' }).click();
   await expect(alertDialog(page).getByText('Are you ready to submit?')).toBeVisible();
   await alertDialog(page).getByRole('button', { name: 'YES' }).click();
 }
@@ -81,8 +84,19 @@ test('comprehension: answers kept as drafts, a refused and then an accepted subm
   await save(page, '(b)(ii) 3');
 
   await openQuestion(page, '(c) 4');
-  await answerField(page).fill('Some clients cleaned less often; others bought scrubbing machines.');
+  const fourth = 'Some clients cleaned less often; others bought scrubbing machines.';
+  await answerField(page).fill(fourth);
   await save(page, '(c) 4');
+
+  // A newer answer typed and closed stays on the device, apart from the saved one.
+  await openQuestion(page, '(c) 4, answered');
+  await answerField(page).fill(`${fourth} Hours were cut too.`);
+  await comprePanel(page).getByRole('button', { name: 'CLOSE' }).click();
+  await expect(comprePanel(page)).toHaveCount(0);
+  await openQuestion(page, '(c) 4, answered');
+  await expect(answerField(page)).toHaveValue(`${fourth} Hours were cut too.`);
+  await expect(comprePanel(page).getByText('Not saved yet: kept on this device until you press SAVE.')).toBeVisible();
+  await comprePanel(page).getByRole('button', { name: 'CLOSE' }).click();
 
   await page.getByRole('button', { name: 'P, preview answers' }).click();
   const preview = page.getByTestId('compre-preview');
@@ -92,9 +106,10 @@ test('comprehension: answers kept as drafts, a refused and then an accepted subm
       'You have not answered this question. Please refer to the questions on the right side bar at the previous page.',
     ),
   ).toHaveCount(1);
+  await expect(preview.getByText('Not saved yet: your newer answer is kept on this device')).toHaveCount(1);
   await expectAccessible(page, 'Answer Preview');
 
-  await confirmAndSubmit(page);
+  await submitWithoutDrafts(page);
   await expect(alertDialog(page).getByText('Failed to submit')).toBeVisible();
   await expect(alertDialog(page).getByText('Please answer all question before submit')).toBeVisible();
   await expectAccessible(page, 'the refused submission');
@@ -109,12 +124,21 @@ test('comprehension: answers kept as drafts, a refused and then an accepted subm
 
   await page.getByRole('button', { name: 'P, preview answers' }).click();
   await expect(page.getByRole('button', { name: 'Confirm and Submit' })).toBeVisible();
-  await confirmAndSubmit(page);
+  await submitWithoutDrafts(page);
   const work = page.getByTestId('compre-work');
   await expect(work.getByText('Submitted. Your answers can no longer be changed.')).toBeVisible();
   await expect(work.getByText(first)).toBeVisible();
   await expect(work.getByText(draft)).toBeVisible();
+  await expect(work.getByText(fourth, { exact: true })).toBeVisible();
   await expectAccessible(page, 'My Comprehension Work');
+
+  // Back on the preview, the screen knows the work is submitted.
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .last()
+    .click();
+  await expect(preview.getByText('Answer submitted. You can review you work at MY WORK.')).toBeVisible();
+  await expect(preview.getByRole('button', { name: 'EDIT' })).toHaveCount(0);
 });
 
 test('knowledge: every question checked, the work submitted on the review and read in My Work', async ({ page }) => {
@@ -134,18 +158,31 @@ test('knowledge: every question checked, the work submitted on the review and re
   for (const [index, choice] of choices.entries()) {
     const number = `QUESTION ${index + 1}`;
     await sideBar(page).getByRole('button', { name: number, exact: true }).click();
+    if (index === 0) {
+      await knowledgePanel(page).getByRole('button', { name: 'CHECK ANSWER' }).click();
+      await expect(knowledgePanel(page).getByText('Choose an answer first.')).toBeVisible();
+    }
     await knowledgePanel(page).getByRole('radio', { name: choice }).click();
     await expect(knowledgePanel(page).getByRole('radio', { name: choice })).toBeChecked();
     if (index === 0) await expectAccessible(page, 'Knowledge check, a question open');
     await knowledgePanel(page).getByRole('button', { name: 'CHECK ANSWER' }).click();
     await expect(sideBar(page).getByRole('button', { name: `${number}, answered` })).toBeVisible();
+    // Saved, and still open to be read, with the choice marked beside the correct answer.
+    await expect(knowledgePanel(page).getByText('Correct Answer:')).toBeVisible();
+    await expect(knowledgePanel(page).getByRole('radio', { name: choice })).toBeChecked();
   }
 
-  // An answered question opens with its answer shown and the way on.
+  // An answered question opens with its answer shown, the student's choice marked, and the way on.
+  await sideBar(page).getByRole('button', { name: 'QUESTION 2, answered' }).click();
+  await expect(knowledgePanel(page).getByRole('radio', { name: 'It falls' })).toBeChecked();
   await sideBar(page).getByRole('button', { name: 'QUESTION 5, answered' }).click();
   await expect(knowledgePanel(page).getByText('Correct Answer:')).toBeVisible();
   await expect(knowledgePanel(page).getByText('Explanation:')).toHaveCount(0);
   await knowledgePanel(page).getByRole('button', { name: 'PREVIEW' }).click();
+  // The review submits, so the student is asked first.
+  await expect(alertDialog(page).getByText('Submit your answers?')).toBeVisible();
+  await expectAccessible(page, 'the question before submitting');
+  await alertDialog(page).getByRole('button', { name: 'Submit' }).click();
 
   const review = page.getByTestId('knowledge-preview');
   await expect(review.getByText('You have answered all questions.')).toBeVisible();
