@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, PixelRatio } from 'react-native';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { focusedPath, pressButton, pullToRefresh, renderApp, settle, topParams } from '../../jest/renderApp';
-import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
+import { LOAD_FAILED_MESSAGE, RELOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { episodeGridLayout } from './episodeGrid';
 
 const episodes = [
@@ -115,6 +115,13 @@ describe('Home', () => {
     expect(tile('Inflation')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Promotion 1 of 3' })).toBeOnTheScreen();
     expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+    // The banners that could not be refreshed are said so, and asked for again alone.
+    expect(screen.getByText(RELOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+    s.reply('GET /banners', { status: 1, banners });
+    await pressButton('Try again');
+    expect(s.made('GET /banners')).toHaveLength(3);
+    expect(s.made('GET /account/episode')).toHaveLength(2);
+    expect(screen.queryByText(RELOAD_FAILED_MESSAGE)).toBeNull();
   });
 
   it('uses only the newest reply when refreshes overlap', async () => {

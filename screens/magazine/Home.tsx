@@ -9,7 +9,7 @@ import { bannersOf, type Banner } from '../../service/contentReplies';
 import { statusTruthy } from '../../service/reply';
 import { Icon } from '../../ui/Icon';
 import { ImageSlider } from '../../ui/ImageSlider';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { openExternal } from '../../ui/openExternal';
 import { colors, spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
@@ -40,6 +40,7 @@ export default function Home() {
     { label: 'banners' },
   );
   const failed = [episodeLoad, bannerLoad].filter((load) => load.failedFirst);
+  const failedReloads = [episodeLoad, bannerLoad].filter((load) => load.failedReload);
 
   const reloadAll = () => {
     episodeLoad.reload();
@@ -78,6 +79,9 @@ export default function Home() {
         <Icon name="magnify" size={22} color={colors.navy} />
         <Text style={styles.searchText}> Type your question</Text>
       </Pressable>
+      {failedReloads.length > 0 ? (
+        <ReloadFailed onRetry={() => failedReloads.forEach((load) => load.reload())} />
+      ) : null}
     </View>
   );
 
