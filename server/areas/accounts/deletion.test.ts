@@ -191,6 +191,17 @@ describe('the deletion page, /account/delete', () => {
     expect(service.idOf(RAVI.email)).toBeUndefined();
   });
 
+  it('takes its own form when the browser hides the origin, as the page’s no-referrer policy makes it', async () => {
+    const service = accountService();
+    const { cookie, token } = await open(service);
+    const response = await send(
+      service,
+      { ...RAVI, form_token: token },
+      { Cookie: cookie, Origin: 'null', 'Sec-Fetch-Site': 'same-origin' },
+    );
+    expect(await response.text()).toContain('Your account has been deleted.');
+  });
+
   type Forgery = (token: string, cookie: string) => { fields: Record<string, string>; headers: Record<string, string> };
   it.each<[string, Forgery]>([
     ['without the cookie of its page', (token) => ({ fields: { form_token: token }, headers: {} })],

@@ -40,7 +40,8 @@ function sameText(a: string, b: string): boolean {
  */
 function fromOwnPage(c: Context, formToken: string): boolean {
   const origin = c.req.header('origin');
-  if (origin !== undefined && origin !== new URL(c.req.url).origin) return false;
+  // Under the page's no-referrer policy a browser sends "null" for its own origin; the rest still tells.
+  if (origin !== undefined && origin !== 'null' && origin !== new URL(c.req.url).origin) return false;
   const site = c.req.header('sec-fetch-site');
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
   const cookie = cookieOf(c, FORM_COOKIE);
