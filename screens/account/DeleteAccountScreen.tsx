@@ -88,7 +88,7 @@ export default function DeleteAccountScreen() {
           Delete your account
         </Text>
         <Text style={styles.text}>The service deletes, for good:</Text>
-        <View accessibilityRole="list">
+        <View>
           {DELETED_THINGS.map((thing) => (
             <Text key={thing} style={styles.text}>{`\u2022 ${thing}`}</Text>
           ))}
