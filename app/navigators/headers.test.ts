@@ -78,6 +78,8 @@ describe('header of every route', () => {
     expect(options.headerTintColor?.toLowerCase()).toBe(tint!.toLowerCase());
     expect(options.headerTitleStyle).toMatchObject({ color: tint, fontFamily: 'K2D-Light', fontSize: titleSize });
     expect(Boolean(options.headerRight)).toBe(name === 'MyWorkScreen');
+    // Every header laid over a picture or page draws its own back control, on its backdrop.
+    expect(Boolean(options.headerLeft)).toBe(mode === 'overlay');
   });
 });
 
