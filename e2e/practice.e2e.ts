@@ -83,9 +83,21 @@ test('comprehension: answers kept as drafts, a refused and then an accepted subm
   await expect(comprePanel(page).getByText('Not saved yet: kept on this device until you press SAVE.')).toBeVisible();
   await save(page, '(b)(ii) 3');
 
+  // A save that fails after the panel closed is marked on the side bar and said again on reopening.
   await openQuestion(page, '(c) 4');
   const fourth = 'Some clients cleaned less often; others bought scrubbing machines.';
   await answerField(page).fill(fourth);
+  await page.route('**/article/save-compre-answer-one', (route) => route.abort());
+  await comprePanel(page).getByRole('button', { name: 'SAVE' }).click();
+  await comprePanel(page).getByRole('button', { name: 'CLOSE' }).click();
+  await expect(sideBar(page).getByRole('button', { name: '(c) 4, not saved' })).toBeVisible();
+  await page.unroute('**/article/save-compre-answer-one');
+  await openQuestion(page, '(c) 4, not saved');
+  await expect(answerField(page)).toHaveValue(fourth);
+  await expect(
+    comprePanel(page).getByText('Your answer was not saved. Check your connection and try again.'),
+  ).toBeVisible();
+  await expectAccessible(page, 'Comprehension practice, a save that failed');
   await save(page, '(c) 4');
 
   // A newer answer typed and closed stays on the device, apart from the saved one.
