@@ -219,7 +219,7 @@ describe('EconomicsKnowledgeScreen', () => {
     expect(screen.getByRole('radio', { name: 'Option A24' })).toBeOnTheScreen();
   });
 
-  it('keeps the next question open when the save confirmation comes after it', async () => {
+  it('reloads the list for a save confirmed after NEXT, and leaves the next question on show', async () => {
     const service = knowledgeService();
     await show(service);
     await pressSideBar('QUESTION 1');
