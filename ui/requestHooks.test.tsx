@@ -2,16 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { useLatest } from './useLatest';
 import { useSubmission, type Submission } from './useSubmission';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../jest/deferred';
 
 function capture<T>(useHook: () => T) {
   const seen: { current: T | undefined } = { current: undefined };

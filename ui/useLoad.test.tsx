@@ -5,21 +5,12 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { ServiceFailure } from '../service/http';
 import { useLoad, type Load } from './useLoad';
+import { deferred } from '../jest/deferred';
 
 type Params = { Probe: { id: number } };
 const Stack = createNativeStackNavigator<Params>();
 
 type Reply = { id: number; usable: boolean };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A screen that loads for its `id` parameter, each request answered by the test. */
 function renderProbe() {

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { TurboModuleRegistry } from 'react-native';
+import { shownDocument, viewerProps, withNativePdfViewer } from '../../jest/nativePdfViewer';
 import { open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp } from '../../jest/renderApp';
@@ -112,39 +112,22 @@ describe('VideoScreen', () => {
   });
 });
 
-// The native document viewer, as a development build has it.
-const mockViewer = jest.fn();
-jest.mock('react-native-pdf', () => ({
-  __esModule: true,
-  default: function FakePdf(props: object) {
-    mockViewer(props);
-    return require('react').createElement(require('react-native').View, { testID: 'pdf-viewer' });
-  },
-}));
+jest.mock('react-native-pdf', () => require('../../jest/nativePdfViewer'));
 
 describe('ViewPDFScreen', () => {
-  beforeEach(() => {
-    mockViewer.mockClear();
-    const lookUp = TurboModuleRegistry.get;
-    jest
-      .spyOn(TurboModuleRegistry, 'get')
-      .mockImplementation((name: string) => (name === 'ReactNativeBlobUtil' ? {} : lookUp(name)) as never);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  const shownAddress = () => (mockViewer.mock.calls.at(-1)?.[0] as { source: unknown } | undefined)?.source;
+  withNativePdfViewer();
 
   it('hands the entry’s document address to the viewer, uncached, and asks the service nothing', async () => {
     const s = tabsService();
     await renderApp({ service: s });
     const asked = s.requests.length;
     await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: ' http://svc/essay.pdf ' }));
-    expect(shownAddress()).toEqual({ uri: 'http://svc/essay.pdf', cache: false });
+    expect(shownDocument()).toEqual({ uri: 'http://svc/essay.pdf', cache: false });
     expect(s.requests.length).toBe(asked);
 
     // Opened again for another entry, it shows that entry's document.
     await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: 'http://svc/model-essay.pdf' }));
-    expect(shownAddress()).toEqual({ uri: 'http://svc/model-essay.pdf', cache: false });
+    expect(shownDocument()).toEqual({ uri: 'http://svc/model-essay.pdf', cache: false });
   });
 
   it.each([
@@ -153,7 +136,7 @@ describe('ViewPDFScreen', () => {
   ])('shows an empty screen when the address is %s', async (_, pdf_src) => {
     await show('ViewPDFScreen', tabsService(), { ...ENTRY, pdf_src: pdf_src as string });
     expect(screen.getByTestId('pdf-entry')).toBeOnTheScreen();
-    expect(mockViewer).not.toHaveBeenCalled();
+    expect(viewerProps).not.toHaveBeenCalled();
     expect(within(screen.getByTestId('pdf-entry')).queryByText(/./)).toBeNull();
   });
 });

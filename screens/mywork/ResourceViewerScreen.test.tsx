@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet, TurboModuleRegistry } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { shownDocument, viewerProps, withNativePdfViewer } from '../../jest/nativePdfViewer';
 import { navigationRef, open } from '../../navigation/operations';
 import type { ResourceParams } from '../../navigation/routes';
 import { focusedPath, navigate, renderApp, settle } from '../../jest/renderApp';
@@ -14,25 +15,8 @@ const both: ResourceParams = {
   title: 'Price Elasticity of Demand',
 };
 
-// The native document viewer, as a development build has it.
-const mockViewer = jest.fn();
-jest.mock('react-native-pdf', () => ({
-  __esModule: true,
-  default: function FakePdf(props: object) {
-    mockViewer(props);
-    return require('react').createElement(require('react-native').View, { testID: 'pdf-viewer' });
-  },
-}));
-beforeEach(() => {
-  mockViewer.mockClear();
-  const lookUp = TurboModuleRegistry.get;
-  jest
-    .spyOn(TurboModuleRegistry, 'get')
-    .mockImplementation((name: string) => (name === 'ReactNativeBlobUtil' ? {} : lookUp(name)) as never);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const shownDocument = () => (mockViewer.mock.calls.at(-1)?.[0] as { source: unknown } | undefined)?.source;
+jest.mock('react-native-pdf', () => require('../../jest/nativePdfViewer'));
+withNativePdfViewer();
 
 const flex = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flex;
 
@@ -92,7 +76,7 @@ describe.each(['PublicEducationViewScreen', 'EconomicsTuitionViewScreen', 'Learn
       expect(screen.getByTestId('video-panel')).toBeOnTheScreen();
       expect([flex('video-panel'), flex('document-pane')]).toEqual([1, 2]);
       const pane = within(screen.getByTestId('document-pane'));
-      expect(mockViewer).not.toHaveBeenCalled();
+      expect(viewerProps).not.toHaveBeenCalled();
       expect(pane.queryByText(/./)).toBeNull();
       expect(pane.queryByRole('button')).toBeNull();
     });
