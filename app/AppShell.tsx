@@ -1,7 +1,7 @@
 // Everything after the splash: the safe-area frame, the UI kit, the alerts and the navigation.
 // It loads while the splash shows, so none of it holds up the first paint.
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../ui/AlertHost';
@@ -13,6 +13,8 @@ import { screens } from './navigators/screens';
 import { navigationRef } from '../navigation/operations';
 import type { RouteName } from '../navigation/routes';
 import { StackNavigator } from './navigators/StackNavigator';
+import { handOver, linking, prepareLaunch } from './launchLink';
+import { log } from '../service/log';
 
 const paperSettings = { icon: PaperIcon };
 
@@ -43,8 +45,15 @@ const documentTitle = {
 };
 
 export function AppNavigation({ initialRoute = 'ModulesStack' }: { initialRoute?: RouteName }) {
+  // The container starts where it is told; the launch address is opened by the hand-over.
+  const initialState = useMemo(() => ({ routes: [{ name: initialRoute }] }), [initialRoute]);
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={documentTitle}
+      linking={linking}
+      initialState={initialState}
+    >
       <StackNavigator stack="Root" initialRoute={initialRoute} containers={{ ModulesStack: Tabs }} />
     </NavigationContainer>
   );
@@ -53,18 +62,23 @@ export function AppNavigation({ initialRoute = 'ModulesStack' }: { initialRoute?
 /**
  * The app. Mounted behind the splash as soon as its code is here, on the start-up route, so that
  * the frame, the kit and the navigation are ready when the splash hands over; `started` then
- * replaces the root stack's list with the tab container, and back never returns to the start-up.
+ * replaces the root stack's list with the screen of the launch address (Home unless one was
+ * given), and back never returns to the start-up.
  */
 export default function AppShell({ started }: { started: boolean }) {
-  const [initialRoute] = useState<RouteName>(started ? 'ModulesStack' : 'Initial');
+  // Read while the splash shows, so the hand-over itself waits for nothing.
+  const [launch] = useState(prepareLaunch);
   useEffect(() => {
-    if (started && navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Initial') {
-      navigationRef.reset({ index: 0, routes: [{ name: 'ModulesStack' }] });
-    }
-  }, [started]);
+    if (!started) return;
+    launch
+      .then((ready) => {
+        if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Initial') return handOver(ready);
+      })
+      .catch((error: unknown) => log('hand-over failed', error));
+  }, [started, launch]);
   return (
     <Providers>
-      <AppNavigation initialRoute={initialRoute} />
+      <AppNavigation initialRoute="Initial" />
     </Providers>
   );
 }

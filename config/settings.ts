@@ -35,6 +35,11 @@ export const PROMOTION_ICON_3_URL = setting(
   `${API_BASEURL}/media/icon/promotionIcon3.png`,
 );
 
+/** The site whose https links open the app on phones (App Links, universal links): a host name. */
+export const WEB_DOMAIN = setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'corvanta.test')
+  .replace(/^https?:\/\//i, '')
+  .replace(/\/.*$/, '');
+
 /** The app's own version, compared with the one the service announces. */
 export const VERSION = 1;
 
