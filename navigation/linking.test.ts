@@ -1,5 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { focusedRouteOf, linkingConfig, pathFromUrl, pathOf, stateFromPath } from './linking';
+import { focusedRouteOf, linkingConfig, pathFromState, pathFromUrl, pathOf, stateFromPath } from './linking';
 import { markScreensRegistered, markScreenUnregistered, routes, type RouteName, type RouteParams } from './routes';
 
 // As the screen registry would, for every route.
@@ -113,6 +113,14 @@ describe('addresses', () => {
     let stack = state;
     while (stack.routes[stack.routes.length - 1].state) stack = stack.routes[stack.routes.length - 1].state;
     expect(stack.routes.map((route: any) => route.name)).toEqual([beneath, names[names.length - 1]]);
+  });
+
+  test.each([
+    ['Magazine', '/'],
+    ['MyWork', '/my-work'],
+    ['Profile', '/account'],
+  ])('the %s tab, not yet opened, links to its first screen, %s', (tab, path) => {
+    expect(pathFromState({ routes: [{ name: 'ModulesStack', state: { routes: [{ name: tab }] } }] } as any)).toBe(path);
   });
 
   test.each(['/nowhere', '/episodes', '/account/login/extra', '/%E0%A4%A', '/my-work/economics-tuition/levels'])(

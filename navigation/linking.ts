@@ -16,6 +16,7 @@ export const LINK_PREFIXES = [`${APP_SCHEME}://`, `https://${WEB_DOMAIN}`];
 
 type ScreenConfig = {
   path: string;
+  exact?: true;
   parse: Record<string, (value: string) => unknown>;
   stringify: Record<string, (value: unknown) => string>;
 };
@@ -42,7 +43,11 @@ function screensOf(stack: StackName): Record<string, ScreenConfig> {
   return Object.fromEntries(
     (Object.keys(routes) as RouteName[])
       .filter((name) => routes[name].stack === stack && routes[name].path !== undefined)
-      .map((name) => [name, { path: routes[name].path!, ...codecs }]),
+      // Each path is whole, not added to its navigator's.
+      .map((name) => [
+        name,
+        { path: routes[name].path!, ...(routes[name].path ? { exact: true as const } : {}), ...codecs },
+      ]),
   );
 }
 
@@ -54,7 +59,15 @@ export const linkingConfig: { initialRouteName: RouteName; screens: PathConfigMa
     ModulesStack: {
       screens: Object.fromEntries(
         // Each tab's stack opens with its first screen beneath the one an address names.
-        tabs.map((tab) => [tab.name, { initialRouteName: tab.initialRoute, screens: screensOf(tab.name) }]),
+        // A tab's own address, for its link in the tab bar, is that of its first screen.
+        tabs.map((tab) => [
+          tab.name,
+          {
+            ...(routes[tab.initialRoute].path ? { path: routes[tab.initialRoute].path } : {}),
+            initialRouteName: tab.initialRoute,
+            screens: screensOf(tab.name),
+          },
+        ]),
       ),
     },
   } as PathConfigMap<RouteParams>,

@@ -1,5 +1,21 @@
 import { Image } from 'expo-image';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PointerEvent,
+} from 'react-native';
+import { Icon } from './Icon';
+import { colors, spacing } from './theme';
+
+/** What a press on one picture does; on the web it may also carry the picture's link. */
+export type SlideLink = { onPress(event?: GestureResponderEvent): void };
 
 type Props = {
   /** Picture addresses, shown one at a time in this order. */
@@ -7,50 +23,226 @@ type Props = {
   width: number;
   height: number;
   onPress?: (index: number) => void;
+  /** Instead of `onPress`: the press (and, on the web, the link) of each picture; null for none. */
+  linkOf?: (index: number) => SlideLink | null;
   /** Spoken for each picture, e.g. "Promotion"; the position is added. */
   label: string;
+  /** `fill` stretches each picture to the box; `contain` keeps its proportions inside it. */
+  fit?: 'fill' | 'contain';
 };
 
-/** Pictures side by side, one on show at a time, paged by swiping; each stretched to the box. */
-export function ImageSlider({ images, width, height, onPress, label }: Props) {
+const isWeb = Platform.OS === 'web';
+// A mouse that moves further than this while pressed drags the pictures instead of clicking one.
+const DRAG_SLOP = 6;
+
+/**
+ * Pictures side by side, one on show at a time, paged by swiping, by the page dots and, on the
+ * web, by the previous/next buttons and by dragging with the mouse.
+ */
+export function ImageSlider({ images, width, height, onPress, linkOf, label, fit = 'fill' }: Props) {
+  const list = useRef<FlatList<string>>(null);
+  const [index, setIndex] = useState(0);
+  const drag = useRef<{ x: number; from: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
+  const offset = useRef(0);
+  const frame = useRef<View>(null);
+  const pressable = Boolean(onPress || linkOf);
+
+  // Links and pictures are dragged out of the page by the browser itself, which ends the pointer's
+  // events; here a drag moves the pictures instead.
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!isWeb || !node?.addEventListener) return;
+    const keep = (event: Event) => event.preventDefault();
+    node.addEventListener('dragstart', keep);
+    return () => node.removeEventListener('dragstart', keep);
+  }, []);
+  const count = images.length;
+
+  const show = (next: number, animated = true) => {
+    const target = Math.max(0, Math.min(count - 1, next));
+    list.current?.scrollToOffset({ offset: target * width, animated });
+    setIndex(target);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (width > 0 && !drag.current) setIndex(Math.max(0, Math.min(count - 1, Math.round(offset.current / width))));
+  };
+
+  // Touch pans natively; a mouse does not, so on the web a pressed mouse moves the pictures.
+  const mouseDrag = isWeb
+    ? {
+        onPointerDown: (event: PointerEvent) => {
+          const { pointerType, clientX, button } = event.nativeEvent;
+          if (pointerType !== 'mouse' || button !== 0 || count < 2) return;
+          drag.current = { x: clientX, from: offset.current, moved: false };
+          dragged.current = false;
+        },
+        onPointerMove: (event: PointerEvent) => {
+          const current = drag.current;
+          if (!current) return;
+          const dx = event.nativeEvent.clientX - current.x;
+          if (Math.abs(dx) > DRAG_SLOP) current.moved = true;
+          if (current.moved) list.current?.scrollToOffset({ offset: current.from - dx, animated: false });
+        },
+        onPointerUp: (event: PointerEvent) => {
+          const current = drag.current;
+          drag.current = null;
+          if (!current?.moved) return;
+          dragged.current = true;
+          const dx = event.nativeEvent.clientX - current.x;
+          const start = Math.round(current.from / width);
+          // A short pull is enough to turn the page, as on a phone.
+          show(Math.abs(dx) > width / 5 ? start - Math.sign(dx) : start);
+        },
+        onPointerCancel: () => {
+          if (drag.current?.moved) show(Math.round(offset.current / width));
+          drag.current = null;
+        },
+        onPointerLeave: () => {
+          if (drag.current?.moved) show(Math.round(offset.current / width));
+          drag.current = null;
+        },
+      }
+    : {};
+
+  const pressOf = (position: number): SlideLink | null => {
+    if (!pressable) return null;
+    const link = (linkOf ? linkOf(position) : { onPress: () => onPress?.(position) }) ?? { onPress: () => undefined };
+    const linkProps = link as SlideLink & Record<string, unknown>;
+    return {
+      ...linkProps,
+      onPress(event?: GestureResponderEvent) {
+        // The click that ends a drag opens nothing.
+        if (dragged.current) {
+          dragged.current = false;
+          (event as unknown as { preventDefault?(): void } | undefined)?.preventDefault?.();
+          return;
+        }
+        link.onPress(event);
+      },
+    };
+  };
+
   return (
-    <FlatList
-      style={{ width, height }}
-      // Without presses its pictures hold nothing focusable; keyboard users still page through them.
-      focusable={!onPress}
-      tabIndex={onPress ? undefined : 0}
-      testID="image-slider"
-      data={images}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={(uri, index) => `${index}:${uri}`}
-      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      renderItem={({ item, index }) => {
-        const name = `${label} ${index + 1} of ${images.length}`;
-        return (
-          <Pressable
-            accessibilityRole={onPress ? 'button' : 'image'}
-            accessibilityLabel={name}
-            disabled={!onPress}
-            onPress={() => onPress?.(index)}
-            style={{ width, height }}
-          >
-            {/* The web renders the picture as an <img> of its own, which needs the name too. */}
-            <Image
-              source={{ uri: item }}
+    <View ref={frame} style={{ width, height }} testID="image-slider" {...mouseDrag}>
+      <FlatList
+        ref={list}
+        style={{ width, height }}
+        // Without presses its pictures hold nothing focusable; keyboard users still page through them.
+        focusable={!pressable}
+        tabIndex={pressable ? undefined : 0}
+        data={images}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        keyExtractor={(uri, position) => `${position}:${uri}`}
+        getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
+        renderItem={({ item, index: position }) => {
+          const name = `${label} ${position + 1} of ${count}`;
+          const press = pressOf(position);
+          return (
+            <Pressable
+              accessibilityRole={press ? 'button' : 'image'}
               accessibilityLabel={name}
-              style={styles.image}
-              contentFit="fill"
-              transition={150}
-            />
-          </Pressable>
-        );
-      }}
-    />
+              disabled={!press}
+              {...press}
+              style={{ width, height }}
+            >
+              {/* The web renders the picture as an <img> of its own, which needs the name too. */}
+              <Image
+                source={{ uri: item }}
+                accessibilityLabel={name}
+                style={styles.image}
+                contentFit={fit}
+                transition={150}
+                draggable={false}
+              />
+            </Pressable>
+          );
+        }}
+      />
+      {isWeb && count > 1 ? (
+        <>
+          <StepButton side="left" disabled={index === 0} onPress={() => show(index - 1)} />
+          <StepButton side="right" disabled={index === count - 1} onPress={() => show(index + 1)} />
+        </>
+      ) : null}
+      {count > 1 ? (
+        <View style={styles.dots}>
+          {images.map((uri, position) => (
+            <Pressable
+              key={`${position}:${uri}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Picture ${position + 1} of ${count}`}
+              accessibilityState={{ selected: position === index }}
+              // The browser is told through aria-current, which a button may carry.
+              {...({ 'aria-current': position === index ? 'true' : undefined } as object)}
+              onPress={() => show(position)}
+              hitSlop={6}
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, position === index && styles.dotCurrent]} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
+function StepButton({ side, disabled, onPress }: { side: 'left' | 'right'; disabled: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? 'Previous picture' : 'Next picture'}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.step, side === 'left' ? styles.stepLeft : styles.stepRight, disabled && styles.stepIdle]}
+    >
+      <Icon name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={28} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const DOT = 8;
+
 const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
+  dots: {
+    position: 'absolute',
+    bottom: spacing.xs,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dotTarget: { padding: spacing.s },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.45)',
+  },
+  dotCurrent: { backgroundColor: colors.navy, borderColor: colors.white },
+  step: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -22,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  stepLeft: { left: spacing.s },
+  stepRight: { right: spacing.s },
+  stepIdle: { opacity: 0.3 },
 });

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { openExternal } from './openExternal';
 
 describe('openExternal', () => {
@@ -28,6 +28,21 @@ describe('openExternal', () => {
     42,
   ])('ignores %p', (url) => {
     openExternal(url);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens a new tab on the web that cannot reach back into the app', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const windowOpen = jest.fn();
+    const realWindow = (global as { window?: unknown }).window;
+    (global as { window?: unknown }).window = { open: windowOpen };
+    try {
+      openExternal(' https://example.com/a?b=1 ');
+      openExternal('javascript:alert(1)');
+    } finally {
+      (global as { window?: unknown }).window = realWindow;
+    }
+    expect(windowOpen.mock.calls).toEqual([['https://example.com/a?b=1', '_blank', 'noopener,noreferrer']]);
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -3,16 +3,22 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Episode } from '../../service/accountReplies';
 import { colors } from '../../ui/theme';
 
-type Props = { episode: Episode; widthPercent: number; imageHeight: number; onPress: (episode: Episode) => void };
+type Props = {
+  episode: Episode;
+  widthPercent: number;
+  imageHeight: number;
+  /** What a press does; on the web also the tile's link. */
+  link: { onPress(): void };
+};
 
 /** An episode's cover picture with a light shadow; no title is written on it. */
-export function EpisodeTile({ episode, widthPercent, imageHeight, onPress }: Props) {
+export function EpisodeTile({ episode, widthPercent, imageHeight, link }: Props) {
   const name = episode.title || 'Episode';
   return (
     <Pressable
       accessibilityRole={episode.link ? 'link' : 'button'}
       accessibilityLabel={name}
-      onPress={() => onPress(episode)}
+      {...link}
       testID="episode-tile"
       style={[styles.tile, { width: `${widthPercent}%` }]}
     >

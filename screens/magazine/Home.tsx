@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigator } from '../../navigation/operations';
+import { linkTo } from '../../navigation/links';
 import { AccountClient } from '../../service/accountClient';
 import { episodesOf, type Episode } from '../../service/accountReplies';
 import { ContentClient } from '../../service/contentClient';
@@ -10,7 +10,7 @@ import { statusTruthy } from '../../service/reply';
 import { Icon } from '../../ui/Icon';
 import { ImageSlider } from '../../ui/ImageSlider';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
-import { openExternal } from '../../ui/openExternal';
+import { externalLinkTo } from '../../ui/openExternal';
 import { colors, spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
@@ -19,7 +19,6 @@ import { EpisodeTile } from './EpisodeTile';
 
 /** The magazine: promotion banners, the search entry and every episode's cover. */
 export default function Home() {
-  const { open } = useNavigator();
   const insets = useSafeAreaInsets();
   const { window, screen } = useDimensions();
   const [banners, setBanners] = useState<Banner[]>([]);
@@ -51,14 +50,14 @@ export default function Home() {
   // Inside the safe area, so the slider is as wide as the page and not the window.
   const pageWidth = window.width - insets.left - insets.right;
 
-  const openEpisode = (episode: Episode) => {
-    if (episode.link) openExternal(episode.link);
-    else open('CoverMagazineScreen', { epId: episode.id, epTitle: episode.title });
-  };
+  const episodeLink = (episode: Episode) =>
+    episode.link
+      ? externalLinkTo(episode.link)
+      : linkTo('CoverMagazineScreen', { epId: episode.id, epTitle: episode.title });
 
-  const openBanner = (index: number) => {
+  const bannerLink = (index: number) => {
     const bannerId = banners[index]?.id;
-    if (bannerId !== null && bannerId !== undefined) open('PromotionScreen', { bannerId });
+    return bannerId !== null && bannerId !== undefined ? linkTo('PromotionScreen', { bannerId }) : null;
   };
 
   const header = (
@@ -67,13 +66,13 @@ export default function Home() {
         images={banners.map((banner) => banner.image)}
         width={pageWidth}
         height={window.width * 0.4}
-        onPress={openBanner}
+        linkOf={bannerLink}
         label="Promotion"
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Type your question"
-        onPress={() => open('SearchBar')}
+        {...linkTo('SearchBar')}
         style={styles.search}
       >
         <Icon name="magnify" size={22} color={colors.navy} />
@@ -97,7 +96,7 @@ export default function Home() {
         failed.length > 0 ? <LoadFailed onRetry={() => failed.forEach((load) => load.reload())} /> : null
       }
       renderItem={({ item }) => (
-        <EpisodeTile episode={item} widthPercent={100 / columns} imageHeight={imageHeight} onPress={openEpisode} />
+        <EpisodeTile episode={item} widthPercent={100 / columns} imageHeight={imageHeight} link={episodeLink(item)} />
       )}
       style={styles.page}
       contentContainerStyle={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}

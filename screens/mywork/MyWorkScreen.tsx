@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../navigation/loginPrompt';
+import { linkTo } from '../../navigation/links';
 import { useNavigator } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { bannersOf, type Banner } from '../../service/contentReplies';
@@ -35,9 +36,9 @@ export default function MyWorkScreen() {
     else open(tile.route);
   };
 
-  const openBanner = (index: number) => {
+  const bannerLink = (index: number) => {
     const bannerId = banners?.[index]?.id;
-    if (bannerId !== null && bannerId !== undefined) open('PromotionScreen', { bannerId });
+    return bannerId !== null && bannerId !== undefined ? linkTo('PromotionScreen', { bannerId }) : null;
   };
 
   if (!banners) {
@@ -65,7 +66,7 @@ export default function MyWorkScreen() {
             key={tile.route}
             accessibilityRole="button"
             accessibilityLabel={tile.title}
-            onPress={() => openTile(tile)}
+            {...linkTo(tile.route, undefined, () => openTile(tile))}
             style={[styles.tile, { backgroundColor: tile.color }]}
           >
             <Text style={styles.tileTitle}>{tile.title}</Text>
@@ -78,7 +79,7 @@ export default function MyWorkScreen() {
         images={banners.map((banner) => banner.image)}
         width={window.width}
         height={window.width * 0.4}
-        onPress={openBanner}
+        linkOf={bannerLink}
         label="Promotion"
       />
     </ScrollView>

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { linkTo } from '../../../navigation/links';
 import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../../navigation/loginPrompt';
 import { useNavigator, useRouteParams, type Navigator } from '../../../navigation/operations';
 import type { RouteParams } from '../../../navigation/routes';
@@ -104,7 +105,15 @@ export function DrillDownScreen<N extends DrillDownRoute>({ settings }: { settin
               key={entry.key}
               entry={entry}
               atLeft={settings.card === 'titleAtLeft'}
-              onPress={() => tap(entry)}
+              link={
+                entry.next
+                  ? (linkTo as (route: string, params: object | undefined, action: () => void) => { onPress(): void })(
+                      entry.next.route,
+                      entry.next.params,
+                      () => tap(entry),
+                    )
+                  : { onPress: () => tap(entry) }
+              }
             />
           ),
         )

@@ -4,14 +4,15 @@ import { colors, spacing } from '../../../ui/theme';
 import type { Entry } from './types';
 
 type CardProps = { entry: Entry; onPress(): void };
+type TitleCardProps = { entry: Entry; link: { onPress(): void } };
 
 /** A coloured card that answers a tap anywhere on it; `atLeft` cards grow with their title. */
-export function TitleCard({ entry, onPress, atLeft = false }: CardProps & { atLeft?: boolean }) {
+export function TitleCard({ entry, link, atLeft = false }: TitleCardProps & { atLeft?: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.title}
-      onPress={onPress}
+      {...link}
       style={[styles.titleCard, atLeft ? styles.titleCardAtLeft : styles.titleCardFixed]}
     >
       <Text style={[styles.title, atLeft ? styles.titleAtLeft : styles.titleCentred]}>{entry.title}</Text>
