@@ -4,7 +4,7 @@ export type TabLabel = 'Magazine' | 'My Work' | 'Account';
 
 /** Home's search entry, which is on show once the app has started. */
 export function searchEntry(page: Page) {
-  return page.getByRole('button', { name: 'Type your question' });
+  return page.getByRole('link', { name: 'Type your question' });
 }
 
 export async function launch(page: Page) {

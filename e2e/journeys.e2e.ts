@@ -67,7 +67,7 @@ test('my work: a guest asked to sign in for "Upload Work" reaches the login scre
   await openTab(page, 'My Work');
   await expect(page.getByTestId('my-work').getByLabel('Promotion 1 of 4')).toBeVisible();
   await expectAccessible(page, 'My Work');
-  await page.getByRole('button', { name: 'Upload Work' }).click();
+  await page.getByRole('link', { name: 'Upload Work' }).click();
   await expect(alertDialog(page).getByText('Login required')).toBeVisible();
   await expect(alertDialog(page).getByText('Login to your account to get full access')).toBeVisible();
   await expectAccessible(page, 'the login-required alert');

@@ -25,7 +25,7 @@ async function signIn(page: Page, { email, password }: { email: string; password
 
 /** From Home through an episode's cover to its module menu. */
 async function openMenu(page: Page, episode: string, { audit = false } = {}) {
-  await page.getByRole('button', { name: episode, exact: true }).click();
+  await page.getByRole('link', { name: episode, exact: true }).click();
   const cover = page.getByRole('button', { name: `Open ${episode}` });
   await expect(cover).toBeVisible();
   if (audit) await expectAccessible(page, 'the episode cover');
@@ -166,7 +166,7 @@ test('the promotion pages of banners 1, 2 and 3 and their buttons', async ({ pag
   );
   await launch(page);
 
-  await page.getByRole('button', { name: 'Promotion 1 of 4' }).click();
+  await page.getByRole('link', { name: 'Promotion 1 of 4' }).click();
   await expect(page.getByText('Welcome to Corvanta!')).toBeVisible();
   await expect(page.getByText(EPISODE_1)).toBeVisible();
   await expectAccessible(page, 'the welcome page');
@@ -176,7 +176,7 @@ test('the promotion pages of banners 1, 2 and 3 and their buttons', async ({ pag
   await openTab(page, 'Magazine');
   await back(page);
 
-  await page.getByRole('button', { name: 'Promotion 2 of 4' }).click();
+  await page.getByRole('link', { name: 'Promotion 2 of 4' }).click();
   await expect(page.getByText('2.   Illustrative Economics Videos')).toBeVisible();
   await expectAccessible(page, 'the subscription page');
   let opened = context.waitForEvent('page');
@@ -184,7 +184,7 @@ test('the promotion pages of banners 1, 2 and 3 and their buttons', async ({ pag
   expect((await opened).url()).toBe('https://corvanta.example/subscribe');
   await back(page);
 
-  await page.getByRole('button', { name: 'Promotion 3 of 4' }).click();
+  await page.getByRole('link', { name: 'Promotion 3 of 4' }).click();
   await expect(page.getByText('Why join our Economics Tuition?')).toBeVisible();
   const icons = page.locator('img[src$="/icon/promotionIcon1.png"], img[src$="/icon/promotionIcon3.png"]');
   await expect(icons).toHaveCount(2);
@@ -196,10 +196,10 @@ test('the promotion pages of banners 1, 2 and 3 and their buttons', async ({ pag
 
 test('a signed-in reader goes from the welcome page back to the episodes', async ({ page }) => {
   await signIn(page, SUBSCRIBER);
-  await page.getByRole('button', { name: 'Promotion 1 of 4' }).click();
+  await page.getByRole('link', { name: 'Promotion 1 of 4' }).click();
   await page.getByRole('button', { name: 'Browse Episodes' }).click();
   await expect(searchEntry(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: EPISODE_1, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: EPISODE_1, exact: true })).toBeVisible();
 });
 
 test('the back control of an overlay header shows over a white page and a black one', async ({ page }) => {

@@ -34,7 +34,7 @@ function markWork(workId: number) {
 
 test('my work: a student uploads a PDF, sees it pending, and downloads it once marked', async ({ page }) => {
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Upload Work' }).click();
+  await page.getByRole('link', { name: 'Upload Work' }).click();
   await expect(page.getByLabel('Enter Your title')).toBeVisible();
   await expectAccessible(page, 'Upload Student’s Homework');
 
@@ -77,7 +77,7 @@ test('my work: a student uploads a PDF, sees it pending, and downloads it once m
 
   // The web has no pull gesture: the list is asked for again by opening it afresh.
   await openTab(page, 'My Work');
-  await page.getByRole('button', { name: 'Student’s Work' }).click();
+  await page.getByRole('link', { name: 'Student’s Work' }).click();
   await expect(row.getByText('Marked', { exact: true })).toBeVisible();
   const popup = page.waitForEvent('popup');
   await row.getByRole('link', { name: `Download marked ${title}` }).click();
@@ -91,10 +91,10 @@ test('my work: a student uploads a PDF, sees it pending, and downloads it once m
 test('my work: a guest reads what is new and is asked to sign in for public education', async ({ page }) => {
   await launch(page);
   await openTab(page, 'My Work');
-  await page.getByRole('button', { name: 'What’s New' }).click();
-  await expect(page.getByRole('button', { name: 'Essay Clinic Every Saturday' })).toBeVisible();
+  await page.getByRole('link', { name: 'What’s New' }).click();
+  await expect(page.getByRole('link', { name: 'Essay Clinic Every Saturday' })).toBeVisible();
   await expectAccessible(page, 'What’s New');
-  await page.getByRole('button', { name: 'Exam Season Revision Week' }).click();
+  await page.getByRole('link', { name: 'Exam Season Revision Week' }).click();
   await expect(page.getByRole('link', { name: 'Open the announcement’s page' })).toBeVisible();
   await expectAccessible(page, 'an announcement');
   await page
@@ -104,7 +104,7 @@ test('my work: a guest reads what is new and is asked to sign in for public educ
 
   // The tab's own button brings its stack back to the hub.
   await openTab(page, 'My Work');
-  await page.getByRole('button', { name: 'Public Education' }).click();
+  await page.getByRole('link', { name: 'Public Education' }).click();
   await expect(alertDialog(page).getByText('Login to your account to get full access')).toBeVisible();
   await closeAlert(page, 'Cancel');
 });
@@ -113,17 +113,17 @@ test('my work: a tuition student drills level, category and resource, and sees i
   page,
 }) => {
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Economics Tuition' }).click();
+  await page.getByRole('link', { name: 'Economics Tuition' }).click();
   // Sorted by id, whatever order the service lists them in.
-  const levels = page.getByRole('button', { name: /\(H2 Economics\)$/ });
+  const levels = page.getByRole('link', { name: /\(H2 Economics\)$/ });
   await expect(levels).toHaveCount(2);
   await expect(levels.first()).toHaveAccessibleName('JC1 (H2 Economics)');
   await expectAccessible(page, 'Economics Tuition');
-  await page.getByRole('button', { name: 'JC2 (H2 Economics)' }).click();
+  await page.getByRole('link', { name: 'JC2 (H2 Economics)' }).click();
 
-  await expect(page.getByRole('button', { name: 'Microeconomics' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Microeconomics' })).toBeVisible();
   await expectAccessible(page, 'the tuition categories');
-  await page.getByRole('button', { name: 'Microeconomics' }).click();
+  await page.getByRole('link', { name: 'Microeconomics' }).click();
   await expect(page.getByText('JC2 (H2 Economics) : Microeconomics').first()).toBeVisible();
   await expectAccessible(page, 'the tuition resources');
   await page.getByRole('button', { name: 'View Price Elasticity of Demand' }).click();
@@ -192,7 +192,7 @@ test('my work: the lesson video keeps its poster until frames play, and pauses w
 
 test('my work: a user without a package signs up for the Learners Club trial', async ({ page }) => {
   await signIn(page, 'ravi@corvanta.test', 'supply & demand = price');
-  await page.getByRole('button', { name: 'Learner’s Club' }).click();
+  await page.getByRole('link', { name: 'Learner’s Club' }).click();
   await expect(page.getByText('Sign up for a trial package')).toBeVisible();
   await expectAccessible(page, 'the Learners Club trial sign-up');
   await page.getByRole('button', { name: 'SIGN UP' }).click();

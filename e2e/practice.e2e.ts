@@ -18,7 +18,7 @@ async function signIn(page: Page) {
 /** Home → the first episode's cover → its module menu → the entry of that title. */
 async function openEntry(page: Page, title: string) {
   await page
-    .getByRole('button', { name: /^Episode 1:/ })
+    .getByRole('link', { name: /^Episode 1:/ })
     .first()
     .click();
   await page.getByRole('button', { name: /^Open Episode 1:/ }).click();
