@@ -35,7 +35,7 @@ function sidewaysScrollers(): string[] {
   return found;
 }
 
-for (const width of [390, 800]) {
+for (const width of [390, 800, 1280]) {
   test(`no tab scrolls sideways at ${width} wide`, async ({ page }) => {
     await page.setViewportSize({ width, height: 844 });
     await launch(page);

@@ -9,11 +9,12 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { openExternal } from './openExternal';
 import { colors, HEADING_FONT, headingFont } from './theme';
 
 import { withoutFirstNbsp, type HtmlViewProps as Props } from './htmlText';
+import { useDimensions } from './useDimensions';
 
 const BASE_STYLE: TextStyle = { ...headingFont(18), color: colors.black };
 
@@ -88,7 +89,8 @@ const DOM_VISITORS: DomVisitorCallbacks = {
 
 /** An HTML fragment from the service drawn as native text and pictures; no script runs. */
 export default function HtmlRenderer({ html, stripFirstNbsp = false, width, baseStyle }: Props) {
-  const window = useWindowDimensions();
+  // The screen's column on a wide window, the whole window on a phone.
+  const { window } = useDimensions();
   const contentWidth = width ?? window.width;
   const text = typeof html === 'string' ? html : '';
   const source = useMemo(() => ({ html: stripFirstNbsp ? withoutFirstNbsp(text) : text }), [text, stripFirstNbsp]);

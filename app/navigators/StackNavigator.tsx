@@ -2,7 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { headerOptions } from './headers';
-import { hasScreen, routes, type RouteName, type RouteParams, type StackName } from '../../navigation/routes';
+import { ContentColumn } from '../../ui/layout';
+import {
+  hasScreen,
+  isRouteName,
+  routes,
+  type RouteName,
+  type RouteParams,
+  type StackName,
+} from '../../navigation/routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -14,10 +22,11 @@ type Props = {
   containers?: Partial<Record<RouteName, ComponentType>>;
 };
 
-// Each screen is the page's main region, for assistive technology.
-const mainRegion = ({ children }: { children: ReactNode }) => (
+// Each screen is the page's main region, for assistive technology; on a wide window its content
+// keeps to the column its route asks for.
+const mainRegion = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
   <View role="main" style={styles.fill}>
-    {children}
+    <ContentColumn kind={isRouteName(route.name) ? routes[route.name].width : undefined}>{children}</ContentColumn>
   </View>
 );
 

@@ -9,10 +9,12 @@ type Props = {
   imageHeight: number;
   /** What a press does; on the web also the tile's link. */
   link: { onPress(): void };
+  /** `fill` stretches the cover to the tile, as on phones; `contain` keeps its proportions. */
+  fit?: 'fill' | 'contain';
 };
 
 /** An episode's cover picture with a light shadow; no title is written on it. */
-export function EpisodeTile({ episode, widthPercent, imageHeight, link }: Props) {
+export function EpisodeTile({ episode, widthPercent, imageHeight, link, fit = 'fill' }: Props) {
   const name = episode.title || 'Episode';
   return (
     <Pressable
@@ -27,7 +29,7 @@ export function EpisodeTile({ episode, widthPercent, imageHeight, link }: Props)
         source={{ uri: episode.image }}
         accessibilityLabel={name}
         style={[styles.image, { height: imageHeight }]}
-        contentFit="fill"
+        contentFit={fit}
       />
     </Pressable>
   );

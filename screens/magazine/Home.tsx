@@ -12,6 +12,7 @@ import { ImageSlider } from '../../ui/ImageSlider';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { externalLinkTo } from '../../ui/openExternal';
 import { colors, spacing } from '../../ui/theme';
+import { useColumnWidth } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { episodeGridLayout } from './episodeGrid';
@@ -46,9 +47,12 @@ export default function Home() {
     bannerLoad.reload();
   };
 
-  const { columns, imageHeight } = episodeGridLayout(screen, window);
+  const column = useColumnWidth();
+  const { columns, imageHeight } = episodeGridLayout(screen, window, column);
   // Inside the safe area, so the slider is as wide as the page and not the window.
   const pageWidth = window.width - insets.left - insets.right;
+  // On a wide window the banner keeps its proportions and stays within half the window's height.
+  const bannerWidth = column === null ? pageWidth : Math.min(pageWidth, (window.height * 0.5) / BANNER_RATIO);
 
   const episodeLink = (episode: Episode) =>
     episode.link
@@ -61,11 +65,11 @@ export default function Home() {
   };
 
   const header = (
-    <View>
+    <View style={styles.header}>
       <ImageSlider
         images={banners.map((banner) => banner.image)}
-        width={pageWidth}
-        height={window.width * 0.4}
+        width={bannerWidth}
+        height={column === null ? window.width * BANNER_RATIO : bannerWidth * BANNER_RATIO}
         linkOf={bannerLink}
         label="Promotion"
       />
@@ -96,7 +100,13 @@ export default function Home() {
         failed.length > 0 ? <LoadFailed onRetry={() => failed.forEach((load) => load.reload())} /> : null
       }
       renderItem={({ item }) => (
-        <EpisodeTile episode={item} widthPercent={100 / columns} imageHeight={imageHeight} link={episodeLink(item)} />
+        <EpisodeTile
+          episode={item}
+          widthPercent={100 / columns}
+          imageHeight={imageHeight}
+          link={episodeLink(item)}
+          fit={column === null ? 'fill' : 'contain'}
+        />
       )}
       style={styles.page}
       contentContainerStyle={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}
@@ -106,9 +116,13 @@ export default function Home() {
   );
 }
 
+const BANNER_RATIO = 0.4;
+
 const styles = StyleSheet.create({
+  header: { alignItems: 'center' },
   page: { flex: 1, backgroundColor: colors.white },
   search: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     margin: spacing.m,

@@ -5,6 +5,7 @@ import { slidesOf } from '../../service/magazineReplies';
 import { ImageSlider } from '../../ui/ImageSlider';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';
+import { isWideWindow } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useRouteState } from '../../ui/useRouteState';
@@ -45,6 +46,8 @@ export function SlidesScreen({ request, field, label, onSlides }: Props) {
           width={window.width - insets.left - insets.right}
           height={PixelRatio.roundToNearestPixel(window.height)}
           label={label}
+          // A desktop window is far wider than a picture drawn for a phone: show it whole.
+          fit={isWideWindow(window.width) ? 'contain' : 'fill'}
         />
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { featuredIssueOf, type FeaturedIssue } from '../../service/magazineRepli
 import { HtmlView } from '../../ui/HtmlView';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { colors, spacing } from '../../ui/theme';
+import { useColumnWidth } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useRouteState } from '../../ui/useRouteState';
@@ -16,6 +17,7 @@ const VIDEO_HEIGHT = 250;
 export default function ViewOneArticleScreen() {
   const { epId } = useRouteParams<'ViewOneArticleScreen'>();
   const { window } = useDimensions();
+  const column = useColumnWidth();
   const [issue, setIssue] = useRouteState<FeaturedIssue | null>(null);
   const load = useLoad(
     () => ContentClient.get_featured_issue_by_episode(epId),
@@ -36,9 +38,13 @@ export default function ViewOneArticleScreen() {
       <VideoPlayer
         uri={issue.videoUrl}
         poster={issue.poster || undefined}
-        fit="cover"
+        // In a wide window's column the whole picture shows, never cropped.
+        fit={column === null ? 'cover' : 'contain'}
         autoplay
-        style={{ width: window.width, height: VIDEO_HEIGHT }}
+        style={{
+          width: window.width,
+          height: column === null ? VIDEO_HEIGHT : Math.min((window.width * 9) / 16, window.height / 2),
+        }}
         accessibilityLabel={issue.title ? `Video: ${issue.title}` : undefined}
       />
       <Text style={styles.title} accessibilityRole="header">

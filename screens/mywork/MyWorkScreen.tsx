@@ -9,6 +9,7 @@ import { statusTruthy } from '../../service/reply';
 import { ImageSlider } from '../../ui/ImageSlider';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { colors, spacing } from '../../ui/theme';
+import { useColumnWidth } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
@@ -18,6 +19,9 @@ import { hubTiles, type HubTile } from './hubTiles';
 export default function MyWorkScreen() {
   const { open } = useNavigator();
   const { window } = useDimensions();
+  const column = useColumnWidth();
+  // On a wide window the banner keeps its proportions within half the window's height.
+  const bannerWidth = column === null ? window.width : Math.min(window.width, (window.height * 0.5) / BANNER_RATIO);
   const userId = useStoredValue('userId');
   const [banners, setBanners] = useState<Banner[] | null>(null);
 
@@ -60,14 +64,14 @@ export default function MyWorkScreen() {
       refreshControl={<RefreshControl refreshing={bannerLoad.running} onRefresh={bannerLoad.reload} />}
     >
       {bannerLoad.failedReload ? <ReloadFailed onRetry={bannerLoad.reload} /> : null}
-      <View style={styles.tiles}>
+      <View style={[styles.tiles, column !== null && styles.tilesWide]}>
         {hubTiles.map((tile) => (
           <Pressable
             key={tile.route}
             accessibilityRole="button"
             accessibilityLabel={tile.title}
             {...linkTo(tile.route, undefined, () => openTile(tile))}
-            style={[styles.tile, { backgroundColor: tile.color }]}
+            style={[styles.tile, column !== null && styles.tileWide, { backgroundColor: tile.color }]}
           >
             <Text style={styles.tileTitle}>{tile.title}</Text>
             <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
@@ -75,23 +79,29 @@ export default function MyWorkScreen() {
         ))}
       </View>
       {/* Edge to edge, outside the tiles' padding, so the page never pans sideways. */}
-      <ImageSlider
-        images={banners.map((banner) => banner.image)}
-        width={window.width}
-        height={window.width * 0.4}
-        linkOf={bannerLink}
-        label="Promotion"
-      />
+      <View style={styles.banner}>
+        <ImageSlider
+          images={banners.map((banner) => banner.image)}
+          width={bannerWidth}
+          height={bannerWidth * BANNER_RATIO}
+          linkOf={bannerLink}
+          label="Promotion"
+        />
+      </View>
     </ScrollView>
   );
 }
 
 const TILE_HEIGHT = 84;
+const BANNER_RATIO = 0.4;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
   tiles: { padding: spacing.m, gap: spacing.m },
+  tilesWide: { flexDirection: 'row', flexWrap: 'wrap' },
+  tileWide: { flexBasis: '30%', flexGrow: 1 },
+  banner: { alignItems: 'center' },
   tile: {
     height: TILE_HEIGHT,
     borderRadius: 12,
