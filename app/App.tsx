@@ -6,6 +6,7 @@ import { spacing } from '../ui/theme';
 import { useHeadingFont } from '../ui/useHeadingFont';
 import InitialScreen from './InitialScreen';
 import { lazyScreen } from './navigators/lazyScreen';
+import { registerServiceWorker } from './serviceWorker';
 
 const loadShell = () => import('./AppShell');
 const AppShell = lazyScreen(loadShell);
@@ -20,6 +21,7 @@ export default function App() {
   useHeadingFont();
   const [started, setStarted] = useState(false);
   const onStarted = useCallback(() => setStarted(true), []);
+  useEffect(registerServiceWorker, []);
   useEffect(() => {
     AppShell.preload().then(
       () => loadShell().then((shell) => shell.preloadFirstScreens()),

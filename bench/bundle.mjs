@@ -57,12 +57,12 @@ function printFiles(label, files, { gzip = true } = {}) {
   );
 }
 
-function main() {
+async function main() {
   console.log(runHeader('bench:bundle — app against a blank Expo app'));
   console.log(`service address in the app bundle: ${SERVICE_URL}\n`);
 
   const timings = [];
-  const appWeb = exportAppWeb();
+  const appWeb = await exportAppWeb();
   timings.push(['app web', appWeb.seconds]);
   const blankWeb = exportBlankWeb();
   timings.push(['blank web', blankWeb.seconds]);
@@ -172,9 +172,7 @@ function main() {
   }
 }
 
-try {
-  main();
-} catch (error) {
+main().catch((error) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
-}
+});

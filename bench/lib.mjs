@@ -45,14 +45,14 @@ function failWithLog(what, log, cause) {
 }
 
 /** Exports the app (web) into bench/out/<name>; returns the folder and the seconds it took. */
-export function exportAppWeb(name = 'app-web') {
+export async function exportAppWeb(name = 'app-web') {
   const folder = join(OUT, name);
   rmSync(folder, { recursive: true, force: true });
   const log = logFile(name);
   const fd = openSync(log, 'w');
   const started = performance.now();
   try {
-    exportWeb({
+    await exportWeb({
       outputDir: relative(REPO, folder),
       env: { EXPO_PUBLIC_API_BASEURL: SERVICE_URL },
       projectRoot: REPO,

@@ -200,7 +200,7 @@ async function main() {
     `${RUNS} runs per target and CPU throttle, alternating app and blank, fresh browser context each; ` +
       `viewport ${VIEWPORT.width}×${VIEWPORT.height}; one unmeasured warm-up of each first`,
   );
-  const appExport = exportAppWeb();
+  const appExport = await exportAppWeb();
   const blankExport = exportBlankWeb();
   console.log(`exports: app ${appExport.seconds.toFixed(1)} s, blank ${blankExport.seconds.toFixed(1)} s`);
 

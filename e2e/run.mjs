@@ -11,7 +11,7 @@ const DIST = process.env.E2E_DIST ?? 'dist';
 rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 try {
-  exportWeb({ outputDir: DIST, env: { EXPO_PUBLIC_API_BASEURL: `http://localhost:${SERVICE_PORT}` } });
+  await exportWeb({ outputDir: DIST, env: { EXPO_PUBLIC_API_BASEURL: `http://localhost:${SERVICE_PORT}` } });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -4,6 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
+import { writeServiceWorker } from './serviceWorker.mjs';
+
 const { copyPdfWorker } = createRequire(import.meta.url)('./pdfWorker.js');
 
 function jsFiles(folder) {
@@ -26,10 +28,11 @@ export function checkBundleAddress(outputDir, address) {
 }
 
 /**
- * `npx expo export --platform web` with the given settings, then the address check.
- * `env` holds EXPO_PUBLIC_* values; EXPO_PUBLIC_API_BASEURL is required.
+ * `npx expo export --platform web` with the given settings, then the address check, then the
+ * service worker over the result. `env` holds EXPO_PUBLIC_* values; EXPO_PUBLIC_API_BASEURL is
+ * required.
  */
-export function exportWeb({ outputDir = 'dist', env, projectRoot = '.', extraArgs = [], stdio = 'inherit' }) {
+export async function exportWeb({ outputDir = 'dist', env, projectRoot = '.', extraArgs = [], stdio = 'inherit' }) {
   const address = env.EXPO_PUBLIC_API_BASEURL;
   if (!address) throw new Error('exportWeb needs EXPO_PUBLIC_API_BASEURL');
   if (resolve(projectRoot) === resolve(import.meta.dirname, '..')) copyPdfWorker();
@@ -40,12 +43,13 @@ export function exportWeb({ outputDir = 'dist', env, projectRoot = '.', extraArg
   });
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
   checkBundleAddress(resolve(projectRoot, outputDir), address);
+  await writeServiceWorker(resolve(projectRoot, outputDir));
 }
 
 // As a command: node scripts/exportWeb.mjs [output folder], address from EXPO_PUBLIC_API_BASEURL.
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    exportWeb({
+    await exportWeb({
       outputDir: process.argv[2] ?? 'dist',
       env: { EXPO_PUBLIC_API_BASEURL: process.env.EXPO_PUBLIC_API_BASEURL ?? 'http://localhost:8787' },
     });
