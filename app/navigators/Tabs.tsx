@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
 import { useHeadingFont } from '../../ui/useHeadingFont';
@@ -20,6 +21,8 @@ export default function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Magazine"
+      // In a browser every tab switch is a step that Back undoes, as between web pages.
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
       screenOptions={{
         headerShown: false,
         // The glyph stays over its label on wide windows and in landscape too.
