@@ -1,0 +1,185 @@
+// Lighthouse (mobile profile) on the web export served as a static host serves it, compressed, beside
+// the blank Expo app measured in the same run. Usage: node bench/lighthouse.mjs [--runs N]
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { constants, createBrotliCompress, createGzip } from 'node:zlib';
+import {
+  exportAppWeb,
+  exportBlankWeb,
+  median,
+  OUT,
+  printTable,
+  REPO,
+  runHeader,
+  SERVICE_URL,
+  startService,
+} from './lib.mjs';
+
+const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
+const CHROME_PATH = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The splash waits 1,000 ms before and 1,000 ms after the session probe, by design.
+const DESIGNED_WAIT_MS = 2000;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.txt', '.svg', '.ttf', '.ico']);
+
+/**
+ * Serves an export as a static host would: brotli or gzip for text, long-lived caching for files
+ * named by their hash, a fresh check for the page and the service worker, index.html for app paths.
+ */
+function serveCompressed(folder) {
+  const root = resolve(folder);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!(file === root || file.startsWith(root + sep)) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    const type = extname(file);
+    const hashed = /[.-][0-9a-f]{20,}\./.test(file);
+    const headers = {
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    const accepts = String(request.headers['accept-encoding'] ?? '');
+    let body = createReadStream(file);
+    if (COMPRESSIBLE.has(type) && /\bbr\b/.test(accepts)) {
+      headers['Content-Encoding'] = 'br';
+      body = body.pipe(createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }));
+    } else if (COMPRESSIBLE.has(type) && /\bgzip\b/.test(accepts)) {
+      headers['Content-Encoding'] = 'gzip';
+      body = body.pipe(createGzip({ level: 9 }));
+    }
+    response.writeHead(200, headers);
+    body.pipe(response);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () =>
+      done({
+        url: `http://localhost:${server.address().port}/`,
+        close: () => new Promise((closed) => (server.closeAllConnections(), server.close(() => closed()))),
+      }),
+    );
+  });
+}
+
+/** One Lighthouse run through its own command line, which starts the Chromium that CHROME_PATH names. */
+function lighthouse(url, name, run) {
+  const report = join(OUT, `lighthouse-${name}-${run}.json`);
+  const result = spawnSync(
+    join(REPO, 'node_modules', '.bin', 'lighthouse'),
+    [
+      url,
+      '--quiet',
+      '--output=json',
+      `--output-path=${report}`,
+      `--only-categories=${CATEGORIES.join(',')}`,
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking',
+    ],
+    { env: { ...process.env, CHROME_PATH }, encoding: 'utf8', timeout: 180_000 },
+  );
+  if (result.status !== 0) throw new Error(`lighthouse on ${name} failed: ${result.stderr || result.error}`);
+  const lhr = JSON.parse(readFileSync(report, 'utf8'));
+  const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+  const ms = (id) => lhr.audits[id]?.numericValue;
+  const failed = Object.values(lhr.audits)
+    .filter((audit) => audit.scoreDisplayMode === 'binary' && audit.score === 0)
+    .map((audit) => audit.id);
+  return {
+    scores: CATEGORIES.map(score),
+    fcp: ms('first-contentful-paint'),
+    lcp: ms('largest-contentful-paint'),
+    tbt: ms('total-blocking-time'),
+    failed,
+  };
+}
+
+function summary(samples) {
+  const pick = (get) => median(samples.map(get));
+  return {
+    scores: CATEGORIES.map((_, index) => pick((s) => s.scores[index])),
+    fcp: pick((s) => s.fcp),
+    lcp: pick((s) => s.lcp),
+    tbt: pick((s) => s.tbt),
+    failed: [...new Set(samples.flatMap((s) => s.failed))],
+  };
+}
+
+async function main() {
+  console.log(runHeader('bench:lighthouse — app against a blank Expo app, Lighthouse mobile profile'));
+  const version = JSON.parse(readFileSync(join(REPO, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
+  console.log(`lighthouse ${version}, Chromium ${CHROME_PATH}, ${RUNS} runs each (medians), served with brotli/gzip`);
+  const app = await exportAppWeb();
+  const blank = exportBlankWeb();
+  const stops = [];
+  try {
+    const service = await startService();
+    stops.push(service.stop);
+    const appServer = await serveCompressed(app.folder);
+    stops.push(appServer.close);
+    const blankServer = await serveCompressed(blank.folder);
+    stops.push(blankServer.close);
+    console.log(`service ${SERVICE_URL}, app ${appServer.url}, blank ${blankServer.url}\n`);
+
+    const results = { app: [], blank: [] };
+    for (let run = 1; run <= RUNS; run += 1) {
+      for (const [name, url] of [
+        ['app', appServer.url],
+        ['blank', blankServer.url],
+      ]) {
+        const sample = lighthouse(url, name, run);
+        results[name].push(sample);
+        console.log(
+          `  run ${run} ${name}: ${sample.scores.join(' / ')}, FCP ${Math.round(sample.fcp)} ms, ` +
+            `LCP ${Math.round(sample.lcp)} ms, TBT ${Math.round(sample.tbt)} ms`,
+        );
+      }
+    }
+    const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
+    const rows = [['', 'performance', 'accessibility', 'best practices', 'SEO', 'FCP', 'LCP', 'LCP − 2 s wait', 'TBT']];
+    for (const name of ['app', 'blank']) {
+      const s = summary(results[name]);
+      rows.push([
+        name,
+        ...s.scores,
+        ms(s.fcp),
+        ms(s.lcp),
+        name === 'app' ? ms(s.lcp - DESIGNED_WAIT_MS) : '–',
+        ms(s.tbt),
+      ]);
+    }
+    console.log('');
+    printTable(rows, { indent: '  ' });
+    const appFailed = summary(results.app).failed;
+    console.log(`\n  app audits that failed: ${appFailed.length ? appFailed.join(', ') : 'none'}`);
+    console.log(`  reports: ${OUT}/lighthouse-*.json`);
+  } finally {
+    while (stops.length)
+      await stops
+        .pop()()
+        .catch((error) => console.error('stopping:', error));
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
