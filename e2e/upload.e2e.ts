@@ -17,7 +17,7 @@ async function openUploadForm(page: Page) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(searchEntry(page)).toBeVisible();
   await openTab(page, 'My Work');
-  await page.getByRole('button', { name: 'Upload Work' }).click();
+  await page.getByRole('link', { name: 'Upload Work' }).click();
   await expect(page.getByLabel('Enter Your title')).toBeVisible();
 }
 
@@ -52,7 +52,7 @@ test('upload: a student who moves on while an upload runs sees its progress in t
   await expect(page.getByRole('progressbar', { name: 'Upload progress' })).toBeVisible();
 
   await page.getByRole('link', { name: /back$/i }).last().click();
-  await page.getByRole('button', { name: 'Student’s Work' }).click();
+  await page.getByRole('link', { name: 'Student’s Work' }).click();
   await expect(page.getByTestId('uploading-row').getByText(/^Uploading… \d{1,3} %$/)).toBeVisible();
   await expectAccessible(page, 'the works list with an upload running');
 
