@@ -1,5 +1,7 @@
 // Lighthouse (mobile profile) on the web export served as a static host serves it, compressed, beside
-// the blank Expo app measured in the same run. Usage: node bench/lighthouse.mjs [--runs N]
+// the blank Expo app measured in the same run.
+// Usage: node bench/lighthouse.mjs [--runs N] [--reuse-exports]
+// --reuse-exports measures the exports already in bench/out (say, of an earlier commit) as they are.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -127,8 +129,11 @@ async function main() {
   console.log(runHeader('bench:lighthouse — app against a blank Expo app, Lighthouse mobile profile'));
   const version = JSON.parse(readFileSync(join(REPO, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
   console.log(`lighthouse ${version}, Chromium ${CHROME_PATH}, ${RUNS} runs each (medians), served with brotli/gzip`);
-  const app = await exportAppWeb();
-  const blank = exportBlankWeb();
+  const reuse = process.argv.includes('--reuse-exports') && existsSync(join(OUT, 'app-web', 'index.html'));
+  const app = reuse ? { folder: join(OUT, 'app-web') } : await exportAppWeb();
+  const blank =
+    reuse && existsSync(join(OUT, 'blank-web', 'index.html')) ? { folder: join(OUT, 'blank-web') } : exportBlankWeb();
+  if (reuse) console.log('measuring the exports already in bench/out');
   const stops = [];
   try {
     const service = await startService();

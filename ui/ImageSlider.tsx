@@ -158,6 +158,8 @@ export function ImageSlider({ images, width, height, onPress, linkOf, label, fit
                 accessibilityLabel={name}
                 style={styles.image}
                 contentFit={fit}
+                // The picture on show first is asked for ahead of the rest of the page.
+                priority={position === 0 ? 'high' : 'low'}
                 transition={150}
                 draggable={false}
               />

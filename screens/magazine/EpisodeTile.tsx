@@ -11,10 +11,12 @@ type Props = {
   link: { onPress(): void };
   /** `fill` stretches the cover to the tile, as on phones; `contain` keeps its proportions. */
   fit?: 'fill' | 'contain';
+  /** Covers of the first row, in view at once, are asked for before those further down. */
+  firstRow?: boolean;
 };
 
 /** An episode's cover picture with a light shadow; no title is written on it. */
-export function EpisodeTile({ episode, widthPercent, imageHeight, link, fit = 'fill' }: Props) {
+export function EpisodeTile({ episode, widthPercent, imageHeight, link, fit = 'fill', firstRow = false }: Props) {
   const name = episode.title || 'Episode';
   return (
     <Pressable
@@ -30,6 +32,7 @@ export function EpisodeTile({ episode, widthPercent, imageHeight, link, fit = 'f
         accessibilityLabel={name}
         style={[styles.image, { height: imageHeight }]}
         contentFit={fit}
+        priority={firstRow ? 'high' : 'low'}
       />
     </Pressable>
   );

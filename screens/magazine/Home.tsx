@@ -99,13 +99,14 @@ export default function Home() {
       ListFooterComponent={
         failed.length > 0 ? <LoadFailed onRetry={() => failed.forEach((load) => load.reload())} /> : null
       }
-      renderItem={({ item }) => (
+      renderItem={({ item, index }) => (
         <EpisodeTile
           episode={item}
           widthPercent={100 / columns}
           imageHeight={imageHeight}
           link={episodeLink(item)}
           fit={column === null ? 'fill' : 'contain'}
+          firstRow={index < columns}
         />
       )}
       style={styles.page}
