@@ -225,8 +225,8 @@ test('the back control of an overlay header shows over a white page and a black 
 
   // Black: an announcement's picture page, whose navy control sits on a light backdrop.
   await openTab(page, 'My Work');
-  await page.getByRole('button', { name: 'What’s New' }).click();
-  await page.getByTestId('drill-down-list').getByRole('button').first().click();
+  await page.getByRole('link', { name: 'What’s New' }).click();
+  await page.getByTestId('drill-down-list').getByRole('link').first().click();
   const announcement = page.locator('img[alt="Announcement"]');
   await expect(announcement).toBeVisible();
   await expect.poll(() => announcement.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);

@@ -138,9 +138,9 @@ test('my work: a tuition student drills level, category and resource, and sees i
 
 /** From the hub, signed in, to the tuition resource that has a video, a poster and a document. */
 async function openTuitionLesson(page: Page) {
-  await page.getByRole('button', { name: 'Economics Tuition' }).click();
-  await page.getByRole('button', { name: 'JC2 (H2 Economics)' }).click();
-  await page.getByRole('button', { name: 'Microeconomics' }).click();
+  await page.getByRole('link', { name: 'Economics Tuition' }).click();
+  await page.getByRole('link', { name: 'JC2 (H2 Economics)' }).click();
+  await page.getByRole('link', { name: 'Microeconomics' }).click();
   await page.getByRole('button', { name: 'View Price Elasticity of Demand' }).click();
   await expect(page.locator('video')).toHaveCount(1);
 }
