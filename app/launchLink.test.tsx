@@ -62,6 +62,7 @@ describe('opened by a link', () => {
   it.each([
     ['https://corvanta.test/my-work/upload', 'MyWork', ['MyWorkScreen'], LOGIN_MESSAGE_MY_WORK],
     ['corvanta://episodes/3/featured/12', 'Magazine', ['Home'], LOGIN_MESSAGE_MAGAZINE],
+    ['https://corvanta.test/account/email', 'Profile', ['Profile1Screen'], LOGIN_MESSAGE_MY_WORK],
   ])('%s shows a guest the login prompt over the first screen', async (url, tab, stack, message) => {
     await launchAt(url);
     expect(stackOf(tab)).toEqual(stack);

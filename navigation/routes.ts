@@ -86,8 +86,11 @@ export type Header =
   | { mode: 'solid'; titleSize?: 15; tint?: string; helpButton?: boolean }
   | { mode: 'overlay'; tint?: string };
 
-/** Whose road to a route asks a guest to sign in first, and with which message. */
-export type SignIn = 'magazine' | 'myWork';
+/**
+ * A route the app's own roads show only to a signed-in user; opened by its address, a guest is
+ * asked to sign in with the magazine's message or the general one.
+ */
+export type SignIn = 'magazine' | 'general';
 
 export type RouteSpec = {
   stack: StackName;
@@ -239,7 +242,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'Public Education',
     header: solid,
     path: 'my-work/public-education',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   PublicEducationViewLevelScreen: {
@@ -247,7 +250,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: '',
     header: solid15,
     path: 'my-work/public-education/types/:type/levels',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   PublicEducationViewThemeScreen: {
@@ -255,7 +258,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: '',
     header: solid15,
     path: 'my-work/public-education/types/:type',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   PublicEducationViewScreen: {
@@ -263,7 +266,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: '',
     header: solid15,
     path: 'my-work/public-education/resource',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   EconomicsTuitionMainScreen: {
@@ -271,7 +274,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'Economics Tuition',
     header: solid,
     path: 'my-work/economics-tuition',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   EconomicsTuitionViewCategoryScreen: {
@@ -279,7 +282,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: '',
     header: solid15,
     path: 'my-work/economics-tuition/levels/:level',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   EconomicsTuitionViewThemeScreen: {
@@ -287,7 +290,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: '',
     header: solid15,
     path: 'my-work/economics-tuition/levels/:level/categories/:category',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   EconomicsTuitionViewScreen: {
@@ -295,7 +298,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: '',
     header: solid15,
     path: 'my-work/economics-tuition/resource',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   LearnersClubMainScreen: {
@@ -303,7 +306,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'Learners Club',
     header: solid,
     path: 'my-work/learners-club',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   LearnersClubViewPackageScreen: {
@@ -311,7 +314,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: '',
     header: solid15,
     path: 'my-work/learners-club/packages/:learnersPackage',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   LearnersClubViewThemeScreen: {
@@ -319,7 +322,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: '',
     header: solid15,
     path: 'my-work/learners-club/packages/:learnersPackage/categories/:category',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   LearnersClubViewScreen: {
@@ -327,7 +330,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: '',
     header: solid15,
     path: 'my-work/learners-club/resource',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   AcademicDevelopmentMainScreen: {
@@ -335,7 +338,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'Academic Development',
     header: solid,
     path: 'my-work/academic-development',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   UploadWorkScreen: {
@@ -343,7 +346,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'Upload Student’s Homework',
     header: solid,
     path: 'my-work/upload',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   StudentWorksScreen: {
@@ -351,7 +354,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'Student’s Homework',
     header: solid,
     path: 'my-work/works',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   WorkCompreScreen: {
@@ -359,7 +362,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'My Comprehension Work',
     header: solid,
     path: 'my-work/works/comprehension/:article_id',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
   WorkKnowledgeScreen: {
@@ -367,7 +370,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'My Knowledge Work',
     header: solid,
     path: 'my-work/works/knowledge/:article_id',
-    signIn: 'myWork',
+    signIn: 'general',
     width: 'reading',
   },
 
@@ -377,6 +380,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'Edit My Profile',
     header: solid,
     path: 'account/profile',
+    signIn: 'general',
     width: 'reading',
   },
   LoginScreen: { stack: 'Profile', title: 'Login', header: solid, path: 'account/login', width: 'reading' },
@@ -385,6 +389,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'Update Email',
     header: solid,
     path: 'account/email',
+    signIn: 'general',
     width: 'reading',
   },
   UpdatePasswordScreen: {
@@ -392,6 +397,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'Update Password',
     header: solid,
     path: 'account/password',
+    signIn: 'general',
     width: 'reading',
   },
   ForgotPassword1Screen: {
@@ -421,6 +427,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: 'Delete Account',
     header: solid,
     path: 'account/delete-account',
+    signIn: 'general',
     width: 'reading',
   },
   PrivacyScreen: { stack: 'Profile', title: 'Privacy', header: solid, path: 'account/privacy', width: 'reading' },
