@@ -89,7 +89,7 @@ test('account deletion: a student with answers and homework deletes the account 
 
   // A saved answer on the service, and a typed one kept on the device.
   await page
-    .getByRole('button', { name: /^Episode 1:/ })
+    .getByRole('link', { name: /^Episode 1:/ })
     .first()
     .click();
   await page.getByRole('button', { name: /^Open Episode 1:/ }).click();
@@ -107,7 +107,7 @@ test('account deletion: a student with answers and homework deletes the account 
 
   // A homework file on the service.
   await openTab(page, 'My Work');
-  await page.getByRole('button', { name: 'Upload Work' }).click();
+  await page.getByRole('link', { name: 'Upload Work' }).click();
   await page.getByLabel('Enter Your title').fill('Essay: minimum wages');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Select File' }).click();
