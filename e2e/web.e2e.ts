@@ -39,7 +39,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 test('a refresh on an article lands on it again after the start-up, with Home beneath', async ({ page }) => {
   await signIn(page);
   await openFeaturedIssue(page);
-  expect(path(page)).toMatch(/^\/episodes\/1\/featured\/\d+$/);
+  await expect.poll(() => path(page)).toMatch(/^\/episodes\/1\/featured\/\d+$/);
   await expect(page).toHaveTitle('Featured Economics Issue');
   const address = page.url();
 
@@ -54,12 +54,12 @@ test('a refresh on an article lands on it again after the start-up, with Home be
   // The app's back and the browser's lead to the same place, and Forward returns.
   await page.getByRole('link', { name: /back$/i }).last().click();
   await expect(searchEntry(page)).toBeVisible();
-  expect(path(page)).toBe('/');
+  await expect.poll(() => path(page)).toBe('/');
   await page.goForward();
   await expect(page.getByText('Demand-pull: spending runs ahead of capacity')).toBeVisible();
   await page.goBack();
   await expect(searchEntry(page)).toBeVisible();
-  expect(path(page)).toBe('/');
+  await expect.poll(() => path(page)).toBe('/');
   await expect(page).toHaveTitle('Corvanta');
 });
 
@@ -67,14 +67,14 @@ test('Back and Forward move through screens across two tabs', async ({ page }) =
   await launch(page);
   await openTab(page, 'My Work');
   await expect(page.getByRole('link', { name: 'Upload Work' })).toBeVisible();
-  expect(path(page)).toBe('/my-work');
+  await expect.poll(() => path(page)).toBe('/my-work');
   await expect(page).toHaveTitle('My Work');
   await page.getByRole('link', { name: 'What’s New' }).click();
   await expect(page.getByRole('link', { name: 'Essay Clinic Every Saturday' })).toBeVisible();
-  expect(path(page)).toBe('/my-work/whats-new');
+  await expect.poll(() => path(page)).toBe('/my-work/whats-new');
   await openTab(page, 'Account');
   await expect(page.getByText('Your account information will be displayed here!')).toBeVisible();
-  expect(path(page)).toBe('/account');
+  await expect.poll(() => path(page)).toBe('/account');
 
   const steps: [() => Promise<unknown>, string, string][] = [
     [() => page.goBack(), '/my-work/whats-new', 'What’s New'],
@@ -109,10 +109,10 @@ test('a bookmarked My Work resource asks a guest to sign in, and opens for a stu
     await expect(alertDialog(guest).getByText('Login required')).toBeVisible({ timeout: 30_000 });
     await expect(alertDialog(guest).getByText('Login to your account to get full access')).toBeVisible();
     await expect(guest.locator('video')).toHaveCount(0);
-    expect(path(guest)).toBe('/my-work');
+    await expect.poll(() => path(guest)).toBe('/my-work');
     await alertDialog(guest).getByRole('button', { name: 'Login', exact: true }).click();
     await expect(guest.getByLabel('Enter Your Email')).toBeVisible();
-    expect(path(guest)).toBe('/account/login');
+    await expect.poll(() => path(guest)).toBe('/account/login');
   } finally {
     await guest.close();
   }
@@ -143,9 +143,9 @@ test('entries are links: a menu entry opens in a new tab, a web page in a tab of
   await entry.click({ button: 'middle' });
   const tab = await opened;
   await expect(tab.getByRole('link', { name: 'Essay Clinic Every Saturday' })).toBeVisible({ timeout: 30_000 });
-  expect(path(tab)).toBe('/my-work/whats-new');
+  await expect.poll(() => path(tab)).toBe('/my-work/whats-new');
   // The page it was opened from stays where it was.
-  expect(path(page)).toBe('/my-work');
+  await expect.poll(() => path(page)).toBe('/my-work');
   await expect(page.getByRole('link', { name: 'Upload Work' })).toBeVisible();
   await tab.close();
 });
@@ -167,7 +167,7 @@ test.describe('offline', () => {
     }
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('link', { name: 'Essay Clinic Every Saturday' })).toBeVisible();
-    expect(path(page)).toBe('/my-work/whats-new');
+    await expect.poll(() => path(page)).toBe('/my-work/whats-new');
   });
 
   test('a new build replaces the old files on the next visit', async ({ page, context }) => {
