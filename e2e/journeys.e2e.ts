@@ -11,7 +11,7 @@ test('launch: the splash checks the version, then Home shows banners and episode
   await expect(page.getByText('Finished, initializing, please wait...', { exact: true })).toBeVisible();
   await expect(searchEntry(page)).toBeVisible();
   await expect(page.getByText(' Type your question')).toBeVisible();
-  await expect(page.getByLabel('Promotion 1 of 4')).toBeVisible();
+  await expect(page.getByLabel('Promotion 1 of 3')).toBeVisible();
   const tiles = page.getByTestId('episode-tile');
   await expect(tiles.first()).toBeVisible();
   expect(await tiles.count()).toBeGreaterThanOrEqual(8);
@@ -65,7 +65,7 @@ test('account: sign in with a wrong and then the right password, see the profile
 test('my work: a guest asked to sign in for "Upload Work" reaches the login screen', async ({ page }) => {
   await launch(page);
   await openTab(page, 'My Work');
-  await expect(page.getByTestId('my-work').getByLabel('Promotion 1 of 4')).toBeVisible();
+  await expect(page.getByTestId('my-work').getByLabel('Promotion 1 of 3')).toBeVisible();
   await expectAccessible(page, 'My Work');
   await page.getByRole('link', { name: 'Upload Work' }).click();
   await expect(alertDialog(page).getByText('Login required')).toBeVisible();

@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { alertDialog, launch, openTab, searchEntry } from './app';
 
+// The stand-in serves the pages its content links to, at the address the app's replies carry.
+const SERVICE_PAGES = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8788}/pages`;
+
 const SUBSCRIBER = {
   email: process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test',
   password: process.env.CORVANTA_DEMO_PASSWORD || 'economics101',
@@ -130,9 +133,6 @@ test('a subscriber watches a video entry and reads the facts', async ({ page }) 
 });
 
 test('a user without access is offered the subscription page', async ({ page, context }) => {
-  await context.route('https://corvanta.example/**', (route) =>
-    route.fulfill({ body: 'Subscribe', contentType: 'text/plain' }),
-  );
   await signIn(page, NON_SUBSCRIBER);
   await openMenu(page, EPISODE_2);
   await entry(page, 'Externalities Explained').click();
@@ -143,7 +143,7 @@ test('a user without access is offered the subscription page', async ({ page, co
   await expectAccessible(page, 'the subscription prompt');
   const opened = context.waitForEvent('page');
   await alertDialog(page).getByRole('button', { name: 'Subscribe Now' }).click();
-  expect((await opened).url()).toBe('https://corvanta.example/subscribe');
+  expect((await opened).url()).toBe(`${SERVICE_PAGES}/subscribe`);
   await expect(alertDialog(page)).toHaveCount(0);
 });
 
@@ -161,12 +161,9 @@ test('an episode bought but not yet out says when it comes', async ({ page }) =>
 });
 
 test('the promotion pages of banners 1, 2 and 3 and their buttons', async ({ page, context }) => {
-  await context.route(/^https:\/\/(forms\.)?corvanta\.example\//, (route) =>
-    route.fulfill({ body: 'Corvanta', contentType: 'text/plain' }),
-  );
   await launch(page);
 
-  await page.getByRole('link', { name: 'Promotion 1 of 4' }).click();
+  await page.getByRole('link', { name: 'Promotion 1 of 3' }).click();
   await expect(page.getByText('Welcome to Corvanta!')).toBeVisible();
   await expect(page.getByText(EPISODE_1)).toBeVisible();
   await expectAccessible(page, 'the welcome page');
@@ -176,27 +173,27 @@ test('the promotion pages of banners 1, 2 and 3 and their buttons', async ({ pag
   await openTab(page, 'Magazine');
   await back(page);
 
-  await page.getByRole('link', { name: 'Promotion 2 of 4' }).click();
+  await page.getByRole('link', { name: 'Promotion 2 of 3' }).click();
   await expect(page.getByText('2.   Illustrative Economics Videos')).toBeVisible();
   await expectAccessible(page, 'the subscription page');
   let opened = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Buy Now' }).click();
-  expect((await opened).url()).toBe('https://corvanta.example/subscribe');
+  expect((await opened).url()).toBe(`${SERVICE_PAGES}/subscribe`);
   await back(page);
 
-  await page.getByRole('link', { name: 'Promotion 3 of 4' }).click();
+  await page.getByRole('link', { name: 'Promotion 3 of 3' }).click();
   await expect(page.getByText('Why join our Economics Tuition?')).toBeVisible();
   const icons = page.locator('img[src$="/icon/promotionIcon1.png"], img[src$="/icon/promotionIcon3.png"]');
   await expect(icons).toHaveCount(2);
   await expectAccessible(page, 'the tuition page');
   opened = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Sign Up Now' }).click();
-  expect((await opened).url()).toBe('https://forms.corvanta.example/tuition-sign-up');
+  expect((await opened).url()).toBe(`${SERVICE_PAGES}/tuition-sign-up`);
 });
 
 test('a signed-in reader goes from the welcome page back to the episodes', async ({ page }) => {
   await signIn(page, SUBSCRIBER);
-  await page.getByRole('link', { name: 'Promotion 1 of 4' }).click();
+  await page.getByRole('link', { name: 'Promotion 1 of 3' }).click();
   await page.getByRole('button', { name: 'Browse Episodes' }).click();
   await expect(searchEntry(page)).toBeVisible();
   await expect(page.getByRole('link', { name: EPISODE_1, exact: true })).toBeVisible();

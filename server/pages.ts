@@ -7,9 +7,17 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => ESCAPES[character]);
 }
 
-/** A small page of this server; `body` is HTML the caller has escaped. Runs no script, loads nothing. */
-export function htmlPage(c: Context, title: string, body: string, status: 200 | 404 | 410 = 200): Response {
-  c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'");
+/** A small page of this server; `body` is HTML the caller has escaped. Runs no script, loads nothing but its own pictures. */
+export function htmlPage(
+  c: Context,
+  title: string,
+  body: string,
+  status: 200 | 404 | 410 = 200,
+  { images = false }: { images?: boolean } = {},
+): Response {
+  // Pictures only from this server, when a page shows any.
+  const img = images ? "; img-src 'self'" : '';
+  c.header('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'${img}`);
   c.header('X-Content-Type-Options', 'nosniff');
   c.header('Referrer-Policy', 'no-referrer');
   c.header('Cache-Control', 'no-store');

@@ -83,6 +83,13 @@ export function idFromPath(segment: string): number | undefined {
   return /^[0-9]{1,15}$/.test(segment) ? Number(segment) : undefined;
 }
 
+/** A link of the sample content: a path is a page of this server, anything else stays as it is. */
+export function siteUrl(publicBaseUrl: string, link: string): string;
+export function siteUrl(publicBaseUrl: string, link: string | null): string | null;
+export function siteUrl(publicBaseUrl: string, link: string | null): string | null {
+  return link?.startsWith('/') ? `${publicBaseUrl}${link}` : link;
+}
+
 export function mediaUrl(publicBaseUrl: string, pictureName: string): string {
   return `${publicBaseUrl}/media/${pictureName}`;
 }

@@ -189,10 +189,11 @@ export const EPISODES: ReadonlyArray<SeedEpisode> = [
     id: 10,
     episode_title: 'Past Year Essay Archive',
     short_msg: 'Model answers to past examination essays, on the Corvanta website.',
-    url_link: 'https://corvanta.example/essay-archive',
+    url_link: '/pages/essay-archive',
   },
 ];
 
+// Links that are paths name pages of the stand-in itself, put in front of the service's address in replies.
 export interface SeedBanner {
   id: number;
   title: string;
@@ -204,25 +205,19 @@ export const BANNERS: ReadonlyArray<SeedBanner> = [
   {
     id: 1,
     title: 'Welcome to Corvanta: your first episode is free',
-    website_link: 'https://corvanta.example/subscribe',
-    jotform_link: 'https://forms.corvanta.example/tuition-sign-up',
+    website_link: '/pages/subscribe',
+    jotform_link: '/pages/tuition-sign-up',
   },
   {
     id: 2,
     title: 'Subscribe: 6 or 12 episodes of exam-focused economics',
-    website_link: 'https://corvanta.example/subscribe',
-    jotform_link: 'https://forms.corvanta.example/tuition-sign-up',
+    website_link: '/pages/subscribe',
+    jotform_link: '/pages/tuition-sign-up',
   },
   {
     id: 3,
     title: 'Economics Tuition for JC1 and JC2',
-    website_link: 'https://corvanta.example/tuition',
-    jotform_link: 'https://forms.corvanta.example/tuition-sign-up',
-  },
-  {
-    id: 4,
-    title: 'Exam season revision week',
-    website_link: 'https://corvanta.example/revision-week',
-    jotform_link: 'https://forms.corvanta.example/tuition-sign-up',
+    website_link: '/pages/tuition',
+    jotform_link: '/pages/tuition-sign-up',
   },
 ];

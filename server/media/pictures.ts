@@ -16,6 +16,7 @@ import {
   union,
 } from './canvas';
 import { encodePng } from './png';
+import { drawText, textHeight, wrapText } from './pixelFont';
 
 interface Palette {
   top: Colour;
@@ -170,37 +171,35 @@ const MOTIFS: Motif[] = [
   },
 ];
 
-function drawEpisodeCover(number: number): Canvas {
+function drawEpisodeCover(number: number, title = `Episode ${number}`): Canvas {
   const colours = EPISODE_PALETTES[(number - 1) % EPISODE_PALETTES.length];
   const { width, height } = EPISODE_SIZE;
   const canvas = new Canvas(width, height);
   canvas.fillAll(
     linearGradient({ x: 0, y: 0, colour: colours.top }, { x: width * 0.3, y: height, colour: colours.bottom }),
   );
-  // Masthead and footer bands where a printed cover would carry its titles.
+  // The title drawn in, so that covers can be told apart: "Episode 1" on the masthead, the rest below.
+  const [label, rest] = title.includes(':') ? title.split(/:\s*/, 2) : ['Corvanta', title];
   canvas.paint(rectangle(0, 0, width, height * 0.16), solid(colours.ink), 0.12);
+  drawText(canvas, label, { left: width * 0.08, top: height * 0.05, cell: 7, colour: colours.ink });
   canvas.paint(
-    rectangle(width * 0.08, height * 0.05, width * 0.5, height * 0.04, height * 0.02),
-    solid(colours.ink),
-    0.85,
-  );
-  canvas.paint(
-    rectangle(width * 0.08, height * 0.1, width * 0.3, height * 0.02, height * 0.01),
+    rectangle(width * 0.08, height * 0.125, width * 0.3, height * 0.015, height * 0.0075),
     solid(colours.accent),
     0.9,
   );
-  canvas.paint(rectangle(0, height * 0.86, width, height * 0.14), solid(colours.accent), 0.9);
-  canvas.paint(
-    rectangle(width * 0.08, height * 0.9, width * 0.6, height * 0.025, height * 0.0125),
-    solid(colours.ink),
-    0.8,
-  );
-  // The episode number as a row of dots, so covers differ even when palettes repeat.
-  for (let dot = 0; dot < Math.min(number, 10); dot++) {
-    const x = width * (0.92 - (dot % 5) * 0.045);
-    const y = height * (dot < 5 ? 0.06 : 0.105);
-    canvas.paint(circle(x, y, width * 0.014), solid(colours.accent));
-  }
+  const cell = 4;
+  wrapText(rest, cell, width * 0.84)
+    .slice(0, 3)
+    .forEach((line, index) =>
+      drawText(canvas, line, {
+        left: width / 2,
+        top: height * 0.765 + index * (textHeight(cell) + 8),
+        cell,
+        colour: colours.ink,
+        align: 'centre',
+      }),
+    );
+  canvas.paint(rectangle(0, height * 0.9, width, height * 0.1), solid(colours.accent), 0.9);
   const size = width * 0.7;
   MOTIFS[(number - 1) % MOTIFS.length](canvas, colours, { left: (width - size) / 2, top: height * 0.25, size });
   return canvas;
@@ -299,6 +298,8 @@ export type PictureKind = 'episode' | 'banner' | 'promotionIcon';
 export interface PictureRef {
   kind: PictureKind;
   number: number;
+  /** The record's title, drawn into an episode's cover. */
+  title?: string;
 }
 
 export const pictureNames = {
@@ -317,18 +318,19 @@ export function parsePictureName(name: string): PictureRef | undefined {
   return undefined;
 }
 
-const DRAW: Record<PictureKind, (number: number) => Canvas> = {
+const DRAW: Record<PictureKind, (number: number, title?: string) => Canvas> = {
   episode: drawEpisodeCover,
   banner: drawBanner,
   promotionIcon: drawPromotionIcon,
 };
 
 const cache = new Map<string, Buffer>();
-const keyOf = (ref: PictureRef) => `${ref.kind}/${ref.number}`;
+// The title is part of the key: a retitled episode gets its new cover.
+const keyOf = (ref: PictureRef) => `${ref.kind}/${ref.number}/${ref.title ?? ''}`;
 
 /** The PNG bytes of a picture, drawn afresh. */
 export function drawPictureBytes(ref: PictureRef): Uint8Array {
-  return encodePng(DRAW[ref.kind](ref.number).toImage());
+  return encodePng(DRAW[ref.kind](ref.number, ref.title).toImage());
 }
 
 /** The PNG bytes of a picture, drawn on first use and then kept. */

@@ -91,3 +91,15 @@ export function drawText(
     }
   });
 }
+
+/** Breaks a text into lines no wider than `maxWidth` at a cell size, between words. */
+export function wrapText(text: string, cell: number, maxWidth: number): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && textWidth(`${last} ${word}`, cell) <= maxWidth)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}

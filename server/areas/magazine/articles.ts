@@ -29,8 +29,7 @@ export const FEATURED_ISSUES: readonly FeaturedIssue[] = [
     title: 'Why Prices Rose So Fast',
     poster: 'posters/featured-1.png',
     content: html(
-      '&nbsp;<h2>Why prices rose so fast</h2>',
-      '<p>For most of the 2010s inflation in the advanced economies sat close to, or below, the 2% that many central banks aim for. Then, within about eighteen months, headline inflation climbed to rates that most of today’s students had never seen. This issue asks what drove the rise, who was hurt most and what policymakers did about it.</p>',
+      '&nbsp;<p>For most of the 2010s inflation in the advanced economies sat close to, or below, the 2% that many central banks aim for. Then, within about eighteen months, headline inflation climbed to rates that most of today’s students had never seen. This issue asks what drove the rise, who was hurt most and what policymakers did about it.</p>',
       '<h3>Demand-pull: spending runs ahead of capacity</h3>',
       '<p>When aggregate demand (AD) grows faster than the economy’s productive capacity, firms can raise prices without losing customers. After the pandemic lockdowns ended, households spent savings they had built up, governments were still paying out support, and interest rates were at record lows. With spare capacity used up, the extra spending showed up more in <b>prices</b> than in <b>output</b>.</p>',
       '<h3>Cost-push: production becomes dearer</h3>',
@@ -50,7 +49,7 @@ export const FEATURED_ISSUES: readonly FeaturedIssue[] = [
       '<li>Small open economies let their currencies appreciate, which makes imported goods cheaper in domestic money.</li>',
       '</ol>',
       '<p><b>Exam tip:</b> a question that asks you to <i>discuss</i> the causes of inflation wants you to separate demand-pull from cost-push and then judge which was dominant, because the right policy depends on it. Raising interest rates cannot make energy cheaper.<br>Always end with a reasoned judgement.</p>',
-      '<p>Further reading: <a href="https://corvanta.example/glossary/inflation">the Corvanta glossary entry on inflation</a>.</p>',
+      '<p>Further reading: <a href="{{site}}/pages/glossary/inflation">the Corvanta glossary entry on inflation</a>.</p>',
       '<p>Key terms:&nbsp;CPI, core inflation, real wage, inflation expectations.</p>',
     ),
   },
@@ -60,8 +59,7 @@ export const FEATURED_ISSUES: readonly FeaturedIssue[] = [
     title: 'Putting a Price on Carbon',
     poster: 'posters/featured-2.png',
     content: html(
-      '&nbsp;<h2>Putting a price on carbon</h2>',
-      '<p>When a power station burns coal, the firm pays for the coal, the workers and the plant, but not for the damage its emissions do to the climate. That damage is an <b>external cost</b>: it falls on third parties who had no say in the transaction. Because the market price leaves it out, the market produces more electricity from coal than is best for society.</p>',
+      '&nbsp;<p>When a power station burns coal, the firm pays for the coal, the workers and the plant, but not for the damage its emissions do to the climate. That damage is an <b>external cost</b>: it falls on third parties who had no say in the transaction. Because the market price leaves it out, the market produces more electricity from coal than is best for society.</p>',
       '<h3>The marginal social cost gap</h3>',
       '<p>Marginal social cost (MSC) is the marginal private cost plus the marginal external cost. The free market settles where marginal private benefit equals marginal <i>private</i> cost, at a higher output than the socially optimal one where MSB = MSC. The triangle between the two is the <b>deadweight loss</b> of the externality.</p>',
       '<p><img src="{{media}}/figures/carbon-prices.png" width="1000" height="640" alt="Bar chart comparing illustrative carbon prices per tonne in five schemes"></p>',
@@ -77,7 +75,7 @@ export const FEATURED_ISSUES: readonly FeaturedIssue[] = [
       '<li>Carbon leakage: production may move to countries without a carbon price unless border adjustments are used.</li>',
       '<li>Equity: carbon taxes are regressive, so the revenue can be returned to lower-income households.</li>',
       '</ol>',
-      '<p>Read more in <a href="https://corvanta.example/glossary/externalities">the glossary entry on externalities</a>.</p>',
+      '<p>Read more in <a href="{{site}}/pages/glossary/externality">the glossary entry on externalities</a>.</p>',
     ),
   },
   {
@@ -86,8 +84,7 @@ export const FEATURED_ISSUES: readonly FeaturedIssue[] = [
     title: 'When the Ships Stopped',
     poster: 'posters/featured-3.png',
     content: html(
-      '&nbsp;<h2>When the ships stopped</h2>',
-      '<p>Global supply chains let a firm design a phone in one country, make its chips in another and assemble it in a third, each stage placed where it costs least. That is <b>comparative advantage</b> at work. The same chains proved fragile: one blocked canal or closed port delayed goods worldwide.</p>',
+      '&nbsp;<p>Global supply chains let a firm design a phone in one country, make its chips in another and assemble it in a third, each stage placed where it costs least. That is <b>comparative advantage</b> at work. The same chains proved fragile: one blocked canal or closed port delayed goods worldwide.</p>',
       '<h3>Efficiency against resilience</h3>',
       '<p>Just-in-time production keeps stocks low, which saves money in normal times but leaves no buffer when a shock hits. Firms are now weighing the <i>cost of holding more stock</i>, or of buying from several suppliers, against the cost of a shutdown.</p>',
       '<ul><li><b>Reshoring</b> brings production home, at higher cost.</li><li><b>Friend-shoring</b> moves it to trusted trading partners.</li><li><b>Diversifying</b> spreads orders across several countries.</li></ul>',
@@ -100,8 +97,7 @@ export const FEATURED_ISSUES: readonly FeaturedIssue[] = [
     title: 'Gig Work: Flexibility at What Price?',
     poster: 'posters/featured-4.png',
     content: html(
-      '&nbsp;<h2>Gig work: flexibility at what price?</h2>',
-      '<p>Delivery riders and ride-hailing drivers choose when to work, but they are usually paid per task and have no sick pay or pension. Economists disagree on whether they need protection.</p>',
+      '&nbsp;<p>Delivery riders and ride-hailing drivers choose when to work, but they are usually paid per task and have no sick pay or pension. Economists disagree on whether they need protection.</p>',
       '<h3>The monopsony argument</h3>',
       '<p>Where one platform dominates a city, it is a <b>monopsony</b> buyer of labour: it can pay less than the marginal revenue product of labour, because workers have few alternatives. A minimum rate per hour could then <i>raise both pay and employment</i>, the textbook exception to the rule that a price floor creates unemployment.</p>',
       '<ul><li>Strong case where riders cannot easily switch platforms.</li><li>Weak case where several platforms compete for the same riders.</li></ul>',
@@ -113,8 +109,7 @@ export const FEATURED_ISSUES: readonly FeaturedIssue[] = [
     title: 'Who Pays for Healthcare?',
     poster: 'posters/featured-6.png',
     content: html(
-      '&nbsp;<h2>Who pays for healthcare?</h2>',
-      '<p>Healthcare is a classic <b>merit good</b>: people tend to under-consume it because they underestimate its benefits, and a vaccinated person also protects others. Patients also know far less than doctors about what treatment they need, an example of <i>asymmetric information</i>.</p>',
+      '&nbsp;<p>Healthcare is a classic <b>merit good</b>: people tend to under-consume it because they underestimate its benefits, and a vaccinated person also protects others. Patients also know far less than doctors about what treatment they need, an example of <i>asymmetric information</i>.</p>',
       '<h3>Mixed systems</h3>',
       '<ol><li>Subsidised public hospitals keep basic care affordable.</li><li>Compulsory medical savings accounts make individuals save for their own care.</li><li>Insurance covers large, unexpected bills.</li></ol>',
       '<p>Co-payments, where patients pay part of each bill, reduce over-use but may deter the poorest from seeking care early.</p>',
@@ -126,8 +121,7 @@ export const FEATURED_ISSUES: readonly FeaturedIssue[] = [
     title: 'Steering by the Exchange Rate',
     poster: 'posters/featured-9.png',
     content: html(
-      '&nbsp;<h2>Steering by the exchange rate</h2>',
-      '<p>In a small, very open economy, imports can be worth more than a year’s output. Changes in the exchange rate then move prices faster than changes in interest rates, so the central bank manages the currency instead.</p>',
+      '&nbsp;<p>In a small, very open economy, imports can be worth more than a year’s output. Changes in the exchange rate then move prices faster than changes in interest rates, so the central bank manages the currency instead.</p>',
       '<p>An <b>appreciation</b> makes imports cheaper and damps imported inflation, at the cost of making exports dearer abroad.</p>',
     ),
   },

@@ -185,7 +185,8 @@ export const EPISODE_CONTENT: readonly EpisodeContent[] = [
 /** Episodes bought by the demo account. */
 export const DEMO_SUBSCRIPTIONS = [1, 2, 9] as const;
 
-export const SUBSCRIBE_LINK = 'https://corvanta.example/subscribe';
+/** A page of this server: replies put the service's address in front. */
+export const SUBSCRIBE_LINK = '/pages/subscribe';
 
 export interface Video {
   id: number;

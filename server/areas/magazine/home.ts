@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { pictureNames } from '../../media/pictures';
-import { idFromPath, mediaUrl, notFound, reply, type ServiceContext } from '../../replies';
+import { idFromPath, mediaUrl, notFound, reply, siteUrl, type ServiceContext } from '../../replies';
 
 interface EpisodeRow {
   id: number;
@@ -37,7 +37,7 @@ export function homeRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
           id,
           episode_title,
           url_img: mediaUrl(publicBaseUrl, pictureNames.episodeCover(id)),
-          url_link,
+          url_link: siteUrl(publicBaseUrl, url_link),
         })),
       }),
     )
@@ -51,8 +51,8 @@ export function homeRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
         status: 1,
         http_status_code: 200,
         banner: present(banner),
-        website_link: banner.website_link,
-        jotform_link: banner.jotform_link,
+        website_link: siteUrl(publicBaseUrl, banner.website_link),
+        jotform_link: siteUrl(publicBaseUrl, banner.jotform_link),
       });
     });
 }

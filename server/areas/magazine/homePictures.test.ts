@@ -1,6 +1,7 @@
 import { crc32, inflateSync } from 'node:zlib';
 import { createApp } from '../../app';
 import { openDatabase } from '../../db';
+import { drawPictureBytes } from '../../media/pictures';
 import { encodePng, type RgbaImage } from '../../media/png';
 
 // Looked up once: a global such as Math is slow to reach inside the test runner's sandbox.
@@ -124,6 +125,17 @@ describe('GET /media/...', () => {
     }
     // A distinct design for each.
     expect(seen.size).toBe(episodes.length + banners.length);
+  });
+
+  it('draws each episode’s own title into its cover, so that covers can be told apart', async () => {
+    const db = openDatabase(':memory:');
+    db.prepare("UPDATE episodes SET episode_title = 'Episode 5: Rates Rise Again' WHERE id = 5").run();
+    const titled = createApp({ db, publicBaseUrl: BASE });
+    const served = Buffer.from(await (await titled.request('/media/episodes/5.png')).arrayBuffer());
+    const drawn = (title?: string) => Buffer.from(drawPictureBytes({ kind: 'episode', number: 5, title }));
+    expect(served.equals(drawn('Episode 5: Rates Rise Again'))).toBe(true);
+    expect(served.equals(drawn('Episode 5: Interest Rates Are Back'))).toBe(false);
+    expect(served.equals(drawn())).toBe(false);
   });
 
   it.each(['promotion-icon-1.png', 'icon/promotionIcon3.png'])('serves the tuition page picture %s', async (name) => {

@@ -7,7 +7,9 @@ import { notFound, type ServiceContext } from '../../replies';
 
 /** The pictures of Home's episodes and banners, the promotion icons and the user guide. */
 export function homePictureRoutes({ db }: ServiceContext): Hono {
-  const episodeExists = db.prepare<[number], { id: number }>('SELECT id FROM episodes WHERE id = ?');
+  const episodeExists = db.prepare<[number], { id: number; title: string }>(
+    'SELECT id, episode_title AS title FROM episodes WHERE id = ?',
+  );
   const bannerExists = db.prepare<[number], { id: number }>('SELECT id FROM banners WHERE id = ?');
   // Only pictures of records that exist are drawn, so the cache stays as small as the content.
   const exists: Record<PictureKind, (number: number) => boolean> = {
@@ -28,7 +30,8 @@ export function homePictureRoutes({ db }: ServiceContext): Hono {
     .get('/media/*', (c) => {
       const ref = parsePictureName(c.req.path.slice('/media/'.length));
       if (!ref || !exists[ref.kind](ref.number)) return notFound(c, 'Picture not found');
-      return c.body(new Uint8Array(renderPicture(ref)), 200, {
+      const title = ref.kind === 'episode' ? episodeExists.get(ref.number)?.title : undefined;
+      return c.body(new Uint8Array(renderPicture({ ...ref, title })), 200, {
         'Content-Type': 'image/png',
         'Cache-Control': 'public, max-age=86400',
       });

@@ -51,7 +51,7 @@ describe('episode menus', () => {
     expect(body).toMatchObject({
       status: 1,
       http_status_code: 200,
-      website_link: expect.stringMatching(/^https:\/\//),
+      website_link: `${BASE}/pages/subscribe`,
       ep_info: { id: 1, isrelease: 1, url_img: expect.stringMatching(`^${BASE}/`) },
     });
     expect(Object.keys(body.ep_info.articles).sort()).toEqual([...LISTS].sort());
@@ -300,5 +300,37 @@ describe('magazine pictures and documents', () => {
     expect(response.headers.get('cache-control')).toBe('no-store');
     const text = Buffer.from(await response.arrayBuffer()).toString('latin1');
     expect(Number(/\/Type \/Pages .*\/Count (\d+)/.exec(text)?.[1])).toBeGreaterThan(1);
+  });
+});
+
+describe('article texts', () => {
+  it('never open with a heading that repeats the title the screen already shows', async () => {
+    const post = async (path: string, fields: Record<string, string>) =>
+      (
+        await app.request(path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams(fields).toString(),
+        })
+      ).json();
+    const texts: Array<{ title: string; content: string }> = [];
+    for (const { id } of db
+      .prepare<[], { id: number }>('SELECT episode_id AS id FROM magazine_featured_issues')
+      .all()) {
+      texts.push((await post('/article/get_one_featured_issue', { episode_id: String(id) })).details);
+    }
+    for (const { id, category } of db
+      .prepare<[], { id: number; category: string }>('SELECT id, category FROM magazine_articles')
+      .all()) {
+      texts.push((await post('/article/get_one_article', { id: String(id), category })).details);
+    }
+    expect(texts.length).toBeGreaterThan(5);
+    const firstHeading = (html: string) => /^(?:&nbsp;|\s)*<h[1-6]>([^<]*)<\/h[1-6]>/.exec(html)?.[1];
+    for (const { title, content } of texts) {
+      expect({ title, opensWith: firstHeading(content)?.toLowerCase() }).not.toEqual({
+        title,
+        opensWith: title.toLowerCase(),
+      });
+    }
   });
 });

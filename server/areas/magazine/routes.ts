@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { Database } from '../../database';
-import { idFromPath, mediaUrl, notFound, readForm, reply, type ServiceContext } from '../../replies';
+import { idFromPath, mediaUrl, notFound, readForm, reply, siteUrl, type ServiceContext } from '../../replies';
 import { SUBSCRIBE_LINK } from './content';
 import { decideAccess } from './access';
 import { magazineMediaUrl } from './media';
@@ -52,7 +52,8 @@ export function magazineRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   const q = queries(db);
   const media = (name: string) => magazineMediaUrl(publicBaseUrl, name);
   // Articles name their pictures relative to the magazine media, whatever address the service has.
-  const withMedia = (html: string) => html.replaceAll('{{media}}', media('').replace(/\/$/, ''));
+  const withMedia = (html: string) =>
+    html.replaceAll('{{media}}', media('').replace(/\/$/, '')).replaceAll('{{site}}', publicBaseUrl);
 
   const episodeRecord = (row: EpisodeRow) => ({
     id: row.id,
@@ -90,7 +91,7 @@ export function magazineRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
       return reply(c, {
         status: 1,
         http_status_code: 200,
-        website_link: SUBSCRIBE_LINK,
+        website_link: siteUrl(publicBaseUrl, SUBSCRIBE_LINK),
         ep_info: { ...episodeRecord(episode), url_img: media(`headers/episode-${episode.id}.png`), articles },
       });
     })

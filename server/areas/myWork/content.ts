@@ -245,19 +245,19 @@ export const ANNOUNCEMENTS = [
     id: 1,
     title: 'Exam Season Revision Week',
     picture: 'announcement-1.png',
-    url: 'https://corvanta.example/revision-week',
+    url: '/pages/revision-week',
   },
   {
     id: 2,
     title: 'New Video Lessons on Monetary Policy',
     picture: 'announcement-2.png',
-    url: 'https://corvanta.example/videos/monetary-policy',
+    url: '/pages/monetary-policy-videos',
   },
   {
     id: 3,
     title: 'Essay Clinic Every Saturday',
     picture: 'announcement-3.png',
-    url: 'https://corvanta.example/essay-clinic',
+    url: '/pages/essay-clinic',
   },
 ] as const;
 

@@ -2,7 +2,8 @@
 import { circle, Canvas, hex, linearGradient, rectangle, solid } from '../../media/canvas';
 import { textPdf } from '../../media/pdf';
 import { encodePng } from '../../media/png';
-import { DOCUMENTS } from './content';
+import { drawText, textHeight, wrapText } from '../../media/pixelFont';
+import { ANNOUNCEMENTS, DOCUMENTS } from './content';
 
 const PALETTES = [
   ['#263C67', '#4F6FA8', '#F08A24'],
@@ -12,8 +13,8 @@ const PALETTES = [
   ['#7A3B0E', '#D9782D', '#FFF1C9'],
 ] as const;
 
-/** A poster or announcement picture: a gradient with a rising bar chart, varied by number. */
-function drawPicture(number: number, width: number, height: number): Buffer {
+/** A poster or announcement picture: a gradient with a rising bar chart, varied by number, and its title. */
+function drawPicture(number: number, width: number, height: number, title?: string): Buffer {
   const [top, bottom, accent] = PALETTES[number % PALETTES.length];
   const canvas = new Canvas(width, height).fillAll(
     linearGradient({ x: 0, y: 0, colour: hex(top) }, { x: width, y: height, colour: hex(bottom) }),
@@ -29,6 +30,25 @@ function drawPicture(number: number, width: number, height: number): Buffer {
     );
   }
   canvas.paint(circle(width * 0.82, height * 0.22, Math.min(width, height) * 0.1), solid(hex(accent)));
+  if (title) {
+    // Over the chart's empty top, so the announcements can be told apart in the slider.
+    const cell = 6;
+    const lines = wrapText(title, cell, width * 0.84).slice(0, 4);
+    canvas.paint(
+      rectangle(0, height * 0.04, width, lines.length * (textHeight(cell) + 14) + 40),
+      solid(hex(top)),
+      0.85,
+    );
+    lines.forEach((line, index) =>
+      drawText(canvas, line, {
+        left: width / 2,
+        top: height * 0.04 + 24 + index * (textHeight(cell) + 14),
+        cell,
+        colour: hex('#FFFFFF'),
+        align: 'centre',
+      }),
+    );
+  }
   return encodePng(canvas.toImage());
 }
 
@@ -47,7 +67,10 @@ export function sampleMedia(name: string): Media | undefined {
   else if (picture) {
     const number = Number(picture[2]);
     media = {
-      body: picture[1] === 'cover' ? drawPicture(number, 640, 360) : drawPicture(number, 720, 1080),
+      body:
+        picture[1] === 'cover'
+          ? drawPicture(number, 640, 360)
+          : drawPicture(number, 720, 1080, ANNOUNCEMENTS.find((item) => item.picture === name)?.title),
       type: 'image/png',
     };
   }

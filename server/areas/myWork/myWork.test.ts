@@ -138,7 +138,7 @@ describe('resources', () => {
       expect(item).toEqual({
         title: expect.any(String),
         img_src: expect.stringMatching(/\.png$/),
-        url: expect.stringMatching(/^https:\/\//),
+        url: expect.stringMatching(/^http:\/\/stand-in\.test\/pages\//),
       });
     }
   });

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Hono, type Context } from 'hono';
-import { idFromPath, notFound, readForm, reply, type ServiceContext } from '../../replies';
+import { idFromPath, notFound, readForm, reply, siteUrl, type ServiceContext } from '../../replies';
 import { TRIAL_PACKAGE_ID } from './content';
 import { sampleMedia } from './media';
 import { cleanFileName, isPdf, isStoredName, UploadFolder, uploadSettings, utcTimestamp } from './uploads';
@@ -149,7 +149,7 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
       http_status_code: 200,
       whats_new: statements.announcements
         .all()
-        .map((row) => ({ title: row.title, img_src: mediaUrl(row.picture), url: row.url })),
+        .map((row) => ({ title: row.title, img_src: mediaUrl(row.picture), url: siteUrl(publicBaseUrl, row.url) })),
     }),
   );
 

@@ -4,6 +4,7 @@ import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { Database } from '../../database';
 import { isDiagramKind, renderDiagram } from '../../media/diagrams';
+import { escapeHtml, htmlPage } from '../../pages';
 import { clientAddress, idFromPath, readForm, type ServiceContext } from '../../replies';
 import { RateLimit } from '../../rateLimit';
 import { GLOSSARY } from './glossary';
@@ -66,6 +67,14 @@ function answer(c: Context, body: Record<string, unknown>, httpStatus: Contentfu
 /** Questions each client may send within an hour: enough for a student, too few to flood the table. */
 export const QUESTION_LIMIT = { perClient: 5, windowMs: 60 * 60 * 1000 };
 
+/** The last part of a glossary page's address: "Price elasticity of demand" is "price-elasticity-of-demand". */
+export function glossarySlug(title: string): string {
+  return title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
 export function definitionRoutes({ db, publicBaseUrl, now }: ServiceContext): Hono {
   const questionsByClient = new RateLimit(QUESTION_LIMIT.perClient, QUESTION_LIMIT.windowMs, now);
   const listAll = db.prepare<[], { id: number; title: string }>(
@@ -80,46 +89,76 @@ export function definitionRoutes({ db, publicBaseUrl, now }: ServiceContext): Ho
   );
   const saveQuestion = db.prepare<[string, string]>('INSERT INTO definition_questions (question, phone) VALUES (?, ?)');
 
-  return new Hono()
-    .get('/definition/', (c) => answer(c, { error: false, definition: listAll.all() }))
-    .get('/definition/:id', (c) => {
-      const id = idFromPath(c.req.param('id'));
-      const found = id === undefined ? undefined : findOne.get(id);
-      if (!found) return answer(c, { error: true, message: 'This definition could not be found.' }, 404);
-      const { diagram, ...definition } = found;
-      return answer(c, {
-        error: false,
-        data: {
-          ...definition,
-          ...(diagram ? { url_img: `${publicBaseUrl}/diagrams/${diagram}.png` } : {}),
-          related_details: relatedTo.all(found.id),
-        },
-      });
-    })
-    .post('/definition/question', async (c) => {
-      const { q = '', p = '' } = await readForm(c);
-      if (q.trim() === '') return answer(c, { status: 0, statusMsg: 'Please type your question.' }, 422);
-      if (!PHONE_FORM.test(p)) {
-        return answer(c, { status: 0, statusMsg: 'Please enter your phone number in full: +(00) 0000 0000.' }, 422);
-      }
-      const client = clientAddress(c);
-      if (questionsByClient.full(client)) {
-        return answer(
+  return (
+    new Hono()
+      .get('/definition/', (c) => answer(c, { error: false, definition: listAll.all() }))
+      .get('/definition/:id', (c) => {
+        const id = idFromPath(c.req.param('id'));
+        const found = id === undefined ? undefined : findOne.get(id);
+        if (!found) return answer(c, { error: true, message: 'This definition could not be found.' }, 404);
+        const { diagram, ...definition } = found;
+        return answer(c, {
+          error: false,
+          data: {
+            ...definition,
+            ...(diagram ? { url_img: `${publicBaseUrl}/diagrams/${diagram}.png` } : {}),
+            related_details: relatedTo.all(found.id),
+          },
+        });
+      })
+      .post('/definition/question', async (c) => {
+        const { q = '', p = '' } = await readForm(c);
+        if (q.trim() === '') return answer(c, { status: 0, statusMsg: 'Please type your question.' }, 422);
+        if (!PHONE_FORM.test(p)) {
+          return answer(c, { status: 0, statusMsg: 'Please enter your phone number in full: +(00) 0000 0000.' }, 422);
+        }
+        const client = clientAddress(c);
+        if (questionsByClient.full(client)) {
+          return answer(
+            c,
+            { status: 0, statusMsg: 'You have sent several questions in the last hour. Please try again later.' },
+            429,
+          );
+        }
+        questionsByClient.add(client);
+        saveQuestion.run(q, p);
+        return answer(c, { status: 1, statusMsg: 'Thank you, your question has been received.' });
+      })
+      // The glossary as web pages, for the links in articles: /pages/glossary/price-elasticity-of-demand.
+      .get('/pages/glossary/:slug', (c) => {
+        const slug = c.req.param('slug');
+        const found = listAll.all().find((entry) => glossarySlug(entry.title) === slug);
+        const definition = found && findOne.get(found.id);
+        if (!definition) {
+          return htmlPage(
+            c,
+            'Not in the glossary',
+            '<p>The glossary has no such entry. Search for it in the app.</p>',
+            404,
+          );
+        }
+        const related = relatedTo
+          .all(definition.id)
+          .map(({ title }) => `<li><a href="${escapeHtml(glossarySlug(title))}">${escapeHtml(title)}</a></li>`)
+          .join('');
+        const diagram = definition.diagram
+          ? `<p><img src="/diagrams/${escapeHtml(definition.diagram)}.png" alt="Diagram: ${escapeHtml(definition.title)}" style="max-width:100%"></p>`
+          : '';
+        return htmlPage(
           c,
-          { status: 0, statusMsg: 'You have sent several questions in the last hour. Please try again later.' },
-          429,
+          definition.title,
+          `<p>${escapeHtml(definition.explanation)}</p>${diagram}${related ? `<h2>Related</h2><ul>${related}</ul>` : ''}`,
+          200,
+          { images: true },
         );
-      }
-      questionsByClient.add(client);
-      saveQuestion.run(q, p);
-      return answer(c, { status: 1, statusMsg: 'Thank you, your question has been received.' });
-    })
-    .get('/diagrams/:file', (c) => {
-      const kind = /^([A-Za-z]+)\.png$/.exec(c.req.param('file'))?.[1];
-      if (!kind || !isDiagramKind(kind)) return answer(c, { error: true, message: 'Picture not found' }, 404);
-      return c.body(new Uint8Array(renderDiagram(kind)), 200, {
-        'Content-Type': 'image/png',
-        'Cache-Control': 'public, max-age=86400',
-      });
-    });
+      })
+      .get('/diagrams/:file', (c) => {
+        const kind = /^([A-Za-z]+)\.png$/.exec(c.req.param('file'))?.[1];
+        if (!kind || !isDiagramKind(kind)) return answer(c, { error: true, message: 'Picture not found' }, 404);
+        return c.body(new Uint8Array(renderDiagram(kind)), 200, {
+          'Content-Type': 'image/png',
+          'Cache-Control': 'public, max-age=86400',
+        });
+      })
+  );
 }
