@@ -15,6 +15,8 @@ import {
   solid,
   union,
 } from './canvas';
+import { encodeJpeg } from './jpeg';
+import { shrink } from './shrink';
 import { encodePng } from './png';
 import { drawText, textHeight, wrapText } from './pixelFont';
 
@@ -302,15 +304,20 @@ export interface PictureRef {
   title?: string;
 }
 
+// Covers and banners are JPEG, at about the size a phone shows them (a tile half the width of a
+// 390-point screen, a banner the whole width, at a little over two device pixels a point); the
+// promotion icons keep the PNG names the app's settings give them.
+const SHOWN_SIZE = { episode: { width: 420, height: 588 }, banner: { width: 840, height: 336 } } as const;
+
 export const pictureNames = {
-  episodeCover: (episodeId: number) => `episodes/${episodeId}.png`,
-  banner: (bannerId: number) => `banners/${bannerId}.png`,
+  episodeCover: (episodeId: number) => `episodes/${episodeId}.jpg`,
+  banner: (bannerId: number) => `banners/${bannerId}.jpg`,
   promotionIcon: (number: number) => `icon/promotionIcon${number}.png`,
 };
 
 /** Reads a path under /media/ back into the picture it names. */
 export function parsePictureName(name: string): PictureRef | undefined {
-  const numbered = /^(episodes|banners)\/([1-9][0-9]{0,5})\.png$/.exec(name);
+  const numbered = /^(episodes|banners)\/([1-9][0-9]{0,5})\.jpg$/.exec(name);
   if (numbered) return { kind: numbered[1] === 'episodes' ? 'episode' : 'banner', number: Number(numbered[2]) };
   // Both the content host's path and the flat name the app's default settings use.
   const icon = /^(?:icon\/promotionIcon|promotion-icon-)([1-3])\.png$/.exec(name);
@@ -328,12 +335,17 @@ const cache = new Map<string, Buffer>();
 // The title is part of the key: a retitled episode gets its new cover.
 const keyOf = (ref: PictureRef) => `${ref.kind}/${ref.number}/${ref.title ?? ''}`;
 
-/** The PNG bytes of a picture, drawn afresh. */
+export const pictureType = (kind: PictureKind) => (kind === 'promotionIcon' ? 'image/png' : 'image/jpeg');
+
+/** The bytes of a picture, drawn afresh, in the format of `pictureType`. */
 export function drawPictureBytes(ref: PictureRef): Uint8Array {
-  return encodePng(DRAW[ref.kind](ref.number, ref.title).toImage());
+  const image = DRAW[ref.kind](ref.number, ref.title).toImage();
+  if (ref.kind === 'promotionIcon') return encodePng(image);
+  const { width, height } = SHOWN_SIZE[ref.kind];
+  return encodeJpeg(shrink(image, width, height));
 }
 
-/** The PNG bytes of a picture, drawn on first use and then kept. */
+/** The bytes of a picture, drawn on first use and then kept. */
 export function renderPicture(ref: PictureRef): Buffer {
   let png = cache.get(keyOf(ref));
   if (!png) {

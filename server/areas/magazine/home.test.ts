@@ -9,7 +9,7 @@ describe('banners', () => {
     const body = await (await app.request('/banners')).json();
     expect(body.status).toBe(1);
     expect(body.banners.map((banner: { id: number }) => banner.id)).toEqual([1, 2, 3]);
-    for (const banner of body.banners) expect(banner.img_src).toMatch(new RegExp(`^${BASE}/media/\\S+\\.png$`));
+    for (const banner of body.banners) expect(banner.img_src).toMatch(new RegExp(`^${BASE}/media/\\S+\\.jpg$`));
   });
 
   it.each([1, 2, 3])('answers for banner %i with the listed picture and both links beside it', async (id) => {
@@ -41,7 +41,7 @@ describe('GET /account/episode', () => {
       expect(episode).toEqual({
         id: expect.any(Number),
         episode_title: expect.stringMatching(/\S/),
-        url_img: expect.stringMatching(new RegExp(`^${BASE}/media/\\S+\\.png$`)),
+        url_img: expect.stringMatching(new RegExp(`^${BASE}/media/\\S+\\.jpg$`)),
         url_link: episode.url_link === null ? null : expect.stringMatching(new RegExp(`^${BASE}/pages/\\S+$`)),
       });
     }

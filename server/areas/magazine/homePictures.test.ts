@@ -1,7 +1,9 @@
 import { crc32, inflateSync } from 'node:zlib';
+import jpeg from 'jpeg-js';
 import { createApp } from '../../app';
 import { openDatabase } from '../../db';
 import { drawPictureBytes } from '../../media/pictures';
+import { shrink } from '../../media/shrink';
 import { encodePng, type RgbaImage } from '../../media/png';
 
 // Looked up once: a global such as Math is slow to reach inside the test runner's sandbox.
@@ -105,8 +107,38 @@ describe('PNG encoder', () => {
   });
 });
 
+describe('shrinking a picture', () => {
+  it.each([
+    [
+      'averages each block of pixels',
+      [0, 0, 0, 255, 255, 255, 255, 255, 100, 100, 100, 255, 100, 100, 100, 255],
+      2,
+      2,
+      1,
+      1,
+      [114, 114, 114, 255],
+    ],
+    [
+      'weighs a pixel by how much of it a new one covers',
+      [0, 0, 0, 255, 90, 90, 90, 255, 180, 180, 180, 255],
+      3,
+      1,
+      2,
+      1,
+      [30, 30, 30, 255, 150, 150, 150, 255],
+    ],
+  ])('%s', (_, pixels, width, height, toWidth, toHeight, expected) => {
+    const small = shrink({ width, height, pixels: Uint8Array.from(pixels) }, toWidth, toHeight);
+    expect({ width: small.width, height: small.height, pixels: [...small.pixels] }).toEqual({
+      width: toWidth,
+      height: toHeight,
+      pixels: expected,
+    });
+  });
+});
+
 describe('GET /media/...', () => {
-  it('serves every picture that the episode and banner replies name, as a cacheable PNG', async () => {
+  it('serves every picture that the episode and banner replies name, as a cacheable JPEG', async () => {
     const episodes = (await (await app.request('/account/episode')).json()).ep_info.map(
       (e: { url_img: string }) => e.url_img,
     );
@@ -115,13 +147,15 @@ describe('GET /media/...', () => {
     for (const url of [...episodes, ...banners]) {
       const response = await app.request(url.slice(BASE.length));
       expect(response.status).toBe(200);
-      expect(response.headers.get('content-type')).toBe('image/png');
+      expect(response.headers.get('content-type')).toBe('image/jpeg');
       expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/);
-      const png = Buffer.from(await response.arrayBuffer());
-      const { width, height, pixels } = decodePng(png);
+      const body = Buffer.from(await response.arrayBuffer());
+      const { width, height, data } = jpeg.decode(body, { useTArray: true });
       expect(width * height).toBeGreaterThan(100 * 100);
-      expect(new Set(pixels).size).toBeGreaterThan(2);
-      seen.add(png.toString('base64'));
+      // Drawn as covers of 5:7 and banners of 5:2, and never stretched on the way to their size.
+      expect(width / height).toBeCloseTo(url.includes('/episodes/') ? 5 / 7 : 5 / 2, 2);
+      expect(new Set(data).size).toBeGreaterThan(2);
+      seen.add(body.toString('base64'));
     }
     // A distinct design for each.
     expect(seen.size).toBe(episodes.length + banners.length);
@@ -131,7 +165,7 @@ describe('GET /media/...', () => {
     const db = openDatabase(':memory:');
     db.prepare("UPDATE episodes SET episode_title = 'Episode 5: Rates Rise Again' WHERE id = 5").run();
     const titled = createApp({ db, publicBaseUrl: BASE });
-    const served = Buffer.from(await (await titled.request('/media/episodes/5.png')).arrayBuffer());
+    const served = Buffer.from(await (await titled.request('/media/episodes/5.jpg')).arrayBuffer());
     const drawn = (title?: string) => Buffer.from(drawPictureBytes({ kind: 'episode', number: 5, title }));
     expect(served.equals(drawn('Episode 5: Rates Rise Again'))).toBe(true);
     expect(served.equals(drawn('Episode 5: Interest Rates Are Back'))).toBe(false);
@@ -157,12 +191,17 @@ describe('GET /media/...', () => {
     offsets.forEach((offset, index) => expect(pdf.slice(offset).startsWith(`${index + 1} 0 obj`)).toBe(true));
   });
 
-  it.each(['episodes/999.png', 'banners/5.png', 'banners/1.jpg', 'icon/promotionIcon4.png', '../db.ts', ''])(
-    'answers /media/%s with a JSON 404',
-    async (name) => {
-      const response = await app.request(`/media/${name}`);
-      expect(response.status).toBe(404);
-      expect(await response.json()).toMatchObject({ status: 0, http_status_code: 404 });
-    },
-  );
+  it.each([
+    'episodes/999.jpg',
+    'banners/5.jpg',
+    'banners/1.png',
+    'episodes/1.png',
+    'icon/promotionIcon4.png',
+    '../db.ts',
+    '',
+  ])('answers /media/%s with a JSON 404', async (name) => {
+    const response = await app.request(`/media/${name}`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({ status: 0, http_status_code: 404 });
+  });
 });

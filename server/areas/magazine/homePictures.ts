@@ -2,7 +2,14 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { Hono } from 'hono';
 import { textPdf, USER_GUIDE_LINES } from '../../media/pdf';
-import { keepPicture, parsePictureName, renderPicture, type PictureKind, type PictureRef } from '../../media/pictures';
+import {
+  keepPicture,
+  parsePictureName,
+  pictureType,
+  renderPicture,
+  type PictureKind,
+  type PictureRef,
+} from '../../media/pictures';
 import { notFound, type ServiceContext } from '../../replies';
 
 /** The pictures of Home's episodes and banners, the promotion icons and the user guide. */
@@ -32,7 +39,7 @@ export function homePictureRoutes({ db }: ServiceContext): Hono {
       if (!ref || !exists[ref.kind](ref.number)) return notFound(c, 'Picture not found');
       const title = ref.kind === 'episode' ? episodeExists.get(ref.number)?.title : undefined;
       return c.body(new Uint8Array(renderPicture({ ...ref, title })), 200, {
-        'Content-Type': 'image/png',
+        'Content-Type': pictureType(ref.kind),
         'Cache-Control': 'public, max-age=86400',
       });
     });

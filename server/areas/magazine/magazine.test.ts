@@ -82,7 +82,7 @@ describe('episode menus', () => {
   it('gives the cover and the episode card', async () => {
     expect(await json('/article/get-one-episode?episode_id=2')).toMatchObject({
       status: 1,
-      episode: { cover_img: `${BASE}/media/episodes/2.png` },
+      episode: { cover_img: `${BASE}/media/episodes/2.jpg` },
     });
     expect(await json('/episodes/1')).toMatchObject({
       status: 1,

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { Database } from '../../database';
 import { idFromPath, mediaUrl, notFound, readForm, reply, siteUrl, type ServiceContext } from '../../replies';
+import { pictureNames } from '../../media/pictures';
 import { SUBSCRIBE_LINK } from './content';
 import { decideAccess } from './access';
 import { magazineMediaUrl } from './media';
@@ -59,7 +60,7 @@ export function magazineRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
     id: row.id,
     episode_title: row.episode_title,
     short_msg: row.short_msg,
-    cover_img: mediaUrl(publicBaseUrl, `episodes/${row.id}.png`),
+    cover_img: mediaUrl(publicBaseUrl, pictureNames.episodeCover(row.id)),
     isrelease: row.isrelease ?? 1,
     display_release_date: row.display_release_date ?? '',
   });
