@@ -136,7 +136,7 @@ test('entries are links: a menu entry opens in a new tab, a web page in a tab of
   await openTab(page, 'My Work');
   const entry = page.getByRole('link', { name: 'What’s New' });
   await expect(entry).toHaveAttribute('href', '/my-work/whats-new');
-  await expect(page.getByRole('link', { name: 'Promotion 1 of 4' })).toHaveAttribute('href', '/promotions/1');
+  await expect(page.getByRole('link', { name: 'Promotion 1 of 3' })).toHaveAttribute('href', '/promotions/1');
   await expect(page.getByRole('tab', { name: 'Account' })).toHaveAttribute('href', '/account');
 
   const opened = context.waitForEvent('page');

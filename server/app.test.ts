@@ -169,6 +169,24 @@ describe('the request log', () => {
     expect(lines.join('\n')).not.toMatch(/Zm9y|secret|123456789012345|482913/);
   });
 
+  it('logs a real activation without its token', async () => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(NEW_STUDENT)) form.append(name, value);
+    await logged.request('/signup', { method: 'POST', body: form });
+    const outbox = await logged.request('/outbox.json', {}, { incoming: { socket: { remoteAddress: THIS_MACHINE } } });
+    const link: string = (await outbox.json()).letters[0].link;
+    const token = link.slice(link.lastIndexOf('/') + 1);
+    lines.splice(0);
+    await logged.request(new URL(link).pathname);
+    await logged.request(new URL(link).pathname, { method: 'POST' });
+    expect(lines).toEqual([
+      expect.stringMatching(/^GET \/activate\/:token 200 \d+ms$/),
+      expect.stringMatching(/^POST \/activate\/:token 200 \d+ms$/),
+    ]);
+    expect(token.length).toBeGreaterThan(40);
+    expect(lines.join('\n')).not.toContain(token.slice(0, 12));
+  });
+
   it('logs a path no route takes without the path', async () => {
     await logged.request('/no/such/path%0Aforged line');
     expect(lines).toEqual([expect.stringMatching(/^GET \(no route\) 404 \d+ms$/)]);

@@ -353,6 +353,14 @@ describe('homework uploads', () => {
     expect(body).toMatchObject({ status: 0, http_status_code: 404 });
   });
 
+  it.each(['cover-77.png', 'announcement-9.png', 'no-such-notes.pdf'])(
+    'draws or serves no sample medium that no record names: %s',
+    async (name) => {
+      const { app } = fresh();
+      expect((await app.request(`/my-works/media/${name}`)).status).toBe(404);
+    },
+  );
+
   it.each(['../corvanta.sqlite', 'not-a-stored-name.pdf', '00000000-0000-0000-0000-000000000000.pdf'])(
     'serves no file by another name: %s',
     async (name) => {

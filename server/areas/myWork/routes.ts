@@ -136,6 +136,16 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
     storedBytes: db.prepare<[number], { bytes: number }>(
       "SELECT COALESCE(SUM(size), 0) AS bytes FROM student_works WHERE user_id = ? AND document_source = 'upload'",
     ),
+    mediaInUse: db.prepare<[string], { one: number }>(
+      `SELECT 1 AS one FROM (
+         SELECT document AS name FROM my_work_public_resources UNION ALL SELECT cover FROM my_work_public_resources
+         UNION ALL SELECT document FROM my_work_notes UNION ALL SELECT cover FROM my_work_notes
+         UNION ALL SELECT attachment FROM learners_club_resources UNION ALL SELECT image FROM learners_club_resources
+         UNION ALL SELECT picture FROM whats_new
+         UNION ALL SELECT document FROM student_works WHERE document_source = 'sample'
+         UNION ALL SELECT marked FROM student_works WHERE marked_source = 'sample'
+       ) WHERE name = ? LIMIT 1`,
+    ),
     counts: db.prepare<[number], { works: number; marked: number }>(
       'SELECT COUNT(*) AS works, COALESCE(SUM(status = 2), 0) AS marked FROM student_works WHERE user_id = ?',
     ),
@@ -289,7 +299,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
         'Cache-Control': 'public, max-age=86400',
       });
     }
-    const media = sampleMedia(name);
+    // Drawn only for names the content uses, so the cache stays as small as the content.
+    const media = statements.mediaInUse.get(name) ? sampleMedia(name) : undefined;
     if (!media) return notFound(c, 'Not found');
     return c.body(new Uint8Array(media.body), 200, {
       'Content-Type': media.type,
