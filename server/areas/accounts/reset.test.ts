@@ -107,6 +107,17 @@ describe('using a reset code', () => {
     expect((await resetTo(service, code!, 'price elasticity')).status).toBe(works ? 1 : 0);
   });
 
+  it('resets once when the same code is sent twice at the same moment', async () => {
+    const { service, code } = await askForCode();
+    const replies = await Promise.all([
+      resetTo(service, code!, 'first new password'),
+      resetTo(service, code!, 'second new password'),
+    ]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([0, 1]);
+    const winner = replies[0].status === 1 ? 'first new password' : 'second new password';
+    expect((await service.login(RAVI.email, winner)).status).toBe(1);
+  });
+
   it('stops working once a newer code was asked for', async () => {
     const { service, code: first } = await askForCode();
     const { code: second } = await askForCode(service);

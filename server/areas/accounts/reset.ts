@@ -91,10 +91,13 @@ export function resetRoutes({ db, postman, resetCodes, mailLimits, mail }: Accou
       if (tried.kind === 'limited') return tooMany(c);
       if (tried.kind === 'wrong') return wrongCode(c);
       const password_hash = await hashPassword(new_password);
-      db.transaction(() => {
+      // Another reset with the same code may have spent it while this password was hashed.
+      const done = db.transaction(() => {
+        if (!resetCodes.spend(tried.code.account_id)) return false;
         setPassword.run(password_hash, tried.code.account_id);
-        resetCodes.spend(tried.code.account_id);
+        return true;
       })();
+      if (!done) return wrongCode(c);
       return reply(c, {
         status: 1,
         http_status_code: 200,

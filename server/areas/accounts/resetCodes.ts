@@ -59,8 +59,8 @@ export interface ResetCodes {
   issue(accountId: number, client: string): string;
   /** Checks a typed code against the live ones, within the limits, and counts a wrong one. */
   attempt(code: string, client: string): Try;
-  /** Ends a code once it has reset the password. */
-  spend(accountId: number): void;
+  /** Ends a code once it has reset the password; false when it had ended already. */
+  spend(accountId: number): boolean;
 }
 
 const SERVICE = 'service';
@@ -139,6 +139,6 @@ export function createResetCodes(db: Database, now: () => number, limits = RESET
       return { kind: 'wrong' };
     },
 
-    spend: (accountId) => void remove.run(accountId),
+    spend: (accountId) => remove.run(accountId).changes > 0,
   };
 }
