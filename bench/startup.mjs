@@ -17,8 +17,9 @@ const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
 const THROTTLES = [1, 4];
 const VIEWPORT = { width: 390, height: 844 };
 const HOME_TEXT = 'Type your question';
+const INITIALIZING_TEXT = 'Finished, initializing, please wait...';
 const TABS = ['Magazine', 'My Work', 'Account'];
-// The splash waits 1,000 ms before and 1,000 ms after the session probe, by design.
+// The splash waits 1,000 ms after the version reply and 1,000 ms after the session probe, by design.
 const DESIGNED_WAIT_MS = 2000;
 const STEP_TIMEOUT_MS = 60_000;
 // The whole run ends by itself even if a browser or server hangs.
@@ -27,40 +28,62 @@ const RUN_BUDGET_MS = 20 * 60_000;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 let interrupted = false;
 
-// Runs in the page before its own scripts: notes when the Home text first reaches a visible frame.
-function watchForText(needle) {
-  const marks = (window.__bench = {});
-  const visible = (element) =>
-    element.isConnected &&
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-    element.getBoundingClientRect().bottom > 0;
-  const onFrame = (element) =>
-    requestAnimationFrame(() => {
-      // A re-mount may have replaced the element the text first appeared in.
-      const current = element?.isConnected ? element : holder(document.body);
-      if (current && visible(current)) marks.textShown = performance.now();
-      else onFrame(current);
-    });
-  const holder = (node) => {
+// Runs in the page before its own scripts. Notes when the splash's second line appears (its first
+// wait is over), when the splash leaves the page (its second wait is over), when the Home text first
+// reaches a visible frame uncovered, and every long task on the main thread.
+function watchStartup({ homeText, initializingText }) {
+  const marks = (window.__bench = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // Shown means drawn and on top: Home may lie ready beneath the splash before the hand-over.
+  const onTop = (element) => {
+    if (!element.isConnected || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      return false;
+    }
+    const box = element.getBoundingClientRect();
+    if (box.bottom <= 0 || box.width === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const control = element.closest('[role="button"]') ?? element;
+    return Boolean(hit && (control.contains(hit) || hit.contains(element)));
+  };
+  const holder = (node, needle) => {
     const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
     for (let text = walker.currentNode; text; text = walker.nextNode()) {
       if (text.nodeType === Node.TEXT_NODE && text.data.includes(needle)) return text.parentElement;
     }
     return null;
   };
+  let homeWatched = false;
+  const watchHome = () => {
+    if (homeWatched || marks.homeShown !== undefined) return;
+    homeWatched = true;
+    const onFrame = () =>
+      requestAnimationFrame(() => {
+        // A re-mount may replace the element, so it is looked up again on each frame.
+        const element = holder(document.body, homeText);
+        if (element && onTop(element)) marks.homeShown = performance.now();
+        else onFrame();
+      });
+    onFrame();
+  };
+  const isSplash = (node) =>
+    node.nodeType === Node.ELEMENT_NODE &&
+    (node.getAttribute('data-testid') === 'splash' || node.querySelector('[data-testid="splash"]'));
   const observer = new MutationObserver((records) => {
+    const now = performance.now();
     for (const record of records) {
-      const candidates = record.type === 'characterData' ? [record.target] : record.addedNodes;
-      for (const node of candidates) {
-        if (!node.textContent?.includes(needle)) continue;
-        const element = node.nodeType === Node.TEXT_NODE ? node.parentElement : holder(node);
-        if (!element) continue;
-        marks.textInDom = performance.now();
-        observer.disconnect();
-        onFrame(element);
-        return;
+      for (const node of record.addedNodes) {
+        const text = node.textContent ?? '';
+        if (marks.initializingShown === undefined && text.includes(initializingText)) marks.initializingShown = now;
+        if (text.includes(homeText)) watchHome();
+      }
+      if (record.type === 'characterData' && record.target.data?.includes(homeText)) watchHome();
+      if (marks.splashGone === undefined) {
+        for (const node of record.removedNodes) if (isSplash(node)) marks.splashGone = now;
       }
     }
+    if (marks.homeShown !== undefined && marks.splashGone !== undefined) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -94,7 +117,7 @@ function calibrationLoop() {
 async function measureOnce(browser, target, throttle) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript(watchForText, HOME_TEXT);
+    await context.addInitScript(watchStartup, { homeText: HOME_TEXT, initializingText: INITIALIZING_TEXT });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     const inFlight = new Set();
@@ -113,18 +136,33 @@ async function measureOnce(browser, target, throttle) {
     };
 
     if (target.isApp) {
-      await page.waitForFunction(() => window.__bench?.textShown !== undefined, null, { timeout: STEP_TIMEOUT_MS });
-      result.home = await page.evaluate(() => window.__bench.textShown);
-      for (const label of TABS) {
-        await settle(page, inFlight);
-        const tab = page.getByRole('tab', { name: label });
-        await tab
-          .or(page.getByRole('button', { name: label, exact: true }))
-          .first()
-          .click();
-        // A heap figure taken on the wrong tab would mislead, so a click that did not land stops the run.
-        if ((await tab.count()) > 0) await page.getByRole('tab', { name: label, selected: true }).waitFor();
+      await page.waitForFunction(() => window.__bench?.homeShown !== undefined, null, { timeout: STEP_TIMEOUT_MS });
+      const marks = await page.evaluate(() => {
+        const version = performance.getEntriesByType('resource').find((e) => e.name.includes('/version.php'));
+        return { ...window.__bench, versionReply: version?.responseEnd };
+      });
+      result.home = marks.homeShown;
+      if (marks.versionReply !== undefined) {
+        const designedEnd = marks.versionReply + DESIGNED_WAIT_MS;
+        result.firstWait = marks.initializingShown - marks.versionReply;
+        result.secondWait = marks.splashGone - marks.initializingShown;
+        result.afterWaits = marks.homeShown - designedEnd;
       }
+      const splashTasks = marks.longTasks.filter((task) => task.start < marks.homeShown).map((task) => task.ms);
+      result.longestTask = Math.max(0, ...splashTasks);
+    }
+    // The same tab lookups in both, so that the browser tooling's own memory weighs on both heaps.
+    for (const label of TABS) {
+      if (target.isApp) await settle(page, inFlight);
+      const tab = page.getByRole('tab', { name: label });
+      const control = tab.or(page.getByRole('button', { name: label, exact: true })).first();
+      if (!target.isApp) {
+        await control.count();
+        continue;
+      }
+      await control.click();
+      // A heap figure taken on the wrong tab would mislead, so a click that did not land stops the run.
+      if ((await tab.count()) > 0) await page.getByRole('tab', { name: label, selected: true }).waitFor();
     }
     await settle(page, inFlight);
     result.heap = await heapAfterGc(cdp);
@@ -177,13 +215,16 @@ function printResults(results) {
       ]);
     };
     row('first contentful paint, ms', (r) => r.fcp, ms);
-    row('Home text shown, ms', (r) => r.home, ms, false);
+    row(`splash's first wait (version reply to its second line), ms`, (r) => r.firstWait, ms, false);
+    row(`splash's second wait (second line to the tabs), ms`, (r) => r.secondWait, ms, false);
     row(
-      `  minus the designed ${DESIGNED_WAIT_MS.toLocaleString('en-US')} ms wait`,
-      (r) => r.home && r.home - DESIGNED_WAIT_MS,
+      `Home's search box, ms after the designed ${DESIGNED_WAIT_MS.toLocaleString('en-US')} ms`,
+      (r) => r.afterWaits,
       ms,
       false,
     );
+    row('Home text shown, ms from navigation start', (r) => r.home, ms, false);
+    row('longest main-thread task before Home, ms', (r) => r.longestTask, ms, false);
     row('JS heap after GC, MB (app: tabs visited)', (r) => r.heap, mb);
     row('JS files fetched before first paint', (r) => r.earlyJs, count, false);
     row('  their bytes, KiB (uncompressed)', (r) => r.earlyJsBytes, kb);
@@ -264,7 +305,10 @@ async function main() {
           results[throttle][target.name].push(sample);
           process.stdout.write(
             `  ${throttle}× run ${run} ${target.name}: fcp ${Math.round(sample.fcp)} ms` +
-              (sample.home !== undefined ? `, home ${Math.round(sample.home)} ms` : '') +
+              (sample.home !== undefined
+                ? `, waits ${Math.round(sample.firstWait)} + ${Math.round(sample.secondWait)} ms` +
+                  `, home ${Math.round(sample.afterWaits)} ms after them, longest task ${Math.round(sample.longestTask)} ms`
+                : '') +
               `, heap ${(sample.heap / 1024 / 1024).toFixed(1)} MB\n`,
           );
         }
