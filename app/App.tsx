@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { settingsProblem } from '../config/settings';
 import { spacing } from '../ui/theme';
@@ -7,9 +7,21 @@ import { useHeadingFont } from '../ui/useHeadingFont';
 import InitialScreen from './InitialScreen';
 import { lazyScreen } from './navigators/lazyScreen';
 import { registerServiceWorker } from './serviceWorker';
+import { inSlices } from './startup';
 
 const loadShell = () => import('./AppShell');
 const AppShell = lazyScreen(loadShell);
+
+// What the tabs and Home run on, evaluated a piece at a time ahead of the shell that needs it all.
+const shellCode = [
+  () => import('@react-navigation/native'),
+  () => import('@react-navigation/native-stack'),
+  () => import('@react-navigation/bottom-tabs'),
+  () => import('../ui/paperTheme'),
+  () => import('../ui/AlertHost'),
+  () => AppShell.preload(),
+  () => loadShell().then((shell) => shell.preloadTabs()),
+];
 
 const addressProblem = settingsProblem(!__DEV__);
 
@@ -20,13 +32,13 @@ const addressProblem = settingsProblem(!__DEV__);
 export default function App() {
   useHeadingFont();
   const [started, setStarted] = useState(false);
+  const [shellReady, setShellReady] = useState(false);
   const onStarted = useCallback(() => setStarted(true), []);
   useEffect(registerServiceWorker, []);
   useEffect(() => {
-    AppShell.preload().then(
-      () => loadShell().then((shell) => shell.preloadFirstScreens()),
-      () => undefined,
-    );
+    // A failed fetch (offline) leaves the shell to load, and offer its retry, when it is mounted.
+    const mount = () => inSlices([() => startTransition(() => setShellReady(true))]);
+    inSlices(shellCode).then(mount, mount);
   }, []);
 
   if (addressProblem) {
@@ -39,7 +51,7 @@ export default function App() {
   return (
     <>
       <StatusBar style="dark" />
-      <AppShell started={started} />
+      {shellReady || started ? <AppShell started={started} /> : null}
       {started ? null : (
         <View style={StyleSheet.absoluteFill}>
           <InitialScreen onDone={onStarted} />

@@ -8,7 +8,7 @@ import { TryAgainButton } from '../ui/LoadFailed';
 import { colors, spacing } from '../ui/theme';
 import { useMountedGuard } from '../ui/useMountedGuard';
 import { VERSION } from '../config/settings';
-import { versionVerdict, wait } from './startup';
+import { awaitVersionReply, versionVerdict, wait } from './startup';
 
 type Phase = 'checking' | 'initializing' | 'update-required' | 'version-failed';
 
@@ -42,7 +42,7 @@ export default function InitialScreen({ onDone }: Props) {
       await wait(1000);
       guard(onDone)();
     });
-    init().then(
+    awaitVersionReply(init()).then(
       guard((reply) => {
         const verdict = versionVerdict(reply, Platform.OS, VERSION);
         if (verdict === 'update-required') setPhase('update-required');

@@ -12,4 +12,63 @@ export function versionVerdict(reply: ServiceReply, platform: string, ownVersion
   return numberOf(platformRecord.version) > ownVersion ? 'update-required' : 'up-to-date';
 }
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Work behind the splash keeps this far from the end of its waits, so that none of it can hold
+// the timer up; it is longer than the longest piece of that work on a slow phone.
+const CLEARANCE_MS = 300;
+
+const splash = {
+  /** When the running wait ends. */
+  waitEndsAt: null as number | null,
+  /** Settles once the version reply, while one is awaited, has been handled. */
+  versionReply: null as Promise<void> | null,
+};
+
+const now = () => performance.now();
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Resolves in a later task, so that whatever is due meanwhile (a timer, a reply) runs first. */
+export const nextTask = () => sleep(0);
+
+/** One of the splash's designed waits. */
+export function wait(ms: number): Promise<void> {
+  const endsAt = now() + ms;
+  splash.waitEndsAt = endsAt;
+  return sleep(ms).then(() => {
+    if (splash.waitEndsAt === endsAt) splash.waitEndsAt = null;
+  });
+}
+
+/** The version request: work behind the splash pauses until its reply has been handled. */
+export function awaitVersionReply<T>(request: Promise<T>): Promise<T> {
+  const handled = request.then(nextTask, nextTask);
+  splash.versionReply = handled;
+  handled.then(() => {
+    if (splash.versionReply === handled) splash.versionReply = null;
+  });
+  return request;
+}
+
+/** Resolves in a later task that is neither before the version reply nor close to a wait's end. */
+async function clearOfTheSplash(): Promise<void> {
+  await nextTask();
+  for (;;) {
+    if (splash.versionReply) {
+      await splash.versionReply;
+      continue;
+    }
+    const left = splash.waitEndsAt === null ? Infinity : splash.waitEndsAt - now();
+    if (left > CLEARANCE_MS) return;
+    await sleep(Math.max(left, 0) + 1);
+  }
+}
+
+/**
+ * Runs the steps one after the other, each in a task of its own and clear of the splash's reply and
+ * timers: work done behind the splash never holds them up.
+ */
+export async function inSlices(steps: ReadonlyArray<() => unknown>): Promise<void> {
+  for (const step of steps) {
+    await clearOfTheSplash();
+    await step();
+  }
+}

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ServiceFailure } from '../service/http';
 import { log } from '../service/log';
@@ -96,9 +96,10 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
     setFailedReload(false);
   }, [key]);
 
+  const inView = useHasBeenInView();
   useEffect(() => {
-    if (when === 'first-show' && enabled) reload();
-  }, [when, enabled, reload, key]);
+    if (when === 'first-show' && enabled && inView) reload();
+  }, [when, enabled, inView, reload, key]);
 
   useFocusEffect(
     useCallback(() => {
@@ -107,4 +108,22 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
   );
 
   return { reload, running, failedFirst, failedReload };
+}
+
+/**
+ * Whether the screen has been in view yet. A screen can be built before it shows (the tabs are
+ * built behind the splash), and its first requests wait until it does.
+ */
+function useHasBeenInView(): boolean {
+  const navigation = useNavigation();
+  const [inView, setInView] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (inView) return;
+    if (navigation.isFocused()) {
+      setInView(true);
+      return;
+    }
+    return navigation.addListener('focus', () => setInView(true));
+  }, [navigation, inView]);
+  return inView;
 }

@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { headerOptions } from './headers';
@@ -20,6 +20,8 @@ type Props = {
   initialRoute: RouteName;
   /** Navigators nested in this stack, by route name (the tab container in the root stack). */
   containers?: Partial<Record<RouteName, ComponentType>>;
+  /** Options laid over the map's, by route name. */
+  options?: Partial<Record<RouteName, NativeStackNavigationOptions>>;
 };
 
 // Each screen is the page's main region, for assistive technology; on a wide window its content
@@ -33,7 +35,7 @@ const mainRegion = ({ children, route }: { children: ReactNode; route: { name: s
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** One stack of the map, built from the routes of the table that have a screen. */
-export function StackNavigator({ stack, initialRoute, containers = {} }: Props) {
+export function StackNavigator({ stack, initialRoute, containers = {}, options: extraOptions = {} }: Props) {
   const names = (Object.keys(routes) as RouteName[]).filter(
     (name) => routes[name].stack === stack && (containers[name] || hasScreen(name)),
   );
@@ -41,7 +43,7 @@ export function StackNavigator({ stack, initialRoute, containers = {} }: Props) 
     <Stack.Navigator initialRouteName={initialRoute}>
       {names.map((name) => {
         const container = containers[name];
-        const options = headerOptions(routes[name]);
+        const options = { ...headerOptions(routes[name]), ...extraOptions[name] };
         if (container) return <Stack.Screen key={name} name={name} component={container} options={options} />;
         return <Stack.Screen key={name} name={name} component={screens[name]!} options={options} layout={mainRegion} />;
       })}
