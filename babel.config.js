@@ -1,8 +1,15 @@
 module.exports = function (api) {
   const testing = api.env('test');
+  const web = api.caller((caller) => caller?.platform === 'web');
+  // The files whose `import()` still makes a chunk of its own on the web: the shell, and the engines.
+  const chunkBoundaries = ['app/App.tsx', 'ui/HtmlView.tsx', 'ui/VideoPlayer.tsx', 'ui/PdfView.web.tsx'];
   return {
     presets: ['babel-preset-expo'],
-    // The UI kit's plugin imports each component by its own path, so unused ones stay out.
-    plugins: ['react-native-paper/babel', ...(testing ? ['./jest/dynamicImportToRequire'] : [])],
+    plugins: [
+      // The UI kit's plugin imports each component by its own path, so unused ones stay out.
+      'react-native-paper/babel',
+      ...(testing ? ['./jest/dynamicImportToRequire'] : []),
+      ...(web && !testing ? [['./scripts/screensInShellChunk', { chunkBoundaries }]] : []),
+    ],
   };
 };

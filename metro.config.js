@@ -15,12 +15,20 @@ const PAPER_ICON_FONTS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const paperGlyphs = path.resolve(__dirname, 'ui/PaperGlyphs.tsx');
+// The HTML renderer takes two functions from ramda's index, which would bring all of ramda along.
+const htmlRendererRamda = path.resolve(__dirname, 'ui/htmlRendererRamda.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     PAPER_ICON_FONTS.has(moduleName) &&
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: paperGlyphs };
+  }
+  if (
+    moduleName === 'ramda' &&
+    context.originModulePath.includes(`${path.sep}@native-html${path.sep}render${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: htmlRendererRamda };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

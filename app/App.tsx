@@ -9,19 +9,8 @@ import { lazyScreen } from './navigators/lazyScreen';
 import { registerServiceWorker } from './serviceWorker';
 import { inSlices } from './startup';
 
-const loadShell = () => import('./AppShell');
-const AppShell = lazyScreen(loadShell);
-
-// What the tabs and Home run on, evaluated a piece at a time ahead of the shell that needs it all.
-const shellCode = [
-  () => import('@react-navigation/native'),
-  () => import('@react-navigation/native-stack'),
-  () => import('@react-navigation/bottom-tabs'),
-  () => import('../ui/paperTheme'),
-  () => import('../ui/AlertHost'),
-  () => AppShell.preload(),
-  () => loadShell().then((shell) => shell.preloadTabs()),
-];
+const loadShell = () => import('./shell');
+const AppShell = lazyScreen(() => loadShell().then((shell) => shell.loadAppShell()));
 
 const addressProblem = settingsProblem(!__DEV__);
 
@@ -37,8 +26,12 @@ export default function App() {
   useEffect(registerServiceWorker, []);
   useEffect(() => {
     // A failed fetch (offline) leaves the shell to load, and offer its retry, when it is mounted.
-    const mount = () => inSlices([() => startTransition(() => setShellReady(true))]);
-    inSlices(shellCode).then(mount, mount);
+    const mount = () => inSlices([AppShell.preload, () => startTransition(() => setShellReady(true))]);
+    // The shell's code comes after the version reply too: its arrival is a task of its own.
+    inSlices([loadShell])
+      .then(loadShell)
+      .then((shell) => inSlices(shell.shellCode))
+      .then(mount, mount);
   }, []);
 
   if (addressProblem) {

@@ -15,10 +15,14 @@ export function versionVerdict(reply: ServiceReply, platform: string, ownVersion
 // Work behind the splash keeps this far from the end of its waits, so that none of it can hold
 // the timer up; it is longer than the longest piece of that work on a slow phone.
 const CLEARANCE_MS = 300;
+// And this long after a wait's end, while the splash shows its next line and starts its next step.
+const AFTER_WAIT_MS = 100;
 
 const splash = {
   /** When the running wait ends. */
   waitEndsAt: null as number | null,
+  /** When the last wait ended. */
+  waitEndedAt: -Infinity,
   /** Settles once the version reply, while one is awaited, has been handled. */
   versionReply: null as Promise<void> | null,
 };
@@ -34,14 +38,18 @@ export function wait(ms: number): Promise<void> {
   const endsAt = now() + ms;
   splash.waitEndsAt = endsAt;
   return sleep(ms).then(() => {
+    splash.waitEndedAt = now();
     if (splash.waitEndsAt === endsAt) splash.waitEndsAt = null;
   });
 }
 
-/** The version request: work behind the splash pauses until its reply has been handled. */
+/**
+ * The version request, which begins the splash's sequence: work behind the splash pauses until
+ * its reply has been handled.
+ */
 export function awaitVersionReply<T>(request: Promise<T>): Promise<T> {
   const handled = request.then(nextTask, nextTask);
-  splash.versionReply = handled;
+  Object.assign(splash, { versionReply: handled, waitEndsAt: null, waitEndedAt: -Infinity });
   handled.then(() => {
     if (splash.versionReply === handled) splash.versionReply = null;
   });
@@ -56,8 +64,14 @@ async function clearOfTheSplash(): Promise<void> {
       await splash.versionReply;
       continue;
     }
+    const sinceWait = now() - splash.waitEndedAt;
+    if (sinceWait < AFTER_WAIT_MS) {
+      await sleep(AFTER_WAIT_MS - sinceWait);
+      continue;
+    }
     const left = splash.waitEndsAt === null ? Infinity : splash.waitEndsAt - now();
-    if (left > CLEARANCE_MS) return;
+    // Long overdue means its timer will not fire here (a splash that has gone).
+    if (left > CLEARANCE_MS || left < -AFTER_WAIT_MS) return;
     await sleep(Math.max(left, 0) + 1);
   }
 }
