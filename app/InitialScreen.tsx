@@ -102,7 +102,8 @@ export default function InitialScreen({ onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Opaque before its picture has loaded too: the tabs may already lie beneath.
+  fill: { flex: 1, backgroundColor: colors.white },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   icon: { height: 70, width: 70 },
   name: { fontSize: 20, color: colors.navy, marginVertical: spacing.m },
