@@ -9,9 +9,9 @@ type ScreenModule = { default: ComponentType<any> };
 export type LazyScreen = LazyCode<any>;
 
 /**
- * A screen whose code is fetched the first time it is shown: on the web each area comes in a chunk
- * of its own, so the start-up bundle holds only what the first screens use. A screen whose code
- * could not be fetched (offline) offers to try again.
+ * A screen whose code runs the first time it is shown (on the web it comes in the shell's chunk,
+ * fetched behind the splash; see babel.config.js). A screen whose code could not be fetched
+ * (offline) offers to try again.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   return lazyCode(load, {
