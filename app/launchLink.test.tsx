@@ -95,9 +95,10 @@ describe('opened by a link', () => {
     }) as never);
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     await renderApp({ start: 'Initial', service: tabsService().reply('GET /version.php', upToDate) });
+    // The navigation, and its link listener, are built behind the splash after the version reply.
+    await advance(1000);
     await act(async () => deliver({ url: 'corvanta://my-work' }));
     expect(focusedPath()).toEqual(['Initial']);
-    await advance(1000);
     await advance(1000);
     await advance(0);
     expect(focusedPath()).toEqual(['ModulesStack', 'MyWork', 'MyWorkScreen']);
