@@ -2,7 +2,7 @@
 // the blank Expo app measured in the same run.
 // Usage: node bench/lighthouse.mjs [--runs N] [--reuse-exports]
 // --reuse-exports measures the exports already in bench/out (say, of an earlier commit) as they are.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -83,22 +83,41 @@ function serveCompressed(folder) {
   });
 }
 
+/** Runs a command to its end without blocking this process, which serves the pages meanwhile. */
+function run(command, args, options) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'ignore', 'pipe'] });
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    const timer = setTimeout(() => child.kill('SIGKILL'), 180_000);
+    child.once('error', fail);
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) done();
+      else fail(new Error(`exit ${code ?? signal}: ${stderr.trim().split('\n').slice(-5).join('\n')}`));
+    });
+  });
+}
+
 /** One Lighthouse run through its own command line, which starts the Chromium that CHROME_PATH names. */
-function lighthouse(url, name, run) {
-  const report = join(OUT, `lighthouse-${name}-${run}.json`);
-  const result = spawnSync(
-    join(REPO, 'node_modules', '.bin', 'lighthouse'),
-    [
-      url,
-      '--quiet',
-      '--output=json',
-      `--output-path=${report}`,
-      `--only-categories=${CATEGORIES.join(',')}`,
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking',
-    ],
-    { env: { ...process.env, CHROME_PATH }, encoding: 'utf8', timeout: 180_000 },
-  );
-  if (result.status !== 0) throw new Error(`lighthouse on ${name} failed: ${result.stderr || result.error}`);
+async function lighthouse(url, name, runNumber) {
+  const report = join(OUT, `lighthouse-${name}-${runNumber}.json`);
+  try {
+    await run(
+      join(REPO, 'node_modules', '.bin', 'lighthouse'),
+      [
+        url,
+        '--quiet',
+        '--output=json',
+        `--output-path=${report}`,
+        `--only-categories=${CATEGORIES.join(',')}`,
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking',
+      ],
+      { env: { ...process.env, CHROME_PATH } },
+    );
+  } catch (error) {
+    throw new Error(`lighthouse on ${name} failed: ${error instanceof Error ? error.message : error}`);
+  }
   const lhr = JSON.parse(readFileSync(report, 'utf8'));
   const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
   const ms = (id) => lhr.audits[id]?.numericValue;
@@ -150,7 +169,7 @@ async function main() {
         ['app', appServer.url],
         ['blank', blankServer.url],
       ]) {
-        const sample = lighthouse(url, name, run);
+        const sample = await lighthouse(url, name, run);
         results[name].push(sample);
         console.log(
           `  run ${run} ${name}: ${sample.scores.join(' / ')}, FCP ${Math.round(sample.fcp)} ms, ` +
