@@ -6,7 +6,7 @@ import { spacing } from '../ui/theme';
 import { useHeadingFont } from '../ui/useHeadingFont';
 import InitialScreen from './InitialScreen';
 import { lazyScreen } from './navigators/lazyScreen';
-import { registerServiceWorker } from './serviceWorker';
+import { registerServiceWorkerLater } from './serviceWorker';
 import { inSlices } from './startup';
 
 const loadShell = () => import('./shell');
@@ -23,7 +23,7 @@ export default function App() {
   const [started, setStarted] = useState(false);
   const [shellReady, setShellReady] = useState(false);
   const onStarted = useCallback(() => setStarted(true), []);
-  useEffect(registerServiceWorker, []);
+  useEffect(() => (started ? registerServiceWorkerLater() : undefined), [started]);
   useEffect(() => {
     // A failed fetch (offline) leaves the shell to load, and offer its retry, when it is mounted.
     const mount = () => inSlices([AppShell.preload, () => startTransition(() => setShellReady(true))]);
