@@ -2,6 +2,14 @@ import { expect, type Page } from '@playwright/test';
 
 export type TabLabel = 'Magazine' | 'My Work' | 'Account';
 
+export type Account = { email: string; password: string };
+
+/** The stand-in's demo student, who has bought episodes and a tuition level. */
+export const DEMO: Account = {
+  email: process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test',
+  password: process.env.CORVANTA_DEMO_PASSWORD || 'economics101',
+};
+
 /** Home's search entry, which is on show once the app has started. */
 export function searchEntry(page: Page) {
   return page.getByRole('link', { name: 'Type your question' });
@@ -18,6 +26,17 @@ export async function openTab(page: Page, label: TabLabel) {
     .or(page.getByRole('button', { name: label, exact: true }))
     .first()
     .click();
+}
+
+/** From a fresh start, through the Account tab's login form, back on Home signed in. */
+export async function signIn(page: Page, { email, password }: Account = DEMO) {
+  await launch(page);
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  await page.getByLabel('Enter Your Email').fill(email);
+  await page.getByLabel('Enter Your Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(searchEntry(page)).toBeVisible();
 }
 
 export function alertDialog(page: Page) {

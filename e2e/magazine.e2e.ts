@@ -1,30 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { alertDialog, launch, openTab, searchEntry } from './app';
+import { alertDialog, DEMO, launch, openTab, searchEntry, signIn } from './app';
 
 // The stand-in serves the pages its content links to, at the address the app's replies carry.
 const SERVICE_PAGES = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8788}/pages`;
 
-const SUBSCRIBER = {
-  email: process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test',
-  password: process.env.CORVANTA_DEMO_PASSWORD || 'economics101',
-};
+const SUBSCRIBER = DEMO;
 // Signed in, but with no episode bought.
 const NON_SUBSCRIBER = { email: 'ravi@corvanta.test', password: 'supply & demand = price' };
 
 const EPISODE_1 = 'Episode 1: The Cost of Living Squeeze';
 const EPISODE_2 = 'Episode 2: Pricing Carbon';
 const EPISODE_9 = 'Episode 9: Exchange Rates & Small Open Economies';
-
-async function signIn(page: Page, { email, password }: { email: string; password: string }) {
-  await launch(page);
-  await openTab(page, 'Account');
-  await page.getByRole('button', { name: 'Sign In Now' }).click();
-  await page.getByLabel('Enter Your Email').fill(email);
-  await page.getByLabel('Enter Your Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(searchEntry(page)).toBeVisible();
-}
 
 /** From Home through an episode's cover to its module menu. */
 async function openMenu(page: Page, episode: string, { audit = false } = {}) {

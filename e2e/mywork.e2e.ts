@@ -1,21 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { alertDialog, launch, openTab, searchEntry } from './app';
+import { type Account, alertDialog, launch, openTab, signIn } from './app';
 
-const DEMO_EMAIL = process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test';
-const DEMO_PASSWORD = process.env.CORVANTA_DEMO_PASSWORD || 'economics101';
 // The stand-in's database, as playwright.config.ts starts it.
 const SERVICE_DB = `${process.env.E2E_OUT ?? 'e2e/out'}/service.sqlite`;
 
-async function signIn(page: Page, email: string, password: string) {
-  await launch(page);
-  await openTab(page, 'Account');
-  await page.getByRole('button', { name: 'Sign In Now' }).click();
-  await page.getByLabel('Enter Your Email').fill(email);
-  await page.getByLabel('Enter Your Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(searchEntry(page)).toBeVisible();
+async function signInToMyWork(page: Page, account?: Account) {
+  await signIn(page, account);
   await openTab(page, 'My Work');
 }
 
@@ -33,7 +25,7 @@ function markWork(workId: number) {
 }
 
 test('my work: a student uploads a PDF, sees it pending, and downloads it once marked', async ({ page }) => {
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInToMyWork(page);
   await page.getByRole('link', { name: 'Upload Work' }).click();
   await expect(page.getByLabel('Enter Your title')).toBeVisible();
   await expectAccessible(page, 'Upload Student’s Homework');
@@ -112,7 +104,7 @@ test('my work: a guest reads what is new and is asked to sign in for public educ
 test('my work: a tuition student drills level, category and resource, and sees its video and document', async ({
   page,
 }) => {
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInToMyWork(page);
   await page.getByRole('link', { name: 'Economics Tuition' }).click();
   // Sorted by id, whatever order the service lists them in.
   const levels = page.getByRole('link', { name: /\(H2 Economics\)$/ });
@@ -150,7 +142,7 @@ const isPlayingFrames = (video: HTMLVideoElement) => !video.paused && video.read
 test('my work: the lesson video keeps its poster until frames play, and pauses when the student leaves', async ({
   page,
 }) => {
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInToMyWork(page);
   const poster = page.getByTestId('video-poster');
 
   // A video that never arrives: the poster stays, however long the student waits.
@@ -191,7 +183,7 @@ test('my work: the lesson video keeps its poster until frames play, and pauses w
 });
 
 test('my work: a user without a package signs up for the Learners Club trial', async ({ page }) => {
-  await signIn(page, 'ravi@corvanta.test', 'supply & demand = price');
+  await signInToMyWork(page, { email: 'ravi@corvanta.test', password: 'supply & demand = price' });
   await page.getByRole('link', { name: 'Learner’s Club' }).click();
   await expect(page.getByText('Sign up for a trial package')).toBeVisible();
   await expectAccessible(page, 'the Learners Club trial sign-up');

@@ -1,19 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { alertDialog, launch, openTab, searchEntry } from './app';
-
-const DEMO_EMAIL = process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test';
-const DEMO_PASSWORD = process.env.CORVANTA_DEMO_PASSWORD || 'economics101';
-
-async function signIn(page: Page) {
-  await launch(page);
-  await openTab(page, 'Account');
-  await page.getByRole('button', { name: 'Sign In Now' }).click();
-  await page.getByLabel('Enter Your Email').fill(DEMO_EMAIL);
-  await page.getByLabel('Enter Your Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(searchEntry(page)).toBeVisible();
-}
+import { alertDialog, signIn } from './app';
 
 /** Home → the first episode's cover → its module menu → the entry of that title. */
 async function openEntry(page: Page, title: string) {

@@ -1,21 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { alertDialog, launch, openTab, searchEntry } from './app';
+import { alertDialog, openTab, searchEntry, signIn } from './app';
 
-const DEMO_EMAIL = process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test';
-const DEMO_PASSWORD = process.env.CORVANTA_DEMO_PASSWORD || 'economics101';
 const UPLOADS = '**/my-works/upload/**';
 const FILE_TOO_LARGE = 'This file is larger than 20 MB. Please choose a smaller one.';
 const PDF = '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n';
 
 async function openUploadForm(page: Page) {
-  await launch(page);
-  await openTab(page, 'Account');
-  await page.getByRole('button', { name: 'Sign In Now' }).click();
-  await page.getByLabel('Enter Your Email').fill(DEMO_EMAIL);
-  await page.getByLabel('Enter Your Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(searchEntry(page)).toBeVisible();
+  await signIn(page);
   await openTab(page, 'My Work');
   await page.getByRole('link', { name: 'Upload Work' }).click();
   await expect(page.getByLabel('Enter Your title')).toBeVisible();

@@ -3,12 +3,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { expectAccessible } from './accessibility';
-import { alertDialog, launch, openTab, searchEntry, settle } from './app';
+import { alertDialog, launch, openTab, searchEntry, settle, signIn } from './app';
 
-const DEMO = {
-  email: process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test',
-  password: process.env.CORVANTA_DEMO_PASSWORD || 'economics101',
-};
 const EPISODE_1 = 'Episode 1: The Cost of Living Squeeze';
 const FEATURED = 'Featured Issue: Why Prices Rose So Fast';
 const DIST = process.env.E2E_DIST ?? 'dist';
@@ -16,16 +12,6 @@ const OUT = process.env.E2E_OUT ?? 'e2e/out';
 
 const CHECKING = 'Version checking, please wait...';
 const OFFLINE_NOTICE = 'Corvanta could not reach its service. Check your connection and try again.';
-
-async function signIn(page: Page) {
-  await launch(page);
-  await openTab(page, 'Account');
-  await page.getByRole('button', { name: 'Sign In Now' }).click();
-  await page.getByLabel('Enter Your Email').fill(DEMO.email);
-  await page.getByLabel('Enter Your Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(searchEntry(page)).toBeVisible();
-}
 
 async function openFeaturedIssue(page: Page) {
   await page.getByRole('link', { name: EPISODE_1, exact: true }).click();
