@@ -135,15 +135,21 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+/** The file of an export that a request names; index.html for anything else, as a single-page app needs. */
+export function staticFile(root, url) {
+  const path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  const file = normalize(join(root, path));
+  if (!(file === root || file.startsWith(root + sep)) || !existsSync(file) || statSync(file).isDirectory()) {
+    return join(root, 'index.html');
+  }
+  return file;
+}
+
 /** Serves an export on 127.0.0.1 at a free port; unknown paths get index.html, as a single-page app needs. */
 export function serveStatic(folder) {
   const root = resolve(folder);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!(file === root || file.startsWith(root + sep)) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
+    const file = staticFile(root, request.url);
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });

@@ -3,9 +3,9 @@
 // Usage: node bench/lighthouse.mjs [--runs N] [--reuse-exports]
 // --reuse-exports measures the exports already in bench/out (say, of an earlier commit) as they are.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 import {
   exportAppWeb,
@@ -17,6 +17,7 @@ import {
   runHeader,
   SERVICE_URL,
   startService,
+  staticFile,
 } from './lib.mjs';
 
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
@@ -48,11 +49,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmani
 function serveCompressed(folder) {
   const root = resolve(folder);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!(file === root || file.startsWith(root + sep)) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
+    const file = staticFile(root, request.url);
     const type = extname(file);
     const hashed = /[.-][0-9a-f]{20,}\./.test(file);
     const headers = {
