@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { FlatList } from 'react-native';
 import { ImageSlider } from './ImageSlider';
 
@@ -40,4 +41,26 @@ describe('ImageSlider', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Promotion 2 of 3' }));
     expect(onPress).toHaveBeenCalledWith(1);
   });
+
+  it.each([
+    ['the first has loaded', 1, () => fireEvent(firstPicture(), 'load', { nativeEvent: { source: {} } })],
+    ['the first has failed', 1, () => fireEvent(firstPicture(), 'error', { nativeEvent: { error: 'unreachable' } })],
+    ['the student pages on', 0, () => fireEvent.press(screen.getByRole('button', { name: 'Picture 2 of 3' }))],
+  ])('asks for the first picture alone, and for the others once %s', async (_, settled, next) => {
+    const onFirstSettled = jest.fn();
+    render(
+      <ImageSlider images={pictures} width={300} height={120} label="Promotion" onFirstSettled={onFirstSettled} />,
+    );
+    expect(asked()).toEqual([pictures[0], null, null]);
+    await act(async () => next());
+    expect(asked()).toEqual(pictures);
+    // Going back to the first keeps the others.
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 1 of 3' }));
+    expect(asked()).toEqual(pictures);
+    expect(onFirstSettled).toHaveBeenCalledTimes(settled);
+  });
 });
+
+const asked = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri ?? null);
+const firstPicture = () =>
+  screen.getAllByLabelText('Promotion 1 of 3').find((node) => String(node.type).includes('ExpoImage'))!;

@@ -29,6 +29,8 @@ type Props = {
   label: string;
   /** `fill` stretches each picture to the box; `contain` keeps its proportions inside it. */
   fit?: 'fill' | 'contain';
+  /** Called once the first picture has loaded or failed to. */
+  onFirstSettled?: () => void;
 };
 
 const isWeb = Platform.OS === 'web';
@@ -39,9 +41,14 @@ const DRAG_SLOP = 6;
  * Pictures side by side, one on show at a time, paged by swiping, by the page dots and, on the
  * web, by the previous/next buttons and by dragging with the mouse.
  */
-export function ImageSlider({ images, width, height, onPress, linkOf, label, fit = 'fill' }: Props) {
+export function ImageSlider({ images, width, height, onPress, linkOf, label, fit = 'fill', onFirstSettled }: Props) {
   const list = useRef<FlatList<string>>(null);
   const [index, setIndex] = useState(0);
+  // The first picture is asked for alone; the others once it has come or the student pages on.
+  const [othersGo, setOthersGo] = useState(false);
+  useEffect(() => {
+    if (index > 0) setOthersGo(true);
+  }, [index]);
   const drag = useRef<{ x: number; from: number; moved: boolean } | null>(null);
   const dragged = useRef(false);
   const offset = useRef(0);
@@ -58,6 +65,10 @@ export function ImageSlider({ images, width, height, onPress, linkOf, label, fit
     return () => node.removeEventListener('dragstart', keep);
   }, []);
   const count = images.length;
+  const settleFirst = () => {
+    setOthersGo(true);
+    onFirstSettled?.();
+  };
 
   const show = (next: number, animated = true) => {
     const target = Math.max(0, Math.min(count - 1, next));
@@ -153,16 +164,31 @@ export function ImageSlider({ images, width, height, onPress, linkOf, label, fit
               style={{ width, height }}
             >
               {/* The web renders the picture as an <img> of its own, which needs the name too. */}
-              <Image
-                source={{ uri: item }}
-                accessibilityLabel={name}
-                style={styles.image}
-                contentFit={fit}
-                // The picture on show first is asked for ahead of the rest of the page.
-                priority={position === 0 ? 'high' : 'low'}
-                transition={150}
-                draggable={false}
-              />
+              {position === 0 ? (
+                // The picture on show first is often the largest of the page: asked for at once, ahead of
+                // everything else, and shown without a fade.
+                <Image
+                  source={{ uri: item }}
+                  accessibilityLabel={name}
+                  style={styles.image}
+                  contentFit={fit}
+                  priority="high"
+                  loading="eager"
+                  onLoad={settleFirst}
+                  onError={settleFirst}
+                  draggable={false}
+                />
+              ) : (
+                <Image
+                  source={othersGo ? { uri: item } : null}
+                  accessibilityLabel={name}
+                  style={styles.image}
+                  contentFit={fit}
+                  priority="low"
+                  transition={150}
+                  draggable={false}
+                />
+              )}
             </Pressable>
           );
         }}

@@ -13,10 +13,20 @@ type Props = {
   fit?: 'fill' | 'contain';
   /** Covers of the first row, in view at once, are asked for before those further down. */
   firstRow?: boolean;
+  /** While true the cover is not asked for yet; the tile shows its background. */
+  held?: boolean;
 };
 
 /** An episode's cover picture with a light shadow; no title is written on it. */
-export function EpisodeTile({ episode, widthPercent, imageHeight, link, fit = 'fill', firstRow = false }: Props) {
+export function EpisodeTile({
+  episode,
+  widthPercent,
+  imageHeight,
+  link,
+  fit = 'fill',
+  firstRow = false,
+  held = false,
+}: Props) {
   const name = episode.title || 'Episode';
   return (
     <Pressable
@@ -28,11 +38,12 @@ export function EpisodeTile({ episode, widthPercent, imageHeight, link, fit = 'f
     >
       {/* The web renders the cover as an <img> of its own, which needs the name too. */}
       <Image
-        source={{ uri: episode.image }}
+        source={held ? null : { uri: episode.image }}
         accessibilityLabel={name}
         style={[styles.image, { height: imageHeight }]}
         contentFit={fit}
         priority={firstRow ? 'high' : 'low'}
+        loading={firstRow ? 'eager' : 'lazy'}
       />
     </Pressable>
   );

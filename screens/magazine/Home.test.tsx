@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Linking, PixelRatio } from 'react-native';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { focusedPath, pressButton, pullToRefresh, renderApp, settle, topParams } from '../../jest/renderApp';
@@ -23,6 +24,18 @@ function service() {
     .reply('GET /banners', { status: 1, banners });
 }
 
+/** The addresses the pictures named so ask for, in order; null for one not asked for yet. */
+const picturesAskedFor = (name: RegExp) =>
+  screen
+    .UNSAFE_getAllByType(Image)
+    .filter((image) => name.test(image.props.accessibilityLabel))
+    .map((image) => image.props.source?.uri ?? null);
+const covers = () => picturesAskedFor(/^(Inflation|Trade|Partner issue|Bad link)$/);
+const otherBanners = () => picturesAskedFor(/^Promotion [23] of 3$/);
+/** The native picture of the first banner, which reports its loading. */
+const firstBanner = () =>
+  screen.getAllByLabelText('Promotion 1 of 3').find((node) => String(node.type).includes('ExpoImage'))!;
+
 /** An episode's tile: a button, or a link when the episode is a web page. */
 const tile = (name: string) => screen.getByRole(/^(button|link)$/, { name });
 
@@ -40,6 +53,42 @@ describe('Home', () => {
     expect(s.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET /account/episode', 'GET /banners']);
     for (const e of episodes) expect(tile(e.episode_title)).toBeOnTheScreen();
     expect(screen.getByText(' Type your question')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['loaded', 'load', { source: { url: 'http://svc/b1.png', width: 840, height: 336 } }],
+    ['failed', 'error', { error: 'unreachable' }],
+  ])('asks for the first banner alone, and for the covers and other banners once it has %s', async (_, event, data) => {
+    await renderApp({ service: service() });
+    expect(picturesAskedFor(/^Promotion 1 of 3$/)).toEqual(['http://svc/b1.png']);
+    expect(covers()).toEqual([null, null, null, null]);
+    expect(otherBanners()).toEqual([null, null]);
+
+    await act(async () => fireEvent(firstBanner(), event, { nativeEvent: data }));
+    await waitFor(() => expect(covers()).toEqual(episodes.map((e) => e.url_img)));
+    expect(otherBanners()).toEqual(['http://svc/b2.png', 'http://svc/b3.png']);
+  });
+
+  it.each([
+    ['there are no banners', (s: FakeService) => s.reply('GET /banners', { status: 1, banners: [] })],
+    ['the banners are refused', (s: FakeService) => s.reply('GET /banners', { status: 0 })],
+    ['the banners cannot be had', (s: FakeService) => s.fail('GET /banners')],
+  ])('asks for the covers at once when %s', async (_, change) => {
+    await renderApp({ service: change(service()) });
+    expect(covers()).toEqual(episodes.map((e) => e.url_img));
+  });
+
+  it('asks for the covers a second after they are listed when the first banner has not come by then', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      await renderApp({ service: service() });
+      await act(async () => jest.advanceTimersByTime(900));
+      expect(covers()).toEqual([null, null, null, null]);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(covers()).toEqual(episodes.map((e) => e.url_img));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the cover for an episode of the app, with its id and title, for a guest too', async () => {

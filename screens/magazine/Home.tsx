@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { linkTo } from '../../navigation/links';
@@ -24,6 +24,9 @@ export default function Home() {
   const { window, screen } = useDimensions();
   const [banners, setBanners] = useState<Banner[]>([]);
   const [episodes, setEpisodes] = useState<Episode[]>([]);
+  const [bannersReplied, setBannersReplied] = useState(false);
+  const [firstBannerSettled, setFirstBannerSettled] = useState(false);
+  const [coversWaitedEnough, setCoversWaitedEnough] = useState(false);
 
   const episodeLoad = useLoad(
     () => AccountClient.loadAllEpisode(),
@@ -36,9 +39,22 @@ export default function Home() {
     () => ContentClient.load_banners(),
     (reply) => {
       if (statusTruthy(reply)) setBanners(bannersOf(reply));
+      setBannersReplied(true);
     },
     { label: 'banners' },
   );
+  // The covers are asked for once the first banner, the largest picture on show, has come and been painted
+  // (or cannot come), so that it does not share a slow connection with them nor wait for the grid to
+  // redraw; a slow banner holds them back a second at most.
+  const coversGo =
+    firstBannerSettled || coversWaitedEnough || bannerLoad.failedFirst || (bannersReplied && banners.length === 0);
+  const episodesShown = episodes.length > 0;
+  useEffect(() => {
+    if (!episodesShown) return;
+    const timer = setTimeout(() => setCoversWaitedEnough(true), COVERS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [episodesShown]);
+
   const failed = [episodeLoad, bannerLoad].filter((load) => load.failedFirst);
   const failedReloads = [episodeLoad, bannerLoad].filter((load) => load.failedReload);
 
@@ -72,6 +88,7 @@ export default function Home() {
         height={column === null ? window.width * BANNER_RATIO : bannerWidth * BANNER_RATIO}
         linkOf={bannerLink}
         label="Promotion"
+        onFirstSettled={() => afterNextPaint(() => setFirstBannerSettled(true))}
       />
       <Pressable
         accessibilityRole="button"
@@ -107,6 +124,7 @@ export default function Home() {
           link={episodeLink(item)}
           fit={column === null ? 'fill' : 'contain'}
           firstRow={index < columns}
+          held={!coversGo}
         />
       )}
       style={styles.page}
@@ -118,6 +136,12 @@ export default function Home() {
 }
 
 const BANNER_RATIO = 0.4;
+const COVERS_WAIT_MS = 1000;
+
+/** Runs `then` once the frame after this one has begun, so the picture just loaded is painted first. */
+function afterNextPaint(then: () => void) {
+  requestAnimationFrame(() => requestAnimationFrame(then));
+}
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
