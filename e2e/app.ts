@@ -39,6 +39,16 @@ export async function signIn(page: Page, { email, password }: Account = DEMO) {
   await expect(searchEntry(page)).toBeVisible();
 }
 
+/** The smallest file that reads as a PDF. */
+export const TINY_PDF = '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n';
+
+/** Chooses a PDF on the upload form through its "Select File" button. */
+export async function pickFile(page: Page, name: string, buffer = Buffer.from(TINY_PDF)) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select File' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+}
+
 export function alertDialog(page: Page) {
   return page.getByTestId('alert');
 }

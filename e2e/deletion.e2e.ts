@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { alertDialog, launch, openTab, searchEntry } from './app';
+import { alertDialog, launch, openTab, pickFile, searchEntry } from './app';
 
 // The stand-in as playwright.config.ts starts it; its outbox answers this machine only.
 const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
@@ -109,15 +109,7 @@ test('account deletion: a student with answers and homework deletes the account 
   await openTab(page, 'My Work');
   await page.getByRole('link', { name: 'Upload Work' }).click();
   await page.getByLabel('Enter Your title').fill('Essay: minimum wages');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select File' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'minimum wages.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n'),
-  });
+  await pickFile(page, 'minimum wages.pdf');
   await page.getByRole('button', { name: 'Upload Works' }).click();
   await expect(alertDialog(page).getByText('Upload Successful')).toBeVisible();
   await closeAlert(page);

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { type Account, alertDialog, launch, openTab, signIn } from './app';
+import { type Account, alertDialog, launch, openTab, pickFile, signIn } from './app';
 
 // The stand-in's database, as playwright.config.ts starts it.
 const SERVICE_DB = `${process.env.E2E_OUT ?? 'e2e/out'}/service.sqlite`;
@@ -36,15 +36,7 @@ test('my work: a student uploads a PDF, sees it pending, and downloads it once m
 
   const title = `Essay: Is a Sugar Tax Efficient? ${Date.now()}`;
   await page.getByLabel('Enter Your title').fill(title);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select File' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'sugar tax essay.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n'),
-  });
+  await pickFile(page, 'sugar tax essay.pdf');
   await expect(page.getByRole('button', { name: 'sugar tax essay.pdf' })).toBeVisible();
   await page.getByRole('button', { name: 'Upload Works' }).click();
   await expect(alertDialog(page).getByText('Upload Successful')).toBeVisible();

@@ -1,22 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { alertDialog, openTab, searchEntry, signIn } from './app';
+import { alertDialog, openTab, pickFile, searchEntry, signIn, TINY_PDF } from './app';
 
 const UPLOADS = '**/my-works/upload/**';
 const FILE_TOO_LARGE = 'This file is larger than 20 MB. Please choose a smaller one.';
-const PDF = '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n';
 
 async function openUploadForm(page: Page) {
   await signIn(page);
   await openTab(page, 'My Work');
   await page.getByRole('link', { name: 'Upload Work' }).click();
   await expect(page.getByLabel('Enter Your title')).toBeVisible();
-}
-
-async function pickFile(page: Page, name: string, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select File' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
 }
 
 async function closeAlert(page: Page) {
@@ -30,7 +23,7 @@ test('upload: a student who moves on while an upload runs sees its progress in t
   await openUploadForm(page);
   const title = `The incidence of a specific tax on cigarettes when demand is price inelastic ${Date.now()} final`;
   await page.getByLabel('Enter Your title').fill(title);
-  await pickFile(page, 'tax incidence.pdf', Buffer.concat([Buffer.from(PDF), Buffer.alloc(2 * 1024 * 1024, 32)]));
+  await pickFile(page, 'tax incidence.pdf', Buffer.concat([Buffer.from(TINY_PDF), Buffer.alloc(2 * 1024 * 1024, 32)]));
 
   // The service answers only when the journey says so, as on a slow line.
   let answer: () => void = () => undefined;
@@ -99,7 +92,7 @@ test('upload: a file over 20 MB is refused before sending, and so is one the ser
     route.fulfill({ status: 413, contentType: 'text/html', body: '<html>413 Request Entity Too Large</html>' }),
   );
   await page.getByLabel('Enter Your title').fill('Monopoly and price discrimination');
-  await pickFile(page, 'monopoly.pdf', Buffer.from(PDF));
+  await pickFile(page, 'monopoly.pdf');
   await page.getByRole('button', { name: 'Upload Works' }).click();
   await expect(alertDialog(page).getByText(FILE_TOO_LARGE)).toBeVisible();
   await closeAlert(page);
