@@ -7,6 +7,9 @@ const config = getDefaultConfig(__dirname);
 // A bundle must never hold the settings of another build made on this machine.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash()}`;
 
+// The web's heading face is a WOFF2.
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
 // The UI kit requires a whole icon font for a handful of glyphs; it gets the app's own instead.
 // It asks for it under three names, one after the other; each must lead to the app's glyphs.
 const PAPER_ICON_FONTS = new Set([
