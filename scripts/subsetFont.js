@@ -1,6 +1,6 @@
 // Makes the web's copy of the heading face: the same light weight as the phones' TTF, cut down to
-// the Latin scripts and the signs the app's texts use, as WOFF2. The full face also holds Thai,
-// which no text here needs and which would double what a browser fetches before the first paint.
+// the Latin scripts and the signs the app's texts use, as WOFF2. The full face also holds Thai and
+// Vietnamese, which no text here needs, and a browser fetches the face before the first paint.
 // Characters outside the subset are drawn by the browser in a system face.
 // Usage: node scripts/subsetFont.js
 const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
