@@ -69,7 +69,7 @@ export default function InitialScreen({ onDone }: Props) {
     >
       <View style={styles.column}>
         <Image
-          source={require('../assets/img/app-icon.png')}
+          source={require('../assets/img/splash-icon.png')}
           style={styles.icon}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

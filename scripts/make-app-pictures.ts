@@ -51,8 +51,7 @@ function mark(centreX: number, centreY: number, radius: number): Shape[] {
   return [ring, trend, head];
 }
 
-function appIcon(): Canvas {
-  const size = 1024;
+function appIcon(size = 1024): Canvas {
   const canvas = new Canvas(size, size).fillAll(solid(NAVY));
   // Kept inside the central 66 % that adaptive launcher icons never crop.
   return canvas.paint(union(...mark(size / 2, size / 2, size * 0.25)), solid(ORANGE));
@@ -162,6 +161,9 @@ const tilePictures: Record<string, () => Canvas> = {
 const pictures: Record<string, () => Canvas> = {
   'background.png': background,
   'app-icon.png': appIcon,
+  // The splash shows the icon at 70 points, three times that on the densest screens: a picture of
+  // that size, not the 1024 px launcher icon, keeps the splash's first download small.
+  'splash-icon.png': () => appIcon(210),
   'splash.png': splash,
   ...tilePictures,
 };
