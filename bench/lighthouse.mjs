@@ -98,14 +98,21 @@ function run(command, args, options) {
 }
 
 /** One Lighthouse run through its own command line, which starts the Chromium that CHROME_PATH names. */
-async function lighthouse(url, name, runNumber) {
-  const report = join(OUT, `lighthouse-${name}-${runNumber}.json`);
+// Lighthouse's default, simulated throttling replays the unthrottled load in a model that gives every
+// timer no delay, so the start-up's two designed seconds are not in its LCP at all. Applied throttling
+// runs the page on the same profile's network and CPU for real, waits included, so the time from the
+// end of the designed waits to LCP can be read from its report.
+const METHODS = ['simulate', 'devtools'];
+
+async function lighthouse(url, name, runNumber, method) {
+  const report = join(OUT, `lighthouse-${name}-${method}-${runNumber}.json`);
   try {
     await run(
       join(REPO, 'node_modules', '.bin', 'lighthouse'),
       [
         url,
         '--quiet',
+        `--throttling-method=${method}`,
         '--output=json',
         `--output-path=${report}`,
         `--only-categories=${CATEGORIES.join(',')}`,
@@ -122,13 +129,23 @@ async function lighthouse(url, name, runNumber) {
   const failed = Object.values(lhr.audits)
     .filter((audit) => audit.scoreDisplayMode === 'binary' && audit.score === 0)
     .map((audit) => audit.id);
+  const lcp = ms('largest-contentful-paint');
   return {
     scores: CATEGORIES.map(score),
     fcp: ms('first-contentful-paint'),
-    lcp: ms('largest-contentful-paint'),
+    lcp,
     tbt: ms('total-blocking-time'),
+    afterWaits: method === 'devtools' ? afterDesignedWaits(lhr, lcp) : undefined,
     failed,
   };
+}
+
+/** LCP after the designed waits, which end 2,000 ms after the version reply; undefined without one. */
+function afterDesignedWaits(lhr, lcp) {
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const version = requests.find((request) => new URL(request.url).pathname.endsWith('/version.php'));
+  if (!version || lcp === undefined) return undefined;
+  return lcp - (version.networkEndTime + DESIGNED_WAIT_MS);
 }
 
 function summary(samples) {
@@ -138,6 +155,7 @@ function summary(samples) {
     fcp: pick((s) => s.fcp),
     lcp: pick((s) => s.lcp),
     tbt: pick((s) => s.tbt),
+    afterWaits: samples.every((s) => s.afterWaits !== undefined) ? pick((s) => s.afterWaits) : undefined,
     failed: [...new Set(samples.flatMap((s) => s.failed))],
   };
 }
@@ -161,36 +179,50 @@ async function main() {
     stops.push(blankServer.close);
     console.log(`service ${SERVICE_URL}, app ${appServer.url}, blank ${blankServer.url}\n`);
 
-    const results = { app: [], blank: [] };
-    for (let run = 1; run <= RUNS; run += 1) {
-      for (const [name, url] of [
-        ['app', appServer.url],
-        ['blank', blankServer.url],
-      ]) {
-        const sample = await lighthouse(url, name, run);
-        results[name].push(sample);
-        console.log(
-          `  run ${run} ${name}: ${sample.scores.join(' / ')}, FCP ${Math.round(sample.fcp)} ms, ` +
-            `LCP ${Math.round(sample.lcp)} ms, TBT ${Math.round(sample.tbt)} ms`,
-        );
+    const results = Object.fromEntries(METHODS.map((method) => [method, { app: [], blank: [] }]));
+    for (const method of METHODS) {
+      for (let run = 1; run <= RUNS; run += 1) {
+        for (const [name, url] of [
+          ['app', appServer.url],
+          ['blank', blankServer.url],
+        ]) {
+          const sample = await lighthouse(url, name, run, method);
+          results[method][name].push(sample);
+          const after = sample.afterWaits === undefined ? '' : ` (${Math.round(sample.afterWaits)} ms after the waits)`;
+          console.log(
+            `  ${method} run ${run} ${name}: ${sample.scores.join(' / ')}, FCP ${Math.round(sample.fcp)} ms, ` +
+              `LCP ${Math.round(sample.lcp)} ms${after}, TBT ${Math.round(sample.tbt)} ms`,
+          );
+        }
       }
     }
-    const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
-    const rows = [['', 'performance', 'accessibility', 'best practices', 'SEO', 'FCP', 'LCP', 'LCP − 2 s wait', 'TBT']];
-    for (const name of ['app', 'blank']) {
-      const s = summary(results[name]);
-      rows.push([
-        name,
-        ...s.scores,
-        ms(s.fcp),
-        ms(s.lcp),
-        name === 'app' ? ms(s.lcp - DESIGNED_WAIT_MS) : '–',
-        ms(s.tbt),
-      ]);
+    const ms = (value) => (value === undefined ? '–' : `${Math.round(value).toLocaleString('en-US')} ms`);
+    const rows = [
+      [
+        '',
+        'throttling',
+        'performance',
+        'accessibility',
+        'best practices',
+        'SEO',
+        'FCP',
+        'LCP',
+        'LCP after waits',
+        'TBT',
+      ],
+    ];
+    for (const method of METHODS) {
+      for (const name of ['app', 'blank']) {
+        const s = summary(results[method][name]);
+        rows.push([name, method, ...s.scores, ms(s.fcp), ms(s.lcp), ms(s.afterWaits), ms(s.tbt)]);
+      }
     }
     console.log('');
     printTable(rows, { indent: '  ' });
-    const appFailed = summary(results.app).failed;
+    console.log(
+      "\n  LCP after waits: LCP less the version reply's end and the designed 2,000 ms, with applied throttling.",
+    );
+    const appFailed = summary(results.simulate.app).failed;
     console.log(`\n  app audits that failed: ${appFailed.length ? appFailed.join(', ') : 'none'}`);
     console.log(`  reports: ${OUT}/lighthouse-*.json`);
   } finally {
