@@ -1,7 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { ServiceFailure } from '../service/http';
 import { useLoad, type Load } from './useLoad';
@@ -126,5 +127,42 @@ describe('useLoad', () => {
     expect(probe.state()).toMatchObject({ failedFirst: false, failedReload: false });
     await probe.answer(probe.last(), 'no service');
     expect(probe.state()).toMatchObject({ failedFirst: true, failedReload: false });
+  });
+
+  it('asks for a screen built unfocused when it is first shown, once, in the focus event itself', async () => {
+    const Tabs = createBottomTabNavigator<{ First: undefined; Later: undefined }>();
+    let requests = 0;
+    const askedByFocus: number[] = [];
+    function Later() {
+      const navigation = useNavigation();
+      useLoad(
+        () => {
+          requests++;
+          return new Promise<never>(() => undefined);
+        },
+        () => undefined,
+        { label: 'later' },
+      );
+      // Registered after the load's own listener, so it sees what that listener did.
+      useEffect(() => navigation.addListener('focus', () => askedByFocus.push(requests)), [navigation]);
+      return null;
+    }
+    const ref = createNavigationContainerRef<{ First: undefined; Later: undefined }>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Tabs.Navigator screenOptions={{ lazy: false }}>
+          <Tabs.Screen name="First" component={() => null} />
+          <Tabs.Screen name="Later" component={Later} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    expect(requests).toBe(0);
+
+    await act(async () => ref.navigate('Later'));
+    await act(async () => ref.navigate('First'));
+    await act(async () => ref.navigate('Later'));
+    expect(askedByFocus).toEqual([1, 1]);
+    expect(requests).toBe(1);
   });
 });

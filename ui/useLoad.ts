@@ -96,10 +96,18 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
     setFailedReload(false);
   }, [key]);
 
-  const inView = useHasBeenInView();
+  // The first-show request goes once per key, from whichever comes first: the focus event itself, or
+  // the render after it.
+  const firstShownKey = useRef<string | null>(null);
+  const firstShow = useCallback(() => {
+    if (when !== 'first-show' || !latest.current.enabled || firstShownKey.current === key) return;
+    firstShownKey.current = key;
+    reload();
+  }, [when, key, reload]);
+  const inView = useHasBeenInView(firstShow);
   useEffect(() => {
-    if (when === 'first-show' && enabled && inView) reload();
-  }, [when, enabled, inView, reload, key]);
+    if (enabled && inView) firstShow();
+  }, [enabled, inView, firstShow]);
 
   useFocusEffect(
     useCallback(() => {
@@ -114,16 +122,22 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
  * Whether the screen has been in view yet. A screen can be built before it shows (the tabs are
  * built behind the splash), and its first requests wait until it does.
  */
-function useHasBeenInView(): boolean {
+function useHasBeenInView(onFirstFocus: () => void): boolean {
   const navigation = useNavigation();
   const [inView, setInView] = useState(() => navigation.isFocused());
+  const latestOnFirstFocus = useRef(onFirstFocus);
+  latestOnFirstFocus.current = onFirstFocus;
   useEffect(() => {
     if (inView) return;
     if (navigation.isFocused()) {
       setInView(true);
       return;
     }
-    return navigation.addListener('focus', () => setInView(true));
+    return navigation.addListener('focus', () => {
+      // At once, not a render later: a screen built behind the splash asks as soon as it shows.
+      latestOnFirstFocus.current();
+      setInView(true);
+    });
   }, [navigation, inView]);
   return inView;
 }

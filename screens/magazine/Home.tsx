@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { linkTo } from '../../navigation/links';
@@ -31,7 +31,9 @@ export default function Home() {
   const episodeLoad = useLoad(
     () => AccountClient.loadAllEpisode(),
     (reply) => {
-      if (statusTruthy(reply)) setEpisodes(episodesOf(reply));
+      // The grid is drawn at a lower priority than the banner, the largest picture, so that a banner
+      // reply arriving meanwhile is drawn, and its picture asked for, first.
+      if (statusTruthy(reply)) startTransition(() => setEpisodes(episodesOf(reply)));
     },
     { label: 'episodes' },
   );
