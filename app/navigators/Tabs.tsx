@@ -30,6 +30,9 @@ export default function Tabs() {
         tabBarStyle: { backgroundColor: colors.white },
         tabBarActiveTintColor: colors.navy,
         tabBarInactiveTintColor: colors.inactiveTab,
+        // The bar never hides, yet it "shows" itself on mount: on the web that animation redraws it
+        // on every frame for a quarter of a second behind the splash.
+        tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
       }}
     >
       {tabs.map((tab) => (
