@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Linking, PixelRatio } from 'react-native';
+import { Linking, PixelRatio, Platform } from 'react-native';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { focusedPath, pressButton, pullToRefresh, renderApp, settle, topParams } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE, RELOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
@@ -67,6 +67,27 @@ describe('Home', () => {
     await act(async () => fireEvent(firstBanner(), event, { nativeEvent: data }));
     await waitFor(() => expect(covers()).toEqual(episodes.map((e) => e.url_img)));
     expect(otherBanners()).toEqual(['http://svc/b2.png', 'http://svc/b3.png']);
+  });
+
+  it.each([
+    ['web', [{ src: 'http://svc/b1.png', fetchPriority: 'high' }]],
+    ['ios', []],
+  ])('fetches the first banner as soon as the banners reply comes on the web only (%s)', async (os, expected) => {
+    const fetched: Array<{ src?: string; fetchPriority?: string }> = [];
+    const globals = globalThis as { Image?: unknown };
+    const before = globals.Image;
+    globals.Image = class {
+      constructor() {
+        fetched.push(this);
+      }
+    };
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      await renderApp({ service: service() });
+    } finally {
+      globals.Image = before;
+    }
+    expect(fetched.map(({ src, fetchPriority }) => ({ src, fetchPriority }))).toEqual(expected);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { statusTruthy } from '../../service/reply';
 import { Icon } from '../../ui/Icon';
 import { ImageSlider } from '../../ui/ImageSlider';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
+import { prefetchPicture } from '../../ui/prefetchPicture';
 import { externalLinkTo } from '../../ui/openExternal';
 import { colors, spacing } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/layout';
@@ -40,7 +41,12 @@ export default function Home() {
   const bannerLoad = useLoad(
     () => ContentClient.load_banners(),
     (reply) => {
-      if (statusTruthy(reply)) setBanners(bannersOf(reply));
+      if (statusTruthy(reply)) {
+        const replied = bannersOf(reply);
+        // The first banner is the largest picture on show: it need not wait for the page to be drawn.
+        if (replied[0]) prefetchPicture(replied[0].image);
+        setBanners(replied);
+      }
       setBannersReplied(true);
     },
     { label: 'banners' },
