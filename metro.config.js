@@ -20,12 +20,19 @@ const PAPER_ICON_FONTS = new Set([
 const paperGlyphs = path.resolve(__dirname, 'ui/PaperGlyphs.tsx');
 // The HTML renderer takes two functions from ramda's index, which would bring all of ramda along.
 const htmlRendererRamda = path.resolve(__dirname, 'ui/htmlRendererRamda.js');
+// The UI kit's colour package builds converters between a dozen colour models as it loads, and its
+// older palette holds some 250 colours for the ten it uses: both get small stand-ins.
+const paperColor = path.resolve(__dirname, 'ui/paperColor.js');
+const paperV2Colors = path.resolve(__dirname, 'ui/paperV2Colors.js');
+const PAPER_V2_COLORS =
+  /[\\/]react-native-paper[\\/](lib[\\/](module|commonjs)|src)[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.(js|tsx)$/;
+const insidePaper = (context) => context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    PAPER_ICON_FONTS.has(moduleName) &&
-    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
-  ) {
+  if (PAPER_ICON_FONTS.has(moduleName) && insidePaper(context)) {
     return { type: 'sourceFile', filePath: paperGlyphs };
+  }
+  if (moduleName === 'color' && insidePaper(context)) {
+    return { type: 'sourceFile', filePath: paperColor };
   }
   if (
     moduleName === 'ramda' &&
@@ -33,7 +40,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: htmlRendererRamda };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && PAPER_V2_COLORS.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: paperV2Colors };
+  }
+  return resolution;
 };
 
 module.exports = config;
