@@ -20,9 +20,11 @@ const PAPER_ICON_FONTS = new Set([
 const paperGlyphs = path.resolve(__dirname, 'ui/PaperGlyphs.tsx');
 // The HTML renderer takes two functions from ramda's index, which would bring all of ramda along.
 const htmlRendererRamda = path.resolve(__dirname, 'ui/htmlRendererRamda.js');
-// The UI kit's colour package builds converters between a dozen colour models as it loads, and its
-// older palette holds some 250 colours for the ten it uses: both get small stand-ins.
+// The colour package (of the UI kit and, in its next version, of React Navigation) builds converters
+// between a dozen colour models as it loads, and the kit's older palette holds some 250 colours for the
+// ten it uses: both get small stand-ins.
 const paperColor = path.resolve(__dirname, 'ui/paperColor.js');
+const navigationColor = path.resolve(__dirname, 'ui/navigationColor.js');
 const paperV2Colors = path.resolve(__dirname, 'ui/paperV2Colors.js');
 const PAPER_V2_COLORS =
   /[\\/]react-native-paper[\\/](lib[\\/](module|commonjs)|src)[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.(js|tsx)$/;
@@ -33,6 +35,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'color' && insidePaper(context)) {
     return { type: 'sourceFile', filePath: paperColor };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)) {
+    return { type: 'sourceFile', filePath: navigationColor };
   }
   if (
     moduleName === 'ramda' &&

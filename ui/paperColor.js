@@ -1,6 +1,7 @@
-// The UI kit's `color` dependency (see metro.config.js), cut down to the calls the kit makes, with the same
-// results: its parsing of CSS colour strings, its clamping, rounding and string formats. The package itself
-// builds a converter for every pair of colour models as it loads, which the start-up pays for in memory.
+// The `color` package that the UI kit and React Navigation depend on (see metro.config.js), cut down to the
+// calls they make, with the same results: its parsing of CSS colour strings, its clamping, rounding and
+// string formats. The package itself builds a converter for every pair of colour models as it loads, which
+// the start-up pays for in memory.
 'use strict';
 
 // The CSS colour names as "name:rrggbb", looked up only when a colour is given by name.
@@ -38,15 +39,6 @@ const NAMES =
 const clamp = (value, max) => Math.max(0, Math.min(max, value));
 const wrapHue = (hue) => ((hue % 360) + 360) % 360;
 const channel = (value) => (typeof value === 'number' ? value : 0);
-
-// The package brings every colour it makes into range, whichever way it was made.
-function PaperColor(model, channels, alpha) {
-  const [a, b, c] = [channel(channels[0]), channel(channels[1]), channel(channels[2])];
-  this.model = model;
-  this.color =
-    model === 'rgb' ? [clamp(a, 255), clamp(b, 255), clamp(c, 255)] : [wrapHue(a), clamp(b, 100), clamp(c, 100)];
-  this.valpha = clamp(typeof alpha === 'number' ? alpha : 1, 1);
-}
 
 const HEX = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
 const SHORT_HEX = /^#([a-f0-9]{3,4})$/i;
@@ -103,7 +95,7 @@ function parse(text) {
   const prefix = text.substring(0, 3).toLowerCase();
   const model = prefix === 'hsl' || prefix === 'hwb' ? prefix : 'rgb';
   const value = model === 'rgb' ? parseRgb(text) : parseHueModel(text, model === 'hsl' ? HSL : HWB);
-  return value && new PaperColor(model, value, value[3]);
+  return value && [model, value];
 }
 
 function rgbToHsl(rgb) {
@@ -195,32 +187,41 @@ const hexDouble = (value) => {
   return digits.length < 2 ? '0' + digits : digits;
 };
 
-PaperColor.prototype = {
+// The package's third version, which the kit depends on.
+class PaperColor {
+  // The package brings every colour it makes into range, whichever way it was made.
+  constructor(model, channels, alpha) {
+    const [a, b, c] = [channel(channels[0]), channel(channels[1]), channel(channels[2])];
+    this.model = model;
+    this.color =
+      model === 'rgb' ? [clamp(a, 255), clamp(b, 255), clamp(c, 255)] : [wrapHue(a), clamp(b, 100), clamp(c, 100)];
+    this.valpha = clamp(typeof alpha === 'number' ? alpha : 1, 1);
+  }
   rgb() {
-    return new PaperColor('rgb', toRgb(this.model, this.color), this.valpha);
-  },
+    return new this.constructor('rgb', toRgb(this.model, this.color), this.valpha);
+  }
   hsl() {
     const channels = this.model === 'hsl' ? this.color : rgbToHsl(toRgb(this.model, this.color));
-    return new PaperColor('hsl', channels, this.valpha);
-  },
+    return new this.constructor('hsl', channels, this.valpha);
+  }
   // With no argument, it reads the alpha, as the kit does to tell a transparent outline.
   alpha(value) {
-    if (arguments.length) return new PaperColor(this.model, this.color, clamp(value, 1));
+    if (arguments.length) return new this.constructor(this.model, this.color, clamp(value, 1));
     return this.valpha;
-  },
+  }
   fade(ratio) {
     return this.alpha(this.valpha - this.valpha * ratio);
-  },
+  }
   lighten(ratio) {
     const hsl = this.hsl();
     hsl.color[2] += hsl.color[2] * ratio;
     return hsl;
-  },
+  }
   darken(ratio) {
     const hsl = this.hsl();
     hsl.color[2] -= hsl.color[2] * ratio;
     return hsl;
-  },
+  }
   // The weighting of the sass mix function, alpha included.
   mix(mixinColor, weight) {
     if (!mixinColor || !mixinColor.rgb) {
@@ -234,27 +235,27 @@ PaperColor.prototype = {
     const w1 = ((w * a === -1 ? w : (w + a) / (1 + w * a)) + 1) / 2.0;
     const w2 = 1 - w1;
     const mixed = [0, 1, 2].map((i) => w1 * color1.color[i] + w2 * color2.color[i]);
-    return new PaperColor('rgb', mixed, color1.alpha() * p + color2.alpha() * (1 - p));
-  },
+    return new this.constructor('rgb', mixed, color1.alpha() * p + color2.alpha() * (1 - p));
+  }
   // YIQ brightness.
   isDark() {
     const [r, g, b] = this.rgb().color;
     return (r * 299 + g * 587 + b * 114) / 1000 < 128;
-  },
+  }
   isLight() {
     return !this.isDark();
-  },
+  }
   round(places) {
     const digits = Math.max(places || 0, 0);
-    return new PaperColor(
+    return new this.constructor(
       this.model,
       this.color.map((value) => Number(value.toFixed(digits))),
       this.valpha,
     );
-  },
+  }
   hex() {
     return '#' + this.rgb().color.map(hexDouble).join('');
-  },
+  }
   // Rounded to a tenth first, then (for rgb) to a whole number, as the package does.
   string(places) {
     const [a, b, c] = this.round(typeof places === 'number' ? places : 1).color;
@@ -266,24 +267,37 @@ PaperColor.prototype = {
     }
     if (this.model === 'hsl') return opaque ? `hsl(${a}, ${b}%, ${c}%)` : `hsla(${a}, ${b}%, ${c}%, ${alpha})`;
     return `hwb(${a}, ${b}%, ${c}%${opaque ? '' : `, ${alpha}`})`;
-  },
+  }
   toString() {
     return this.string();
-  },
-};
-
-function color(value) {
-  if (value == null) return new PaperColor('rgb', [0, 0, 0], 1);
-  if (value instanceof PaperColor) return new PaperColor(value.model, value.color, value.valpha);
-  if (typeof value === 'string') {
-    const parsed = parse(value);
-    if (!parsed) throw new Error('Unable to parse color from string: ' + value);
-    return parsed;
   }
-  if (value.length) return new PaperColor('rgb', value, value[3]);
-  if (typeof value === 'number')
-    return new PaperColor('rgb', [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff], 1);
-  throw new Error('Unable to parse color from object: ' + JSON.stringify(value));
 }
 
-module.exports = color;
+// The fourth version, which React Navigation depends on: alpha(undefined) reads the alpha, and isDark
+// weighs the channels by their part in luminance.
+class NavigationColor extends PaperColor {
+  alpha(value) {
+    return value === undefined ? this.valpha : super.alpha(value);
+  }
+  isDark() {
+    const [r, g, b] = this.rgb().color;
+    return (r * 2126 + g * 7152 + b * 722) / 10000 < 128;
+  }
+}
+
+const colorOf = (Kind) =>
+  function color(value) {
+    if (value == null) return new Kind('rgb', [0, 0, 0], 1);
+    if (value instanceof Kind) return new Kind(value.model, value.color, value.valpha);
+    if (typeof value === 'string') {
+      const parsed = parse(value);
+      if (!parsed) throw new Error('Unable to parse color from string: ' + value);
+      return new Kind(parsed[0], parsed[1], parsed[1][3]);
+    }
+    if (value.length) return new Kind('rgb', value, value[3]);
+    if (typeof value === 'number') return new Kind('rgb', [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff], 1);
+    throw new Error('Unable to parse color from object: ' + JSON.stringify(value));
+  };
+
+module.exports = colorOf(PaperColor);
+module.exports.navigation = colorOf(NavigationColor);

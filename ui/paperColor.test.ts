@@ -1,15 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { MD3Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { resolveWithMetroConfig } from '../jest/metroResolve';
 import { colors as appColors } from './theme';
 
 type Make = (input: unknown) => any;
 
-const paperColor: Make = require('./paperColor');
-// The package the kit itself depends on, whichever version that is.
 const paperDir = path.dirname(require.resolve('react-native-paper/package.json'));
-const realColor: Make = require(require.resolve('color', { paths: [paperDir] }));
+const navigationDir = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+// Each stand-in beside the package its library depends on, whichever version that is.
+const flavours: [string, Make, Make][] = [
+  ['the UI kit', require('./paperColor'), require(require.resolve('color', { paths: [paperDir] }))],
+  ['React Navigation', require('./navigationColor'), require(require.resolve('color', { paths: [navigationDir] }))],
+];
 const cssNames: Record<string, number[]> = require(
   require.resolve('color-name', {
     paths: [path.dirname(require.resolve('color-string', { paths: [paperDir] }))],
@@ -98,6 +102,7 @@ const operations: Operation[] = [
   ['`${}`', (c) => `${c}`],
   ['hex()', (c) => c.hex()],
   ['isLight()', (c) => c.isLight()],
+  ['isDark()', (c) => c.isDark()],
   ['alpha()', (c) => c.alpha()],
   ['copy', (c, make) => make(c).rgb().string()],
   ...[0, 0.04, 0.12, 0.38, 0.54, 1, 1.5, -1, undefined].map((n): Operation => [
@@ -127,12 +132,12 @@ function outcome(run: () => unknown) {
   }
 }
 
-function mismatches(inputs: unknown[], ops: Operation[]) {
+function mismatches(standIn: Make, realColor: Make, inputs: unknown[], ops: Operation[]) {
   const found: object[] = [];
   for (const input of inputs) {
     for (const [name, run] of ops) {
       const expected = outcome(() => run(realColor(input), realColor));
-      const actual = outcome(() => run(paperColor(input), paperColor));
+      const actual = outcome(() => run(standIn(input), standIn));
       // Both must refuse what the package refuses; only its own messages must match word for word.
       const bothRefused = 'error' in expected && 'error' in actual && typeof input !== 'string';
       if (!bothRefused && JSON.stringify(actual) !== JSON.stringify(expected)) {
@@ -143,32 +148,34 @@ function mismatches(inputs: unknown[], ops: Operation[]) {
   return found.slice(0, 10);
 }
 
-describe('the UI kit’s colour helper gives what its colour package gives', () => {
-  it('for the kit’s themes and the app’s own colours', () => {
+describe.each(flavours)('the colour stand-in for %s gives what its package gives', (_, standIn, realColor) => {
+  it('for the libraries’ themes and the app’s own colours', () => {
     const themeColours = [
       ...stringsIn(MD3LightTheme.colors),
       ...stringsIn(MD3DarkTheme.colors),
       ...stringsIn(MD3Colors),
+      ...stringsIn(DefaultTheme.colors),
+      ...stringsIn(DarkTheme.colors),
       ...stringsIn(appColors),
     ];
     expect(themeColours).toEqual(
       expect.arrayContaining(['rgba(103, 80, 164, 1)', 'rgba(28, 27, 31, 0.12)', 'transparent', '#263C67']),
     );
-    expect(mismatches([...new Set(themeColours)], operations)).toEqual([]);
+    expect(mismatches(standIn, realColor, [...new Set(themeColours)], operations)).toEqual([]);
   });
 
   it('for odd, out-of-range and unreadable inputs', () => {
-    expect(mismatches(edgeInputs, operations)).toEqual([]);
+    expect(mismatches(standIn, realColor, edgeInputs, operations)).toEqual([]);
   });
 
   it('for every CSS colour name', () => {
     const names = Object.keys(cssNames);
     expect(names).toContain('rebeccapurple');
-    expect(mismatches(names, operations.slice(0, 8))).toEqual([]);
+    expect(mismatches(standIn, realColor, names, operations.slice(0, 9))).toEqual([]);
   });
 
   it('for random colours in every notation, where rounding twice matters', () => {
-    expect(mismatches(randomInputs(150), operations)).toEqual([]);
+    expect(mismatches(standIn, realColor, randomInputs(150), operations)).toEqual([]);
   });
 });
 
@@ -190,21 +197,24 @@ describe('Metro', () => {
       (['web', 'ios', 'android'] as const).map((platform) => ({ origin, name: 'color', platform })),
     );
 
-  it('gives the helper to the kit, and the package to the other libraries that use it', () => {
-    const paperRequests = requestsFrom(colorImporters(paperDir, ['lib/module', 'src']));
-    // Their package is another version, whose isDark is another formula.
-    const navigationDir = path.dirname(require.resolve('@react-navigation/elements/package.json'));
-    const otherRequests = requestsFrom(colorImporters(navigationDir, ['lib/module', 'src']));
-    expect(paperRequests.length).toBeGreaterThan(0);
-    expect(otherRequests.length).toBeGreaterThan(0);
+  it('gives each library its own stand-in, and anyone else the package', () => {
+    const navigationPackages = ['elements', 'bottom-tabs', 'native-stack'].map((name) =>
+      path.dirname(require.resolve(`@react-navigation/${name}/package.json`)),
+    );
+    const groups = [
+      { files: colorImporters(paperDir, ['lib/module', 'src']), expected: path.join(__dirname, 'paperColor.js') },
+      {
+        files: navigationPackages.flatMap((dir) => colorImporters(dir, ['lib/module', 'src'])),
+        expected: path.join(__dirname, 'navigationColor.js'),
+      },
+      { files: [path.join(__dirname, 'theme.ts')], expected: require.resolve('color', { paths: [__dirname] }) },
+    ];
+    expect(groups.map(({ files }) => files.length > 0)).toEqual([true, true, true]);
 
-    const resolved = resolveWithMetroConfig([...paperRequests, ...otherRequests]);
-    const helper = path.join(__dirname, 'paperColor.js');
-    const wrong = [...paperRequests, ...otherRequests]
-      .map((request, i) => ({ ...request, resolved: resolved[i] }))
-      .filter(({ resolved }, i) =>
-        i < paperRequests.length ? resolved !== helper : resolved === helper || !fs.existsSync(resolved),
-      )
+    const requests = groups.flatMap(({ files, expected }) => requestsFrom(files).map((r) => ({ ...r, expected })));
+    const resolved = resolveWithMetroConfig(requests);
+    const wrong = requests
+      .filter((request, i) => resolved[i] !== request.expected)
       .map(({ origin, platform }) => `${path.relative(paperDir, origin)} (${platform})`);
     expect(wrong).toEqual([]);
   });
