@@ -100,6 +100,38 @@ async function settle(page, inFlight, { quietMs = 500, timeoutMs = 15_000 } = {}
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
+// What a heap snapshot's JS nodes are, by kind: code-space nodes split into the JIT's machine code and
+// the rest (bytecode, function data, feedback); Blink's own ("native") nodes are left out, as the heap
+// figure leaves them out.
+const MACHINE_CODE = new Set(['system / InstructionStream', 'system / Code', 'system / TrustedByteArray']);
+const HEAP_KINDS = ['machine code (JIT)', 'bytecode, functions, feedback', 'objects, arrays, closures', 'strings'];
+
+function kindOf(type, name) {
+  if (type === 'code') return MACHINE_CODE.has(name) ? HEAP_KINDS[0] : HEAP_KINDS[1];
+  if (type.includes('string')) return HEAP_KINDS[3];
+  if (type === 'native' || type === 'synthetic') return null;
+  return HEAP_KINDS[2];
+}
+
+/** A heap snapshot's self sizes summed by kind, in bytes. */
+async function heapByKind(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const sums = Object.fromEntries(HEAP_KINDS.map((kind) => [kind, 0]));
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const kind = kindOf(types[nodes[at + typeAt]], strings[nodes[at + nameAt]]);
+    if (kind) sums[kind] += nodes[at + sizeAt];
+  }
+  return sums;
+}
+
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -114,7 +146,7 @@ function calibrationLoop() {
   return { ms: performance.now() - started, x };
 }
 
-async function measureOnce(browser, target, throttle) {
+async function measureOnce(browser, target, throttle, { snapshot = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(watchStartup, { homeText: HOME_TEXT, initializingText: INITIALIZING_TEXT });
@@ -166,6 +198,7 @@ async function measureOnce(browser, target, throttle) {
     }
     await settle(page, inFlight);
     result.heap = await heapAfterGc(cdp);
+    if (snapshot) result.heapByKind = await heapByKind(cdp);
 
     // What the start-up fetched before first paint, and the fonts fetched by the end of the run.
     const resources = await page.evaluate((fcp) => {
@@ -316,6 +349,17 @@ async function main() {
     }
     console.log('');
     printResults(results);
+
+    // One more run of each at 1×, with a heap snapshot at the point the heap figure is read.
+    const kinds = {};
+    for (const target of targets)
+      kinds[target.name] = (await measureOnce(browser, target, 1, { snapshot: true })).heapByKind;
+    const rows = [['heap snapshot at 1×, KiB', 'app', 'blank', 'app − blank']];
+    const kib = (bytes) => Math.round(bytes / 1024).toLocaleString('en-US');
+    for (const kind of HEAP_KINDS)
+      rows.push([kind, kib(kinds.app[kind]), kib(kinds.blank[kind]), kib(kinds.app[kind] - kinds.blank[kind])]);
+    console.log('');
+    printTable(rows, { indent: '  ' });
   } finally {
     clearTimeout(budget);
     await stopAll();
