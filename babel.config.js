@@ -1,8 +1,15 @@
 module.exports = function (api) {
   const testing = api.env('test');
   const web = api.caller((caller) => caller?.platform === 'web');
-  // The files whose `import()` still makes a chunk of its own on the web: the shell, and the engines.
-  const chunkBoundaries = ['app/App.tsx', 'ui/HtmlView.tsx', 'ui/VideoPlayer.tsx', 'ui/PdfView.web.tsx'];
+  // The files whose `import()` still makes a chunk of its own on the web: the shell, and the engines
+  // (HTML, video, PDF, the flashcards' scheduler).
+  const chunkBoundaries = [
+    'app/App.tsx',
+    'ui/HtmlView.tsx',
+    'ui/VideoPlayer.tsx',
+    'ui/PdfView.web.tsx',
+    'screens/flashcards/schedulerCode.ts',
+  ];
   return {
     presets: ['babel-preset-expo'],
     plugins: [

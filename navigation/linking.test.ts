@@ -33,6 +33,7 @@ const cases: { [N in RouteName]?: RouteParams[N] } = {
   EconomicsKnowledgeScreen: entry,
   KnowledgePreviewScreen: { article_id: 12 },
   ViewPDFScreen: entry,
+  FlashcardsScreen: undefined,
   MyWorkScreen: undefined,
   WhatsNewMainScreen: undefined,
   PublicEducationMainScreen: undefined,

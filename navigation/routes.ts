@@ -40,6 +40,7 @@ export type RouteParams = {
   EconomicsKnowledgeScreen: EntryParams;
   KnowledgePreviewScreen: { article_id: Id };
   ViewPDFScreen: EntryParams;
+  FlashcardsScreen: undefined;
 
   MyWorkScreen: undefined;
   WhatsNewMainScreen: undefined;
@@ -222,6 +223,8 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     path: 'episodes/:epId/pdf/:article_id?',
     signIn: 'magazine',
   },
+
+  FlashcardsScreen: { stack: 'Magazine', title: 'Flashcards', header: solid, path: 'flashcards', width: 'reading' },
 
   MyWorkScreen: {
     stack: 'MyWork',

@@ -13,6 +13,7 @@ const NAMES = [
   'arrow-right-circle-outline',
   'book-open-page-variant-outline',
   'briefcase-outline',
+  'cards-outline',
   'check',
   'checkbox-blank-outline',
   'checkbox-marked',

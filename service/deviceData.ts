@@ -1,5 +1,6 @@
 // What the app keeps on the device for a user, and how all of it goes when the account is deleted.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { removeFlashcardsOf } from './flashcards/deckStore';
 import { log } from './log';
 import { removeSession, signOut } from './session';
 
@@ -23,11 +24,16 @@ async function removeDraftsOf(userId: string): Promise<void> {
 }
 
 /**
- * Removes everything the device holds for this user: the drafts, the session and the reset e-mail.
+ * Removes everything the device holds for this user: the drafts, the flashcards, the session and the reset e-mail.
  * Each part is tried whatever becomes of the others, since the account itself is already gone.
  */
 export async function removeUserData(userId: string): Promise<void> {
-  const results = await Promise.allSettled([removeDraftsOf(userId), signOut(), removeSession('resetEmail')]);
+  const results = await Promise.allSettled([
+    removeDraftsOf(userId),
+    removeFlashcardsOf(userId),
+    signOut(),
+    removeSession('resetEmail'),
+  ]);
   for (const result of results) {
     if (result.status === 'rejected') log('could not remove what the device kept of a deleted account', result.reason);
   }

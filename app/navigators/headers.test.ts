@@ -36,6 +36,7 @@ const expected: Record<RouteName, Expected> = {
   EconomicsKnowledgeScreen: ['', 'solid', NAVY, 20],
   KnowledgePreviewScreen: ['', 'solid', NAVY, 20],
   ViewPDFScreen: ['', 'overlay', GREY, 16],
+  FlashcardsScreen: ['Flashcards', 'solid', NAVY, 20],
   MyWorkScreen: ['My Work', 'solid', NAVY, 20],
   WhatsNewMainScreen: ['What’s New', 'solid', NAVY, 20],
   PublicEducationMainScreen: ['Public Education', 'solid', NAVY, 20],

@@ -2,6 +2,7 @@
 // so the navigation operations that every screen imports never import a screen in turn.
 import { StartupBackdrop } from './StartupBackdrop';
 import { accountScreens } from './registry/account';
+import { flashcardScreens } from './registry/flashcards';
 import { magazineScreens } from './registry/magazine';
 import { myWorkScreens } from './registry/myWork';
 import { practiceScreens } from './registry/practice';
@@ -17,6 +18,7 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   ...myWorkScreens,
   ...accountScreens,
   ...searchScreens,
+  ...flashcardScreens,
 };
 
 markScreensRegistered(Object.keys(screens) as RouteName[]);

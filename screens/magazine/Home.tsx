@@ -18,6 +18,7 @@ import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { episodeGridLayout } from './episodeGrid';
 import { EpisodeTile } from './EpisodeTile';
+import { FlashcardsEntry } from './FlashcardsEntry';
 
 /** The magazine: promotion banners, the search entry and every episode's cover. */
 export default function Home() {
@@ -107,6 +108,7 @@ export default function Home() {
         <Icon name="magnify" size={22} color={colors.navy} />
         <Text style={styles.searchText}> Type your question</Text>
       </Pressable>
+      <FlashcardsEntry />
       {failedReloads.length > 0 ? (
         <ReloadFailed onRetry={() => failedReloads.forEach((load) => load.reload())} />
       ) : null}

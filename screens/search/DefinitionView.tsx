@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import type { DefinitionDetail, DefinitionEntry } from '../../service/searchReplies';
 import { colors, spacing } from '../../ui/theme';
 
@@ -7,10 +8,13 @@ type Props = {
   detail: DefinitionDetail;
   onOpen(entry: DefinitionEntry): void;
   bottomInset: number;
+  /** The flashcard of the definition on show: null while it is not known. */
+  card: { added: boolean } | null;
+  onAddCard(): void;
 };
 
 /** One definition: its title, explanation and picture, then the definitions related to it. */
-export function DefinitionView({ detail, onOpen, bottomInset }: Props) {
+export function DefinitionView({ detail, onOpen, bottomInset, card, onAddCard }: Props) {
   return (
     <ScrollView
       testID="definition-detail"
@@ -23,6 +27,17 @@ export function DefinitionView({ detail, onOpen, bottomInset }: Props) {
           {detail.title}
         </Text>
         <Text style={styles.explanation}>{detail.explanation}</Text>
+        {card ? (
+          <Button
+            mode="outlined"
+            icon={card.added ? 'check' : undefined}
+            onPress={onAddCard}
+            disabled={card.added}
+            style={styles.addCard}
+          >
+            {card.added ? 'In my cards' : 'Add to my cards'}
+          </Button>
+        ) : null}
       </View>
       {detail.image ? (
         <Image
@@ -60,6 +75,7 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: spacing.l, paddingTop: spacing.l, gap: spacing.s },
   title: { fontSize: 22, fontWeight: '600', color: colors.black },
   explanation: { fontSize: 16, lineHeight: 24, color: colors.black },
+  addCard: { alignSelf: 'flex-start', marginTop: spacing.s },
   picture: { width: '100%', height: 250, marginTop: spacing.l },
   line: { height: 1, backgroundColor: colors.black, marginTop: spacing.l },
   relatedHeading: { fontSize: 18, fontWeight: '600', color: colors.navy },

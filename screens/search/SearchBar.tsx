@@ -14,9 +14,10 @@ import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useSubmission } from '../../ui/useSubmission';
 import { AskPanel } from './AskPanel';
-import { DefinitionsClient } from './definitionsClient';
+import { DefinitionsClient } from '../../service/definitionsClient';
 import { DefinitionView } from './DefinitionView';
 import { MatchList } from './MatchList';
+import { useMyCards } from './useMyCards';
 import { INITIAL_VIEW, searchViewStep } from './searchView';
 
 export const LIST_FAILED_MESSAGE = 'Session expired. Please login to your account again.';
@@ -36,6 +37,7 @@ export default function SearchBar() {
   const [typing, setTyping] = useState(false);
   const { follow, supersede } = useLatest();
   const question = useSubmission();
+  const { card, hideCard, cardOpened, addCard } = useMyCards();
 
   const listLoad = useLoad(
     () => DefinitionsClient.definition_list(),
@@ -66,16 +68,21 @@ export default function SearchBar() {
     (entry: DefinitionEntry) => {
       Keyboard.dismiss();
       step({ kind: 'opening' });
+      hideCard();
       follow(
         DefinitionsClient.definition_get(entry.id),
-        (reply) => step({ kind: 'opened', detail: detailOf(reply) }),
+        (reply) => {
+          const detail = detailOf(reply);
+          step({ kind: 'opened', detail });
+          if (detail) cardOpened(String(entry.id), detail);
+        },
         (failure) => {
           log('definition failed', reason(failure));
           step({ kind: 'opened', detail: null });
         },
       );
     },
-    [follow],
+    [follow, cardOpened, hideCard],
   );
 
   const submitQuestion = () => {
@@ -137,7 +144,13 @@ export default function SearchBar() {
       ) : null}
       {view.listShown ? <MatchList matches={view.matches} onOpen={openDefinition} bottomInset={insets.bottom} /> : null}
       {view.detailShown ? (
-        <DefinitionView detail={view.detail} onOpen={openDefinition} bottomInset={insets.bottom} />
+        <DefinitionView
+          detail={view.detail}
+          onOpen={openDefinition}
+          bottomInset={insets.bottom}
+          card={card}
+          onAddCard={addCard}
+        />
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
 // What the definition operations put on the wire.
-import { FORM_TYPE, send, useWireHarness, type Call } from '../../service/wire.testkit';
+import { FORM_TYPE, send, useWireHarness, type Call } from './wire.testkit';
 import { DefinitionsClient } from './definitionsClient';
 
 useWireHarness();

@@ -1,6 +1,6 @@
 // The definition endpoints. Unlike the other services, these want the form content type on their
 // GETs as well, and answer with `error`/`message` rather than `status`/`http_status_code`.
-import { FORM_TYPE, get, postForm, segments, type Id, type ServiceReply } from '../../service/http';
+import { FORM_TYPE, get, postForm, segments, type Id, type ServiceReply } from './http';
 
 const FORM_HEADERS = { 'Content-type': FORM_TYPE };
 

@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { GRADES, type Grade } from '../../service/flashcards/deck';
+import { colors, spacing } from '../../ui/theme';
+import { intervalText } from './timeTexts';
+import type { ShownCard } from './useRevision';
+
+export const GRADE_NAMES: Record<Grade, string> = { 1: 'Again', 2: 'Hard', 3: 'Good', 4: 'Easy' };
+
+type Props = {
+  card: ShownCard;
+  now: number;
+  onReveal(): void;
+  onRate(grade: Grade): void;
+};
+
+/** One card: the term, then on request its definition and the four ratings with when each brings it back. */
+export function CardView({ card, now, onReveal, onRate }: Props) {
+  const { definition, comesBack } = card;
+  return (
+    <View style={styles.card} testID="flashcard">
+      <Text style={styles.term} accessibilityRole="header">
+        {card.title}
+      </Text>
+      {comesBack && definition ? (
+        <>
+          <Text style={styles.explanation}>{definition.explanation}</Text>
+          {definition.image ? (
+            <Image
+              source={{ uri: definition.image }}
+              accessibilityLabel={`Picture: ${card.title}`}
+              style={styles.picture}
+              contentFit="contain"
+            />
+          ) : null}
+          <View style={styles.grades}>
+            {GRADES.map((grade) => {
+              const interval = intervalText(comesBack[grade] - now);
+              return (
+                <Pressable
+                  key={grade}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${GRADE_NAMES[grade]}, back in ${interval}`}
+                  accessibilityHint={`Key ${grade}`}
+                  onPress={() => onRate(grade)}
+                  style={({ pressed }) => [styles.grade, pressed && styles.pressed]}
+                >
+                  <Text style={styles.gradeName}>{GRADE_NAMES[grade]}</Text>
+                  <Text style={styles.gradeInterval}>{interval}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </>
+      ) : definition ? (
+        <Button mode="contained" onPress={onReveal} style={styles.reveal} accessibilityHint="Space or Enter">
+          Show definition
+        </Button>
+      ) : (
+        <ActivityIndicator color={colors.navy} accessibilityLabel="Loading the definition" style={styles.reveal} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.l,
+    padding: spacing.l,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.white,
+  },
+  term: { fontSize: 24, fontWeight: '600', color: colors.black, textAlign: 'center' },
+  explanation: { fontSize: 17, lineHeight: 25, color: colors.black },
+  picture: { width: '100%', height: 220 },
+  reveal: { alignSelf: 'center', minWidth: 200 },
+  grades: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, justifyContent: 'center' },
+  grade: {
+    flexGrow: 1,
+    flexBasis: 70,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.s,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.navy,
+  },
+  pressed: { backgroundColor: colors.lightGrey },
+  gradeName: { fontSize: 16, fontWeight: '600', color: colors.navy },
+  gradeInterval: { fontSize: 13, color: colors.darkGrey },
+});

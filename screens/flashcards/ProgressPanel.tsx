@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Line, Rect } from 'react-native-svg';
+import type { Progress } from '../../service/flashcards/deck';
+import { colors, spacing } from '../../ui/theme';
+
+const CHART_HEIGHT = 120;
+const BAR_GAP = 2;
+
+const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+
+/** The reviews of the last days in words, for those who cannot see the chart. */
+export function progressSummary({ lastDays }: Progress): string {
+  const total = lastDays.reduce((sum, day) => sum + day.ratings, 0);
+  if (total === 0) return `No reviews in the last ${lastDays.length} days.`;
+  const active = lastDays.filter((day) => day.ratings > 0).length;
+  const best = lastDays.reduce((top, day) => (day.ratings > top.ratings ? day : top));
+  const bestDate = new Date(`${best.day}T12:00:00`).toLocaleDateString('en-GB', { day: 'numeric', month: 'long' });
+  return (
+    `${plural(total, 'review', 'reviews')} in the last ${lastDays.length} days, on ${plural(active, 'day', 'days')}; ` +
+    `the most on ${bestDate}: ${best.ratings}.`
+  );
+}
+
+/** Cards new, learning and known, today's reviews, and a chart of the reviews per day. */
+export function ProgressPanel({ progress, width }: { progress: Progress; width: number }) {
+  const most = Math.max(1, ...progress.lastDays.map((day) => day.ratings));
+  const barWidth = Math.max(1, width / progress.lastDays.length - BAR_GAP);
+  const figures: [string, number][] = [
+    ['New', progress.fresh],
+    ['Learning', progress.learning],
+    ['Known', progress.known],
+    ['Reviews today', progress.reviewsToday],
+  ];
+  return (
+    <View style={styles.panel} testID="flashcard-progress">
+      <View style={styles.figures}>
+        {figures.map(([label, value]) => (
+          <View key={label} style={styles.figure} accessible accessibilityLabel={`${label}: ${value}`}>
+            <Text style={styles.value}>{value}</Text>
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        ))}
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Reviews per day, last {progress.lastDays.length} days
+      </Text>
+      <View accessible accessibilityRole="image" accessibilityLabel={progressSummary(progress)}>
+        <Svg width={width} height={CHART_HEIGHT}>
+          {progress.lastDays.map((day, index) => {
+            const height = (day.ratings / most) * (CHART_HEIGHT - 4);
+            return (
+              <Rect
+                key={day.day}
+                x={index * (barWidth + BAR_GAP)}
+                y={CHART_HEIGHT - height}
+                width={barWidth}
+                height={height}
+                fill={colors.navy}
+              />
+            );
+          })}
+          <Line x1={0} y1={CHART_HEIGHT - 0.5} x2={width} y2={CHART_HEIGHT - 0.5} stroke={colors.divider} />
+        </Svg>
+      </View>
+      <Text style={styles.summary}>{progressSummary(progress)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: spacing.m },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
+  figure: {
+    flexGrow: 1,
+    flexBasis: 70,
+    alignItems: 'center',
+    padding: spacing.s,
+    borderRadius: 8,
+    backgroundColor: colors.fieldBackground,
+  },
+  value: { fontSize: 22, fontWeight: '600', color: colors.navy },
+  label: { fontSize: 13, color: colors.darkGrey },
+  heading: { fontSize: 16, fontWeight: '600', color: colors.black },
+  summary: { fontSize: 14, color: colors.darkGrey },
+});
