@@ -35,6 +35,7 @@ function LimitField({
       <TextInput
         mode="outlined"
         label={label}
+        accessibilityLabel={label}
         value={typed}
         keyboardType="number-pad"
         onChangeText={(text) => {
@@ -89,9 +90,7 @@ export function SettingsPanel({ settings, onChange, onReminderSwitch }: Props) {
       {REMINDERS_AVAILABLE ? (
         <>
           <View style={styles.switchRow}>
-            <Text style={styles.switchLabel} nativeID="reminder-label">
-              Remind me to revise
-            </Text>
+            <Text style={styles.switchLabel}>Remind me to revise</Text>
             <Switch
               value={reminder.on}
               onValueChange={onReminderSwitch}
