@@ -1,6 +1,8 @@
 module.exports = function (api) {
   const testing = api.env('test');
   const web = api.caller((caller) => caller?.platform === 'web');
+  // Jest is no caller that asks for the React Compiler; CORVANTA_REACT_COMPILER=1 runs the suites with it.
+  const compilerInTests = testing && process.env.CORVANTA_REACT_COMPILER === '1';
   // The files whose `import()` still makes a chunk of its own on the web: the shell, and the engines
   // (HTML, video, PDF, the flashcards' scheduler).
   const chunkBoundaries = [
@@ -18,5 +20,8 @@ module.exports = function (api) {
       ...(testing ? ['./jest/dynamicImportToRequire'] : []),
       ...(web && !testing ? [['./scripts/screensInShellChunk', { chunkBoundaries }]] : []),
     ],
+    overrides: compilerInTests
+      ? [{ exclude: [/node_modules/, /\/jest\//, /\.test\.tsx?$/], plugins: ['babel-plugin-react-compiler'] }]
+      : [],
   };
 };

@@ -41,6 +41,7 @@ export function DefinitionView({ detail, onOpen, bottomInset, card, onAddCard }:
       </View>
       {detail.image ? (
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: detail.image }}
           accessibilityLabel={`Picture: ${detail.title}`}
           style={styles.picture}
