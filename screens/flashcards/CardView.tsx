@@ -10,13 +10,12 @@ export const GRADE_NAMES: Record<Grade, string> = { 1: 'Again', 2: 'Hard', 3: 'G
 
 type Props = {
   card: ShownCard;
-  now: number;
   onReveal(): void;
   onRate(grade: Grade): void;
 };
 
 /** One card: the term, then on request its definition and the four ratings with when each brings it back. */
-export function CardView({ card, now, onReveal, onRate }: Props) {
+export function CardView({ card, onReveal, onRate }: Props) {
   const { definition, comesBack } = card;
   return (
     <View style={styles.card} testID="flashcard">
@@ -30,13 +29,14 @@ export function CardView({ card, now, onReveal, onRate }: Props) {
             <Image
               source={{ uri: definition.image }}
               accessibilityLabel={`Picture: ${card.title}`}
+              accessibilityIgnoresInvertColors
               style={styles.picture}
               contentFit="contain"
             />
           ) : null}
           <View style={styles.grades}>
             {GRADES.map((grade) => {
-              const interval = intervalText(comesBack[grade] - now);
+              const interval = intervalText(comesBack[grade]);
               return (
                 <Pressable
                   key={grade}

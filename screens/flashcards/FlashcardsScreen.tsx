@@ -119,7 +119,6 @@ export default function FlashcardsScreen() {
     }
   };
 
-  const now = Date.now();
   const contentWidth = Math.min(window.width, 720) - 2 * spacing.l;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -144,7 +143,7 @@ export default function FlashcardsScreen() {
               <Text style={styles.left} accessibilityLiveRegion="polite">
                 {plural(revision.left, 'card', 'cards')} left
               </Text>
-              <CardView card={revision.card} now={now} onReveal={revision.reveal} onRate={revision.rate} />
+              <CardView card={revision.card} onReveal={revision.reveal} onRate={revision.rate} />
             </>
           ) : (
             <View style={styles.done}>
@@ -154,7 +153,7 @@ export default function FlashcardsScreen() {
               <Text style={styles.doneText}>
                 {revision.nextDue === null
                   ? 'No cards yet: choose "All definitions", or add definitions from the search.'
-                  : `Next card due ${dueText(revision.nextDue, now)}.`}
+                  : `Next card due ${dueText(revision.nextDue, revision.at)}.`}
               </Text>
             </View>
           )}
@@ -165,7 +164,7 @@ export default function FlashcardsScreen() {
           ) : null}
         </View>
       ) : panel === 'progress' ? (
-        <ProgressPanel progress={progressOf(revision.deck, now)} width={contentWidth} />
+        <ProgressPanel progress={progressOf(revision.deck, revision.at)} width={contentWidth} />
       ) : (
         <SettingsPanel settings={revision.deck.settings} onChange={changeSettings} onReminderSwitch={switchReminder} />
       )}

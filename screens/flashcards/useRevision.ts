@@ -34,7 +34,7 @@ export type ShownCard = {
   title: string;
   /** null while its definition is on its way. */
   definition: KeptDefinition | null;
-  /** When the card would come back after each rating, once the answer shows. */
+  /** How long until the card comes back after each rating (ms), once the answer shows. */
   comesBack: Record<Grade, number> | null;
 };
 
@@ -50,6 +50,7 @@ export type Revision =
       waiting: number;
       spreadDays: number;
       nextDue: number | null;
+      at: number;
       /** One line per card left out today. */
       notices: string[];
       reveal(): void;
@@ -78,54 +79,39 @@ export function useRevision(owner: CardOwner | undefined): Revision {
   const titles = useRef(new Map<string, string>());
   const notice = useCallback((line: string) => setNotices((lines) => [...lines, line]), []);
 
-  const showNext = useCallback(
-    (current: Deck) => {
-      const running = session.current;
-      if (!running || owner === undefined) return;
+  // Shows the next card of the session, leaving out in turn each whose definition cannot be had.
+  const showNext = useCallback(async () => {
+    const running = session.current;
+    if (!running || owner === undefined) return;
+    for (;;) {
       const id = nextCard(running, now());
       shownId.current = id;
-      setCounts(countsOf(running));
+      guard(setCounts)(countsOf(running));
       if (id === null) {
-        setCard(null);
+        guard(setCard)(null);
         return;
       }
       const title = titles.current.get(id) ?? '';
-      setCard({ id, title, definition: null, comesBack: null });
-      const leaveOut = (line: string, forToday: boolean) => {
-        if (shownId.current !== id) return;
-        notice(line);
-        leftOut.current.add(id);
-        skipCard(running, id);
-        if (forToday) saveSkipped(owner, running.day, id).catch((error) => log('skip not kept', error));
-        showNext(current);
-      };
-      keptDefinition(owner, id).then(
-        guard((kept) => {
-          if (shownId.current !== id) return;
-          if (kept) {
-            setCard({ id, title, definition: kept, comesBack: null });
-            return;
-          }
-          DefinitionsClient.definition_get(id).then(
-            guard((reply) => {
-              const detail = detailOf(reply);
-              if (!detail || detail.explanation === '') {
-                leaveOut(`“${title}” could not be loaded and is left out for today.`, true);
-                return;
-              }
-              const definition = { title: detail.title || title, explanation: detail.explanation, image: detail.image };
-              keepDefinition(owner, id, definition).catch((error) => log('definition not kept', error));
-              if (shownId.current === id) setCard({ id, title, definition, comesBack: null });
-            }),
-            guard((failure: unknown) => {
-              log('definition failed', failure instanceof ServiceFailure ? failure.reason : 'unexpected');
-              leaveOut(`“${title}” could not be loaded without a connection and is left out for now.`, false);
-            }),
-          );
-        }),
-      );
+      guard(setCard)({ id, title, definition: null, comesBack: null });
+      const found = await definitionFor(owner, id, title);
+      // Another card (or none: the screen closed) has been asked for since.
+      if (shownId.current !== id) return;
+      if (found.definition) {
+        guard(setCard)({ id, title, definition: found.definition, comesBack: null });
+        return;
+      }
+      guard(notice)(found.line);
+      leftOut.current.add(id);
+      skipCard(running, id);
+      if (found.forToday) saveSkipped(owner, running.day, id).catch((error) => log('skip not kept', error));
+    }
+  }, [owner, guard, notice]);
+
+  useEffect(
+    () => () => {
+      shownId.current = null;
     },
-    [owner, guard, notice],
+    [],
   );
 
   const begin = useCallback(
@@ -140,14 +126,13 @@ export function useRevision(owner: CardOwner | undefined): Revision {
         setCounts(countsOf(running));
         return;
       }
-      showNext(current);
+      showNext().catch((error: unknown) => log('next card not shown', error));
     },
     [showNext],
   );
 
   useEffect(() => {
     if (owner === undefined) return;
-    setFailed(false);
     let stored: Deck | null = null;
     Promise.all([loadScheduler(), loadDeck(owner)]).then(
       guard(([code, loaded]: [Scheduler, Deck]) => {
@@ -186,13 +171,22 @@ export function useRevision(owner: CardOwner | undefined): Revision {
     );
   }, [owner, attempt, guard, begin]);
 
-  if (failed) return { kind: 'failed', retry: () => setAttempt((n) => n + 1) };
+  if (failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return { kind: 'failed', retry };
+  }
   if (!scheduler || !deck || owner === undefined || !counts) return { kind: 'loading' };
 
   const reveal = () => {
     const running = session.current;
     if (!running || !card || !card.definition || card.comesBack) return;
-    setCard({ ...card, comesBack: scheduler.preview(running.schedules.get(card.id), now()) });
+    const moment = now();
+    const due = scheduler.preview(running.schedules.get(card.id), moment);
+    const after = (grade: Grade) => due[grade] - moment;
+    setCard({ ...card, comesBack: { 1: after(1), 2: after(2), 3: after(3), 4: after(4) } });
   };
 
   const rate = (grade: Grade) => {
@@ -214,7 +208,7 @@ export function useRevision(owner: CardOwner | undefined): Revision {
       days: { ...deck.days, [running.day]: rated.tally },
     };
     setDeck(updated);
-    showNext(updated);
+    showNext().catch((error: unknown) => log('next card not shown', error));
   };
 
   const changeSettings = (settings: DeckSettings) => {
@@ -240,13 +234,42 @@ export function useRevision(owner: CardOwner | undefined): Revision {
   };
 }
 
-type Counts = { left: number; waiting: number; spreadDays: number; nextDue: number | null };
+type Counts = {
+  left: number;
+  waiting: number;
+  spreadDays: number;
+  nextDue: number | null;
+  /** When these were counted. */
+  at: number;
+};
 
 function countsOf(session: Session): Counts {
   return {
+    at: now(),
     left: cardsLeft(session),
     waiting: session.waiting,
     spreadDays: session.spreadDays,
     nextDue: nextDue(session),
   };
+}
+
+type Found =
+  { definition: KeptDefinition; line?: undefined } | { definition?: undefined; line: string; forToday: boolean };
+
+/** A card's definition: kept on the device once it has come, else asked for now. */
+async function definitionFor(owner: CardOwner, id: string, title: string): Promise<Found> {
+  const kept = await keptDefinition(owner, id);
+  if (kept) return { definition: kept };
+  try {
+    const detail = detailOf(await DefinitionsClient.definition_get(id));
+    if (!detail || detail.explanation === '') {
+      return { line: `“${title}” could not be loaded and is left out for today.`, forToday: true };
+    }
+    const definition = { title: detail.title || title, explanation: detail.explanation, image: detail.image };
+    keepDefinition(owner, id, definition).catch((error) => log('definition not kept', error));
+    return { definition };
+  } catch (failure) {
+    log('definition failed', failure instanceof ServiceFailure ? failure.reason : 'unexpected');
+    return { line: `“${title}” could not be loaded without a connection and is left out for now.`, forToday: false };
+  }
 }

@@ -6,7 +6,7 @@ export type Grade = 1 | 2 | 3 | 4;
 export const GRADES: readonly Grade[] = [1, 2, 3, 4];
 
 export const CardState = { new: 0, learning: 1, review: 2, relearning: 3 } as const;
-export type CardState = (typeof CardState)[keyof typeof CardState];
+export type CardStateCode = (typeof CardState)[keyof typeof CardState];
 
 /** What the scheduler knows of one card, in plain numbers (times in ms) so that it stores as JSON. */
 export type Schedule = {
@@ -18,7 +18,7 @@ export type Schedule = {
   learningSteps: number;
   reps: number;
   lapses: number;
-  state: CardState;
+  state: CardStateCode;
   lastReview: number | null;
 };
 

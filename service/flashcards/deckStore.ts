@@ -7,7 +7,7 @@ import {
   DEFAULT_SETTINGS,
   EMPTY_DECK,
   LIMIT_BOUNDS,
-  type CardState,
+  type CardStateCode,
   type DayTally,
   type Deck,
   type DeckEntry,
@@ -73,7 +73,7 @@ function scheduleFrom(value: unknown): Schedule | null {
   if (![0, 1, 2, 3].includes(value.state as number)) return null;
   return {
     ...(value as Omit<Schedule, 'state' | 'lastReview'>),
-    state: value.state as CardState,
+    state: value.state as CardStateCode,
     lastReview: finite(value.lastReview) ? value.lastReview : null,
   };
 }

@@ -1,7 +1,7 @@
 // The one module that knows the scheduling library: its default parameters, a desired retention of
 // 90 %, and no fuzz, so that the same ratings always give the same days.
 import { createEmptyCard, fsrs, generatorParameters, type Card, type Grade as LibraryGrade } from 'ts-fsrs';
-import type { CardState, Grade, Schedule } from './deck';
+import type { CardStateCode, Grade, Schedule } from './deck';
 
 export const DESIRED_RETENTION = 0.9;
 
@@ -33,7 +33,7 @@ function scheduleOf(card: Card): Schedule {
     learningSteps: card.learning_steps,
     reps: card.reps,
     lapses: card.lapses,
-    state: card.state as number as CardState,
+    state: card.state as number as CardStateCode,
     lastReview: card.last_review ? card.last_review.getTime() : null,
   };
 }
