@@ -41,13 +41,15 @@ export function CardView({ card, onReveal, onRate }: Props) {
                 <Pressable
                   key={grade}
                   accessibilityRole="button"
-                  accessibilityLabel={`${GRADE_NAMES[grade]}, back in ${interval}`}
-                  accessibilityHint={`Key ${grade}`}
+                  accessibilityHint={`The card comes back in ${interval}. Key ${grade}.`}
                   onPress={() => onRate(grade)}
                   style={({ pressed }) => [styles.grade, pressed && styles.pressed]}
                 >
-                  <Text style={styles.gradeName}>{GRADE_NAMES[grade]}</Text>
-                  <Text style={styles.gradeInterval}>{interval}</Text>
+                  {/* Its text is its name ("Good 10 min"), so what shows is what a screen reader or voice control says. */}
+                  <Text style={styles.gradeName}>
+                    {`${GRADE_NAMES[grade]}\n`}
+                    <Text style={styles.gradeInterval}>{interval}</Text>
+                  </Text>
                 </Pressable>
               );
             })}
@@ -90,6 +92,6 @@ const styles = StyleSheet.create({
     borderColor: colors.navy,
   },
   pressed: { backgroundColor: colors.lightGrey },
-  gradeName: { fontSize: 16, fontWeight: '600', color: colors.navy },
-  gradeInterval: { fontSize: 13, color: colors.darkGrey },
+  gradeName: { fontSize: 16, fontWeight: '600', color: colors.navy, textAlign: 'center' },
+  gradeInterval: { fontSize: 13, fontWeight: '400', color: colors.darkGrey },
 });

@@ -6,6 +6,7 @@ import { tabsService } from '../../jest/fakeService';
 import { navigate, pressAlertButton, pressButton, renderApp, settle, shownAlert } from '../../jest/renderApp';
 import { open } from '../../navigation/operations';
 import { loadDeck } from '../../service/flashcards/deckStore';
+import { NEW_CARDS_OFFLINE } from './useRevision';
 
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
@@ -53,16 +54,11 @@ describe('FlashcardsScreen', () => {
 
     await pressButton('Show definition');
     expect(screen.getByText('Inflation explained.')).toBeTruthy();
-    for (const name of [
-      'Again, back in 1 min',
-      'Hard, back in 6 min',
-      'Good, back in 10 min',
-      'Easy, back in 8 days',
-    ]) {
+    for (const name of [/^Again\s1 min$/, /^Hard\s6 min$/, /^Good\s10 min$/, /^Easy\s8 days$/]) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
 
-    await pressButton('Easy, back in 8 days');
+    await pressButton(/^Easy\s8 days$/);
     expect(screen.getByText('Deflation')).toBeTruthy();
     expect(screen.getByText('5 cards left')).toBeTruthy();
     const deck = await loadDeck(null);
@@ -92,11 +88,22 @@ describe('FlashcardsScreen', () => {
     // An hour later, with no connection at all.
     const later = Date.now() + 60 * 60_000;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
-    const offline = tabsService().fail('GET /definition/').fail('GET /definition/1').fail('GET /definition/2');
+    const offline = tabsService().fail('GET /definition/');
+    TERMS.forEach((_, index) => offline.fail(`GET /definition/${index + 1}`));
     await openFlashcards(offline);
     expect(screen.getByText('Inflation')).toBeTruthy();
     await pressButton('Show definition');
     expect(screen.getByText('Inflation explained.')).toBeTruthy();
+    // The card that came up next before is kept too; the new cards after it cannot come: one line for all.
+    await pressButton(/^Easy/);
+    await pressButton('Show definition');
+    expect(screen.getByText('Deflation explained.')).toBeTruthy();
+    await pressButton(/^Easy/);
+    expect(screen.getAllByText(NEW_CARDS_OFFLINE)).toHaveLength(1);
+    expect(screen.getByText('Done for today')).toBeTruthy();
+    expect(offline.made('GET /definition/2')).toHaveLength(0);
+    expect(offline.made('GET /definition/3')).toHaveLength(1);
+    expect(offline.made('GET /definition/4')).toHaveLength(0);
     clock.mockRestore();
   });
 

@@ -20,6 +20,7 @@ import {
   nextDue,
   rateCard,
   skipCard,
+  skipNewCards,
   startSession,
   type Session,
 } from '../../service/flashcards/studySession';
@@ -59,6 +60,8 @@ export type Revision =
     };
 
 const now = () => Date.now();
+
+export const NEW_CARDS_OFFLINE = 'New cards need a connection: they are left out for now.';
 
 /** Today's revision for this owner: the deck from the device, the list from the service, one card at a time. */
 export function useRevision(owner: CardOwner | undefined): Revision {
@@ -100,10 +103,19 @@ export function useRevision(owner: CardOwner | undefined): Revision {
         guard(setCard)({ id, title, definition: found.definition, comesBack: null });
         return;
       }
-      guard(notice)(found.line);
       leftOut.current.add(id);
       skipCard(running, id);
-      if (found.forToday) saveSkipped(owner, running.day, id).catch((error) => log('skip not kept', error));
+      if (found.forToday) {
+        guard(notice)(found.line);
+        saveSkipped(owner, running.day, id).catch((error) => log('skip not kept', error));
+      } else if (running.schedules.has(id)) {
+        guard(notice)(found.line);
+      } else {
+        // Without a connection no new card can come: one line for all of them, and the seen ones go on.
+        for (const fresh of running.fresh.slice(running.freshAt)) leftOut.current.add(fresh);
+        skipNewCards(running);
+        guard(notice)(NEW_CARDS_OFFLINE);
+      }
     }
   }, [owner, guard, notice]);
 

@@ -131,3 +131,9 @@ export function skipCard(session: Session, id: string): void {
   session.skipped.add(id);
   session.learning = session.learning.filter((card) => card.id !== id);
 }
+
+/** Leaves out today's remaining new cards for the rest of the session (their definitions cannot come now). */
+export function skipNewCards(session: Session): void {
+  for (let index = session.freshAt; index < session.fresh.length; index++) session.skipped.add(session.fresh[index]);
+  session.freshAt = session.fresh.length;
+}
