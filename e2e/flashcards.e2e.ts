@@ -6,6 +6,11 @@ const entry = (page: Page) => page.getByRole('link', { name: /^Revise definition
 const card = (page: Page) => page.getByTestId('flashcard');
 const term = (page: Page) => card(page).getByRole('heading');
 const left = (page: Page) => page.getByText(/^\d+ cards? left$/);
+const segment = (page: Page, name: string) =>
+  page
+    .getByRole('radio', { name, exact: true })
+    .or(page.getByRole('button', { name, exact: true }))
+    .first();
 
 async function leftCount(page: Page): Promise<number> {
   return Number((await left(page).textContent())?.split(' ')[0]);
@@ -110,4 +115,29 @@ test('flashcards offline: a card seen before still comes up with its definition'
   } finally {
     await context.setOffline(false);
   }
+});
+
+test('flashcards: a definition added in the search is among "My cards", and the choice is remembered', async ({
+  page,
+}) => {
+  await launch(page);
+  await page.getByRole('link', { name: 'Type your question' }).click();
+  await page.getByPlaceholder('Type your question').pressSequentially('elastic');
+  await page.getByRole('button', { name: 'PRICE ELASTICITY OF DEMAND', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Price elasticity of demand' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add to my cards' }).click();
+  await expect(page.getByRole('button', { name: 'In my cards' })).toBeDisabled();
+  await expectAccessible(page, 'Search, a definition in my cards');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await entry(page).click();
+  await segment(page, 'Settings').click();
+  await segment(page, 'My cards').click();
+  await expectAccessible(page, 'Flashcards, settings');
+  await segment(page, 'Revise').click();
+  await expect(term(page)).toHaveText('Price elasticity of demand');
+  await expect(left(page)).toHaveText('1 card left');
+
+  await page.reload();
+  await expect(term(page)).toHaveText('Price elasticity of demand', { timeout: 30_000 });
 });

@@ -13,12 +13,10 @@ import { CardView } from './CardView';
 import { ProgressPanel } from './ProgressPanel';
 import { allowReminders, cancelReminders, REMINDERS_AVAILABLE, scheduleReminders } from './reminders';
 import { SettingsPanel } from './SettingsPanel';
-import { dueText } from './timeTexts';
+import { dueText, plural } from './timeTexts';
 import { useRevision, type Revision } from './useRevision';
 
 type Panel = 'revise' | 'progress' | 'settings';
-
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
 /** Space or Enter shows the answer, 1 to 4 rate it; typing in a field is left alone. */
 function useRevisionKeys(revision: Revision, active: boolean) {
@@ -49,9 +47,8 @@ function useRevisionKeys(revision: Revision, active: boolean) {
 
 /** Revising the definitions: one card at a time, the progress, and the settings. */
 export default function FlashcardsScreen() {
-  const userId = useStoredValue('userId');
-  const owner = userId === undefined ? undefined : userId;
-  const revision = useRevision(owner);
+  // A guest's cards are kept under no user (null).
+  const revision = useRevision(useStoredValue('userId'));
   const [panel, setPanel] = useState<Panel>('revise');
   const { window } = useDimensions();
   useRevisionKeys(revision, panel === 'revise');

@@ -2,11 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 import type { Progress } from '../../service/flashcards/deck';
 import { colors, spacing } from '../../ui/theme';
+import { plural } from './timeTexts';
 
 const CHART_HEIGHT = 120;
 const BAR_GAP = 2;
-
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
 /** The reviews of the last days in words, for those who cannot see the chart. */
 export function progressSummary({ lastDays }: Progress): string {

@@ -1,6 +1,6 @@
 import { CardState, DEFAULT_SETTINGS, EMPTY_DECK, dueTodayCount, planToday, type Deck, type Schedule } from './deck';
 import { scheduler, type Scheduler } from './scheduler';
-import { cardsLeft, nextCard, rateCard, startSession } from './studySession';
+import { cardsLeft, nextCard, nextDue, rateCard, startSession } from './studySession';
 
 const HOUR = 60 * 60_000;
 const DAY = 24 * HOUR;
@@ -76,6 +76,22 @@ describe('the day’s plan', () => {
     expect(planToday(deck, NOW)).toMatchObject({ reviews: ['1'], fresh: ['2'] });
     // The skip is for that day only.
     expect(planToday(deck, NOW + DAY).fresh).toEqual(['2', '3']);
+  });
+
+  it('says when the next card is due once today is done', () => {
+    const deck = deckWith(1, 30, 0);
+    const done = (d: Deck) => {
+      const session = startSession(d, NOW);
+      session.reviewsAt = session.reviews.length;
+      session.freshAt = session.fresh.length;
+      return nextDue(session);
+    };
+    // New cards wait beyond today's twenty: tomorrow.
+    expect(done(deck)).toBe(new Date(2027, 0, 7).getTime());
+    // None wait: the known card's next day, whenever that is.
+    const later = NOW + 5 * DAY;
+    expect(done({ ...deckWith(1, 0, 0), schedules: new Map([['0', known(later)]]) })).toBe(later);
+    expect(done({ ...EMPTY_DECK })).toBeNull();
   });
 
   it('says "Start" (null) before the first card was rated', () => {

@@ -102,6 +102,8 @@ export type TodayPlan = {
   reviews: string[];
   /** Cards never seen, in list order, within the day's limit. */
   fresh: string[];
+  /** New cards beyond today's limit, for the days to come. */
+  freshLater: number;
   /** Due known cards beyond today's limit, and the days they are spread over at the daily limit. */
   waiting: number;
   spreadDays: number;
@@ -115,12 +117,14 @@ export function planToday(deck: Deck, now: number): TodayPlan {
   const learning: { id: string; due: number }[] = [];
   const due: { id: string; due: number; order: number }[] = [];
   const fresh: string[] = [];
+  let freshLater = 0;
   const freshRoom = Math.max(0, deck.settings.newPerDay - tally.fresh);
   entriesInPlay(deck).forEach(({ id }, order) => {
     if (skipped.has(id)) return;
     const schedule = deck.schedules.get(id);
     if (!schedule || schedule.state === CardState.new) {
       if (fresh.length < freshRoom) fresh.push(id);
+      else freshLater++;
     } else if (schedule.due < dayEnds) {
       if (schedule.state === CardState.review) due.push({ id, due: schedule.due, order });
       else learning.push({ id, due: schedule.due });
@@ -135,6 +139,7 @@ export function planToday(deck: Deck, now: number): TodayPlan {
     learning: learning.map((card) => card.id),
     reviews: due.slice(0, reviewRoom).map((card) => card.id),
     fresh,
+    freshLater,
     waiting,
     spreadDays: waiting === 0 ? 0 : Math.ceil(waiting / deck.settings.reviewsPerDay),
   };

@@ -33,6 +33,7 @@ export type Session = {
   skipped: Set<string>;
   waiting: number;
   spreadDays: number;
+  freshLater: number;
 };
 
 export function startSession(deck: Deck, now: number): Session {
@@ -51,6 +52,7 @@ export function startSession(deck: Deck, now: number): Session {
     skipped: new Set(deck.skipped.day === plan.day ? deck.skipped.ids : []),
     waiting: plan.waiting,
     spreadDays: plan.spreadDays,
+    freshLater: plan.freshLater,
   };
 }
 
@@ -84,9 +86,13 @@ export function cardsLeft(session: Session): number {
   return session.learning.length + session.reviews.length - session.reviewsAt + session.fresh.length - session.freshAt;
 }
 
-/** When the next card falls due once today's session is done: a learning step later today, or else the next day's. */
+/**
+ * When the next card falls due once today's session is done: a learning step later today, else the
+ * first known card due, or tomorrow when new cards wait for it; null when the deck holds nothing more.
+ */
 export function nextDue(session: Session): number | null {
   if (session.learning.length > 0) return session.learning[0].due;
+  if (session.freshLater > 0) return session.dayEnds;
   let soonest: number | null = null;
   for (const schedule of session.schedules.values()) {
     if (schedule.state !== CardState.new && (soonest === null || schedule.due < soonest)) soonest = schedule.due;
