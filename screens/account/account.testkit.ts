@@ -1,5 +1,6 @@
 // Shared by the account screens' tests: option lists, the pickers, the multipart form, alerts.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { settle } from '../../jest/renderApp';
 
@@ -33,7 +34,8 @@ type PickerItem = { label: string; value: string };
 export function chosenIn(label: string): string {
   const picker = screen.getByLabelText(label);
   const items: PickerItem[] = picker.props.items;
-  return items[picker.props.selectedIndex]?.label;
+  // The wheel of iOS and the dialog of Android name the chosen row differently.
+  return items[picker.props.selectedIndex ?? picker.props.selected]?.label;
 }
 
 /** Picks an item by its text, as the user does. */
@@ -42,7 +44,8 @@ export async function pick(label: string, itemLabel: string) {
   const items: PickerItem[] = picker.props.items;
   const index = items.findIndex((item) => item.label === itemLabel);
   if (index < 0) throw new Error(`${label} offers no "${itemLabel}"`);
-  fireEvent(picker, 'valueChange', items[index].value, index);
+  if (Platform.OS === 'android') fireEvent(picker, 'select', { nativeEvent: { position: index } });
+  else fireEvent(picker, 'valueChange', items[index].value, index);
   await settle();
 }
 
