@@ -11,7 +11,11 @@ const showEvents = ios ? ['keyboardWillShow', 'keyboardDidShow'] : ['keyboardDid
 const hideEvent = ios ? 'keyboardWillHide' : 'keyboardDidHide';
 
 function keyboardEvent(screenY: number) {
-  return { endCoordinates: { screenX: 0, screenY, width: 400, height: 900 - screenY }, duration: 0, easing: 'keyboard' };
+  return {
+    endCoordinates: { screenX: 0, screenY, width: 400, height: 900 - screenY },
+    duration: 0,
+    easing: 'keyboard',
+  };
 }
 
 type Measured = (x: number, y: number, width: number, height: number) => void;
