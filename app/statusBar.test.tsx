@@ -1,15 +1,16 @@
 import { Platform } from 'react-native';
-import NativeStatusBarManagerAndroid from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid';
-import NativeStatusBarManagerIOS from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS';
 import { navigationRef, open } from '../navigation/operations';
 import { tabsService } from '../jest/fakeService';
 import { navigate, renderApp, settle } from '../jest/renderApp';
 
-const manager = Platform.OS === 'ios' ? NativeStatusBarManagerIOS : NativeStatusBarManagerAndroid;
+// The native module each platform's status bar calls.
+const manager: { setStyle(style: string): void } = jest.requireActual(
+  `react-native/Libraries/Components/StatusBar/NativeStatusBarManager${Platform.OS === 'ios' ? 'IOS' : 'Android'}`,
+).default;
 
 describe(`the status bar on ${Platform.OS}`, () => {
   it('has light icons over a dark top edge while that screen is in front, and only then', async () => {
-    const setStyle = jest.spyOn(manager!, 'setStyle');
+    const setStyle = jest.spyOn(manager, 'setStyle');
     const lastStyle = () => setStyle.mock.calls.at(-1)?.[0];
     const s = tabsService()
       .reply('GET /article/get-one-episode', { status: 1, episode: { id: 3, cover_img: 'http://svc/cover-3.png' } })
