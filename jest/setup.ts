@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// The https links of a build that names its web app's site.
+process.env.EXPO_PUBLIC_WEB_DOMAIN ??= 'corvanta.test';
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
