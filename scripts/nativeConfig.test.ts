@@ -23,7 +23,7 @@ type Introspected = {
 };
 
 function introspect(webDomain?: string): Introspected['_internal']['modResults'] {
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.EXPO_PUBLIC_WEB_DOMAIN;
   if (webDomain) env.EXPO_PUBLIC_WEB_DOMAIN = webDomain;
   const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
@@ -62,7 +62,9 @@ describe('the native projects', () => {
     expect(plain.ios.infoPlist.UIUserInterfaceStyle).toBe('Light');
     const colour = (name: string) => plain.android.colors.resources.color.find((c) => c.$.name === name)?._;
     expect([colour('splashscreen_background'), colour('activityBackground')]).toEqual(['#263C67', '#263C67']);
-    const style = plain.android.strings.resources.string.find((s) => s.$.name === 'expo_system_ui_user_interface_style');
+    const style = plain.android.strings.resources.string.find(
+      (s) => s.$.name === 'expo_system_ui_user_interface_style',
+    );
     expect(style?._).toBe('light');
   });
 

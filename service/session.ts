@@ -35,7 +35,12 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 // Every key, so that a new one cannot be left out of the removal below.
-const SESSION_KEYS: Readonly<Record<SessionKey, true>> = { userId: true, userEmail: true, username: true, resetEmail: true };
+const SESSION_KEYS: Readonly<Record<SessionKey, true>> = {
+  userId: true,
+  userEmail: true,
+  username: true,
+  resetEmail: true,
+};
 
 /** Kept in the app's own storage, which goes with the app; the Keychain does not. */
 export const INSTALLED_MARKER = 'corvanta.installed';
