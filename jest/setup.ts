@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-
 // The https links of a build that names its web app's site.
 process.env.EXPO_PUBLIC_WEB_DOMAIN ??= 'corvanta.test';
 
@@ -92,6 +90,7 @@ jest.mock('expo-video', () => {
       const made = createVideoPlayer(source);
       setup?.(made);
       return made;
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- one player per source value, as the real hook keys it
     }, [key]);
     React.useEffect(() => () => player.release(), [player]);
     return player;
