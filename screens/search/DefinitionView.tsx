@@ -30,7 +30,6 @@ export function DefinitionView({ detail, onOpen, bottomInset, card, onAddCard }:
         {card ? (
           <Button
             mode="outlined"
-            icon={card.added ? 'check' : undefined}
             onPress={onAddCard}
             disabled={card.added}
             style={styles.addCard}
