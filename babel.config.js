@@ -17,13 +17,14 @@ module.exports = function (api) {
     process.env.CORVANTA_REACT_COMPILER !== '0' &&
     require('./app.json').expo.experiments?.reactCompiler === true;
   // The files whose `import()` still makes a chunk of its own on the web: the shell, and the engines
-  // (HTML, video, PDF, the flashcards' scheduler).
+  // (HTML, video, PDF, the flashcards' scheduler and chart).
   const chunkBoundaries = [
     'app/App.tsx',
     'ui/HtmlView.tsx',
     'ui/VideoPlayer.tsx',
     'ui/PdfView.web.tsx',
     'screens/flashcards/schedulerCode.ts',
+    'screens/flashcards/ProgressPanel.tsx',
   ];
   return {
     presets: ['babel-preset-expo'],

@@ -31,6 +31,8 @@ export async function removeUserData(userId: string): Promise<void> {
   const results = await Promise.allSettled([
     removeDraftsOf(userId),
     removeFlashcardsOf(userId),
+    // The reminders carry the deleted account's counts; loaded here only, on the way out.
+    import('./flashcards/reminders').then((reminders) => reminders.cancelReminders()),
     signOut(),
     removeSession('resetEmail'),
   ]);

@@ -9,7 +9,7 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
       'While you are signed in: your user number, your e-mail address and your name, so that the app knows who you are when it starts. On a phone they are kept in its secure store; in a browser, in the storage of this site.',
       'Answers you have typed in a practice but not yet saved, so that nothing you type is lost. Each one goes as soon as the service has saved exactly that text, or when you empty the field.',
       'The e-mail address of a password reset you started, so that the last step can show it.',
-      "Your flashcards: which definitions you revise, your ratings, when each card comes back, your daily limits and the definitions shown on your cards. They are kept for you alone (a guest's apart), are never sent to the service, and no other user of this device sees them.",
+      "Your flashcards: which definitions you revise, your ratings, when each card comes back, your daily limits and the definitions shown on your cards. They are kept for you alone (a guest's apart), are never sent to the service, and no other user of this device sees them. A reminder to revise, if you turn it on, is set on the phone itself.",
       'Your password is never kept on the device.',
       'Logging out removes your user number, e-mail address and name. Your unsaved answers and your flashcards stay, for when you sign in again.',
     ],

@@ -8,16 +8,6 @@ import { open } from '../../navigation/operations';
 import { loadDeck } from '../../service/flashcards/deckStore';
 import { NEW_CARDS_OFFLINE } from './useRevision';
 
-jest.mock('expo-notifications', () => ({
-  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  AndroidImportance: { DEFAULT: 3 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-}));
-
 const TERMS = ['Inflation', 'Deflation', 'Elasticity', 'Monopoly', 'Oligopoly', 'Tariff'];
 
 function service() {
@@ -63,6 +53,12 @@ describe('FlashcardsScreen', () => {
     expect(screen.getByText('5 cards left')).toBeTruthy();
     const deck = await loadDeck(null);
     expect(deck.schedules.get('1')).toMatchObject({ state: 2, reps: 1 });
+
+    await pressButton('Progress');
+    expect(screen.getByLabelText('New: 5')).toBeTruthy();
+    expect(screen.getByLabelText('Known: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Reviews today: 1')).toBeTruthy();
+    expect(screen.getByRole('image', { name: /^1 review in the last 30 days, on 1 day; the most on / })).toBeTruthy();
   });
 
   it('keeps a guest’s cards apart from a signed-in user’s', async () => {

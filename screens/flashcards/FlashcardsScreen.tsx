@@ -11,7 +11,12 @@ import { useDimensions } from '../../ui/useDimensions';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { CardView } from './CardView';
 import { ProgressPanel } from './ProgressPanel';
-import { allowReminders, cancelReminders, REMINDERS_AVAILABLE, scheduleReminders } from './reminders';
+import {
+  allowReminders,
+  cancelReminders,
+  REMINDERS_AVAILABLE,
+  scheduleReminders,
+} from '../../service/flashcards/reminders';
 import { SettingsPanel } from './SettingsPanel';
 import { dueText, plural } from './timeTexts';
 import { useRevision, type Revision } from './useRevision';

@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
 import type { Progress } from '../../service/flashcards/deck';
+import { lazyCode } from '../../ui/lazyCode';
 import { colors, spacing } from '../../ui/theme';
 import { plural } from './timeTexts';
 
+// The drawing library comes with the chart, on the web in a chunk of its own (babel.config.js lists
+// this file), so the start-up and the rest of the screen never carry it.
+const ProgressChart = lazyCode(() => import('./ProgressChart'), { label: 'progress chart' });
+
 const CHART_HEIGHT = 120;
-const BAR_GAP = 2;
 
 /** The reviews of the last days in words, for those who cannot see the chart. */
 export function progressSummary({ lastDays }: Progress): string {
@@ -22,8 +25,6 @@ export function progressSummary({ lastDays }: Progress): string {
 
 /** Cards new, learning and known, today's reviews, and a chart of the reviews per day. */
 export function ProgressPanel({ progress, width }: { progress: Progress; width: number }) {
-  const most = Math.max(1, ...progress.lastDays.map((day) => day.ratings));
-  const barWidth = Math.max(1, width / progress.lastDays.length - BAR_GAP);
   const figures: [string, number][] = [
     ['New', progress.fresh],
     ['Learning', progress.learning],
@@ -43,23 +44,8 @@ export function ProgressPanel({ progress, width }: { progress: Progress; width: 
       <Text style={styles.heading} accessibilityRole="header">
         Reviews per day, last {progress.lastDays.length} days
       </Text>
-      <View accessible accessibilityRole="image" accessibilityLabel={progressSummary(progress)}>
-        <Svg width={width} height={CHART_HEIGHT}>
-          {progress.lastDays.map((day, index) => {
-            const height = (day.ratings / most) * (CHART_HEIGHT - 4);
-            return (
-              <Rect
-                key={day.day}
-                x={index * (barWidth + BAR_GAP)}
-                y={CHART_HEIGHT - height}
-                width={barWidth}
-                height={height}
-                fill={colors.navy}
-              />
-            );
-          })}
-          <Line x1={0} y1={CHART_HEIGHT - 0.5} x2={width} y2={CHART_HEIGHT - 0.5} stroke={colors.divider} />
-        </Svg>
+      <View accessible accessibilityRole="image" accessibilityLabel={progressSummary(progress)} style={styles.chart}>
+        <ProgressChart days={progress.lastDays} width={width} height={CHART_HEIGHT} />
       </View>
       <Text style={styles.summary}>{progressSummary(progress)}</Text>
     </View>
@@ -68,6 +54,7 @@ export function ProgressPanel({ progress, width }: { progress: Progress; width: 
 
 const styles = StyleSheet.create({
   panel: { gap: spacing.m },
+  chart: { height: CHART_HEIGHT },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
   figure: {
     flexGrow: 1,

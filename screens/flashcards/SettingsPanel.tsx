@@ -4,7 +4,7 @@ import { Button, SegmentedButtons, TextInput } from 'react-native-paper';
 import { LIMIT_BOUNDS, type CardSource, type DeckSettings } from '../../service/flashcards/deck';
 import { shiftedTime, timeText } from '../../service/flashcards/reminderPlan';
 import { colors, spacing } from '../../ui/theme';
-import { REMINDERS_AVAILABLE } from './reminders';
+import { REMINDERS_AVAILABLE } from '../../service/flashcards/reminders';
 
 type Limit = keyof typeof LIMIT_BOUNDS;
 

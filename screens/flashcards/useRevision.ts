@@ -84,9 +84,11 @@ export function useRevision(owner: CardOwner | undefined): Revision {
 
   // Shows the next card of the session, leaving out in turn each whose definition cannot be had.
   const showNext = useCallback(async () => {
-    const running = session.current;
-    if (!running || owner === undefined) return;
+    if (owner === undefined) return;
     for (;;) {
+      // Read afresh each time: the session is planned again when the list arrives.
+      const running = session.current;
+      if (!running) return;
       const id = nextCard(running, now());
       shownId.current = id;
       guard(setCounts)(countsOf(running));
@@ -98,22 +100,23 @@ export function useRevision(owner: CardOwner | undefined): Revision {
       guard(setCard)({ id, title, definition: null, comesBack: null });
       const found = await definitionFor(owner, id, title);
       // Another card (or none: the screen closed) has been asked for since.
-      if (shownId.current !== id) return;
+      const current = session.current;
+      if (shownId.current !== id || !current) return;
       if (found.definition) {
         guard(setCard)({ id, title, definition: found.definition, comesBack: null });
         return;
       }
       leftOut.current.add(id);
-      skipCard(running, id);
+      skipCard(current, id);
       if (found.forToday) {
         guard(notice)(found.line);
-        saveSkipped(owner, running.day, id).catch((error) => log('skip not kept', error));
-      } else if (running.schedules.has(id)) {
+        saveSkipped(owner, current.day, id).catch((error) => log('skip not kept', error));
+      } else if (current.schedules.has(id)) {
         guard(notice)(found.line);
       } else {
         // Without a connection no new card can come: one line for all of them, and the seen ones go on.
-        for (const fresh of running.fresh.slice(running.freshAt)) leftOut.current.add(fresh);
-        skipNewCards(running);
+        for (const fresh of current.fresh.slice(current.freshAt)) leftOut.current.add(fresh);
+        skipNewCards(current);
         guard(notice)(NEW_CARDS_OFFLINE);
       }
     }

@@ -28,12 +28,7 @@ export function DefinitionView({ detail, onOpen, bottomInset, card, onAddCard }:
         </Text>
         <Text style={styles.explanation}>{detail.explanation}</Text>
         {card ? (
-          <Button
-            mode="outlined"
-            onPress={onAddCard}
-            disabled={card.added}
-            style={styles.addCard}
-          >
+          <Button mode="outlined" onPress={onAddCard} disabled={card.added} style={styles.addCard}>
             {card.added ? 'In my cards' : 'Add to my cards'}
           </Button>
         ) : null}

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
 import { removeUserData } from '../deviceData';
 import { CardState, type Schedule } from './deck';
 import {
@@ -77,6 +78,8 @@ describe('the flashcards on the device', () => {
       saveRating(null, '7', schedule, '2027-01-02', tally),
     ]);
     await removeUserData('42');
+    // Its reminders go too.
+    expect(jest.mocked(Notifications.cancelScheduledNotificationAsync)).toHaveBeenCalled();
     const left = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(FLASHCARD_KEY_PREFIX));
     expect(left.map((key) => JSON.parse(key.slice(FLASHCARD_KEY_PREFIX.length))[0]).sort()).toEqual([
       '420',

@@ -1,7 +1,7 @@
 // The daily reminder on phones: local notifications only, asked for when the student turns it on.
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { REMINDER_DAYS, type PlannedReminder } from '../../service/flashcards/reminderPlan';
+import { REMINDER_DAYS, type PlannedReminder } from './reminderPlan';
 
 export const REMINDERS_AVAILABLE = true;
 

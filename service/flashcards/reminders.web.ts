@@ -1,5 +1,5 @@
 // Browsers get no reminder: a web page cannot ring when it is closed.
-import type { PlannedReminder } from '../../service/flashcards/reminderPlan';
+import type { PlannedReminder } from './reminderPlan';
 
 export const REMINDERS_AVAILABLE = false;
 
