@@ -163,7 +163,7 @@ describe('the request log', () => {
       expect.stringMatching(/^GET \/activate\/:token 410 \d+ms$/),
       expect.stringMatching(/^POST \/activate\/:token 410 \d+ms$/),
       expect.stringMatching(/^GET \/my-works\/public-education 200 \d+ms$/),
-      expect.stringMatching(/^GET \/users\/:id 404 \d+ms$/),
+      expect.stringMatching(/^GET \/users\/:id 401 \d+ms$/),
       expect.stringMatching(/^POST \/auth\/verifyresetcode 200 \d+ms$/),
     ]);
     expect(lines.join('\n')).not.toMatch(/Zm9y|secret|123456789012345|482913/);

@@ -9,6 +9,7 @@ import type { Database } from './database';
 import { createLoginLimiter } from './loginAttempts';
 import { isPage } from './pages';
 import { reply } from './replies';
+import { createSessions } from './sessions';
 import { escapeForLog, requestLine, routeOf } from './requestLog';
 import { hostIsThisMachine, thisMachineHosts } from './thisMachine';
 import { DEFAULT_MAIL_FROM, type MailSettings } from './settings';
@@ -45,6 +46,7 @@ export function createApp({
     mail,
     versions,
     deleteAccount: accountDeletion(db, areas),
+    sessions: createSessions(db, now),
   };
   const app = new Hono();
 

@@ -32,7 +32,7 @@ async function busyStudent() {
   const form = new FormData();
   form.append('title', 'Essay on elasticity');
   form.append('pdf_file', new File([PDF], 'essay.pdf', { type: 'application/pdf' }));
-  const upload = await (await service.app.request(`/my-works/upload/${id}`, { method: 'POST', body: form })).json();
+  const upload = await service.postMultipartForm(`/my-works/upload/${id}`, form);
   const folder = new UploadFolder(uploadSettings(db).folder);
   markWork(db, folder, upload.work_id);
   markWork(db, folder, upload.work_id);
@@ -40,6 +40,8 @@ async function busyStudent() {
   await service.post('/definition/question', { q: 'What is a Giffen good?', p: '+(65) 9123 4567' });
   await service.post(`/users/${id}/update_email`, { current_email: NEW_STUDENT.email, new_email: 'next@school.test' });
   await service.post('/auth/forgotpass', { email: NEW_STUDENT.email });
+  // The e-mail change ended every session: one more, on another device.
+  await service.login(NEW_STUDENT.email, NEW_STUDENT.password);
 
   const now = '2025-03-01 09:00:00';
   const first = (sql: string) => (db.prepare(sql).get() as { id: number }).id;
@@ -109,8 +111,8 @@ describe('POST /users/:id/delete', () => {
       demoWorks.n - 1,
     );
 
-    // The id is now like any unknown one, a second deletion included.
-    const unknown = { status: 0, http_status_code: 404, statusMsg: 'User not found' };
+    // The id is now like any unknown one, a second deletion included: its sessions went with it.
+    const unknown = { status: 0, http_status_code: 401, statusMsg: 'Your session has ended. Please log in again.' };
     expect(await service.get(`/users/${id}`)).toEqual(unknown);
     expect(await service.post(`/users/${id}/delete`, { password: NEW_STUDENT.password })).toEqual(unknown);
     expect((await service.login(NEW_STUDENT.email, NEW_STUDENT.password)).status).toBe(0);

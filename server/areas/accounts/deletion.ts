@@ -2,7 +2,8 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { escapeHtml, htmlPage } from '../../pages';
 import { verifyAgainstDecoy, verifyPassword } from '../../passwords';
-import { clientAddress, idFromPath, notFound, readForm, reply, type ServiceContext } from '../../replies';
+import { clientAddress, notFound, readForm, reply, type ServiceContext } from '../../replies';
+import { signedInAs } from '../../sessions';
 import { normaliseEmail } from './validation';
 
 export const DELETED_MESSAGE = 'Your account has been deleted.';
@@ -49,7 +50,7 @@ function fromOwnPage(c: Context, formToken: string): boolean {
 }
 
 /** Account deletion: the app's request, and a web page for doing it without the app. */
-export function deletionRoutes({ db, loginLimiter, deleteAccount }: ServiceContext): Hono {
+export function deletionRoutes({ db, loginLimiter, deleteAccount, sessions }: ServiceContext): Hono {
   const byId = db.prepare<[number], { id: number; email: string; password_hash: string }>(
     'SELECT id, email, password_hash FROM accounts WHERE id = ?',
   );
@@ -80,8 +81,9 @@ ${problem}
 
   return new Hono()
     .post('/users/:id/delete', async (c) => {
-      const id = idFromPath(c.req.param('id'));
-      const account = id === undefined ? undefined : byId.get(id);
+      const id = signedInAs(c, sessions, c.req.param('id'));
+      if (id instanceof Response) return id;
+      const account = byId.get(id);
       if (!account) return notFound(c, 'User not found');
       // Taken exactly as sent, as at login.
       const { password = '' } = await readForm(c);

@@ -1,4 +1,5 @@
 import { CODE_LIFETIME_MINUTES } from './resetCodes';
+import { UNDO_LIFETIME_DAYS } from './emailUndo';
 import type { Letter } from './mail';
 
 export function activationLetter(to: string, firstname: string, link: string): Letter {
@@ -33,6 +34,27 @@ export function emailChangeLetter(to: string, firstname: string, link: string): 
       '',
       'Until you do, log in with your current e-mail address.',
       'If you did not ask for this, ignore this e-mail and nothing changes.',
+    ].join('\n'),
+  };
+}
+
+/** To the address being replaced: the change is told to the one who may not have asked for it. */
+export function emailChangeNotice(to: string, firstname: string, newEmail: string, undoLink: string): Letter {
+  return {
+    to,
+    subject: 'Your Corvanta e-mail address is being changed',
+    link: undoLink,
+    text: [
+      `Hello ${firstname},`,
+      '',
+      `Someone signed in to your Corvanta account asked to change its e-mail address to ${newEmail}.`,
+      '',
+      'If that was you, there is nothing to do. If it was not, open this link to keep this address,',
+      `and sign out every device. It works once, for ${UNDO_LIFETIME_DAYS} days:`,
+      '',
+      undoLink,
+      '',
+      'Then log in with this address, and change your password.',
     ].join('\n'),
   };
 }

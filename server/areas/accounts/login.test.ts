@@ -6,6 +6,7 @@ import { openDatabase } from '../../db';
 import { LOGIN_LIMITS } from '../../loginAttempts';
 import { DEFAULT_DEMO_ACCOUNT } from '../../settings';
 import { NEW_STUDENT } from '../../testing/service.testkit';
+import { signedIn, tokenFor } from '../../testing/sessions.testkit';
 
 const BASE = 'http://stand-in.test';
 
@@ -39,15 +40,17 @@ describe('POST /auth/login', () => {
       status: 1,
       http_status_code: 200,
       statusMsg: expect.any(String),
+      token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       logged_acc: { acc_id: expect.any(Number), email: email.toLowerCase(), username, lastname, acc_status: accStatus },
     });
   });
 
-  it('gives the id that the user record answers to', async () => {
-    const { logged_acc } = await json(
+  it('gives the id and the token that the user record answers to', async () => {
+    const { logged_acc, token } = await json(
       await login(encode({ email: 'ravi@corvanta.test', password: 'supply & demand = price' })),
     );
-    const { acc_info } = await json(await app.request(`/users/${logged_acc.acc_id}`));
+    const headers = { Authorization: `Bearer ${token}` };
+    const { acc_info } = await json(await app.request(`/users/${logged_acc.acc_id}`, { headers }));
     expect(acc_info.email).toBe('ravi@corvanta.test');
   });
 
@@ -229,7 +232,8 @@ describe('accounts in the database', () => {
 });
 
 describe('GET /users/:id', () => {
-  const { app, db } = freshApp();
+  const { app: bare, db } = freshApp();
+  const app = signedIn(bare, db);
   const idOf = (email: string) =>
     db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(email)!.id;
 
@@ -265,12 +269,14 @@ describe('GET /users/:id', () => {
     });
   });
 
+  // Even with a live token of an account: it is not the one named, so nothing tells whether that one exists.
   it.each(['999', '1', '100000000000000', 'abc', '1%20OR%201=1', '-1'])(
-    'answers /users/%s with a JSON 404',
+    'answers /users/%s with a JSON 401',
     async (id) => {
-      const response = await app.request(`/users/${id}`);
-      expect(response.status).toBe(404);
-      expect(await json(response)).toEqual({ status: 0, http_status_code: 404, statusMsg: expect.any(String) });
+      const headers = { Authorization: `Bearer ${tokenFor(db, idOf(DEFAULT_DEMO_ACCOUNT.email))}` };
+      const response = await bare.request(`/users/${id}`, { headers });
+      expect(response.status).toBe(401);
+      expect(await json(response)).toEqual({ status: 0, http_status_code: 401, statusMsg: expect.any(String) });
     },
   );
 });

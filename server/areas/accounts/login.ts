@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
 import { createActivations, LINK_LIFETIME_MS } from './activation';
 import { verifyAgainstDecoy, verifyPassword } from '../../passwords';
-import { clientAddress, idFromPath, invalidForm, notFound, readForm, reply, type ServiceContext } from '../../replies';
+import { clientAddress, invalidForm, notFound, readForm, reply, type ServiceContext } from '../../replies';
 import { ACCOUNT_STATUS } from '../../seed';
+import { bearerToken, signedInAs } from '../../sessions';
 
 interface AccountRow {
   id: number;
@@ -43,7 +44,7 @@ function withPendingEmail(account: AccountRow, pendingEmail: string | undefined)
 }
 
 /** The user record and the login. */
-export function loginRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceContext): Hono {
+export function loginRoutes({ db, publicBaseUrl, loginLimiter, now, sessions }: ServiceContext): Hono {
   const accountById = db.prepare<[number], AccountRow>(`SELECT ${ACCOUNT_COLUMNS} WHERE accounts.id = ?`);
   const credentialsByEmail = db.prepare<[string], { id: number; password_hash: string }>(
     'SELECT id, password_hash FROM accounts WHERE email = ?',
@@ -56,8 +57,9 @@ export function loginRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceCon
 
   return new Hono()
     .get('/users/:id', (c) => {
-      const id = idFromPath(c.req.param('id'));
-      const account = id === undefined ? undefined : accountById.get(id);
+      const id = signedInAs(c, sessions, c.req.param('id'));
+      if (id instanceof Response) return id;
+      const account = accountById.get(id);
       if (!account) return notFound(c, 'User not found');
       const { email, acc_status } = withPendingEmail(account, activations.pendingEmailOf(account.id));
       return reply(c, {
@@ -108,7 +110,7 @@ export function loginRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceCon
       // One answer for an unknown e-mail and a wrong password, so neither reveals which accounts exist.
       if (!account) return reply(c, { status: 0, http_status_code: 200, statusMsg: 'Invalid email or password' });
       attempt.succeeded();
-      const signedInAs = current
+      const shownAs = current
         ? { email: account.email, acc_status: account.acc_status }
         : withPendingEmail(account, email.trim().toLowerCase());
 
@@ -117,13 +119,21 @@ export function loginRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceCon
         status: 1,
         http_status_code: 200,
         statusMsg: 'Login successful',
+        token: sessions.issue(account.id),
         logged_acc: {
           acc_id: account.id,
-          email: signedInAs.email,
+          email: shownAs.email,
           username: account.firstname,
           lastname: account.lastname,
-          acc_status: signedInAs.acc_status,
+          acc_status: shownAs.acc_status,
         },
       });
+    })
+
+    // Ends the session of the token sent; without one, or with one already ended, there is nothing to do.
+    .post('/auth/logout', (c) => {
+      const token = bearerToken(c);
+      if (token !== undefined) sessions.end(token);
+      return reply(c, { status: 1, http_status_code: 200, statusMsg: 'You have logged out.' });
     });
 }

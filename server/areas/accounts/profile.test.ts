@@ -65,9 +65,9 @@ describe('POST /users/:id/update_profile', () => {
     });
   });
 
-  it('answers 404 for an account that does not exist', async () => {
+  it('answers 401 for an account that does not exist', async () => {
     const body = await accountService().post('/users/100000000000999/update_profile', PROFILE);
-    expect(body).toMatchObject({ status: 0, http_status_code: 404 });
+    expect(body).toMatchObject({ status: 0, http_status_code: 401 });
   });
 });
 
@@ -175,10 +175,10 @@ describe('POST /users/:id/update_password', () => {
     expect((await service.login(RAVI.email, RAVI.password)).http_status_code).toBe(429);
   });
 
-  it('answers 404 for an account that does not exist', async () => {
+  it('answers 401 for an account that does not exist', async () => {
     expect(await accountService().post('/users/100000000000999/update_password', RIGHT)).toMatchObject({
       status: 0,
-      http_status_code: 404,
+      http_status_code: 401,
     });
   });
 });

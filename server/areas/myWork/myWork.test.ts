@@ -7,13 +7,14 @@ import { openDatabase } from '../../db';
 import { loadSettings } from '../../settings';
 import { markWork } from './marking';
 import { UploadFolder, uploadSettings } from './uploads';
+import { signedIn } from '../../testing/sessions.testkit';
 
 const BASE = 'http://stand-in.test';
 const PDF = Buffer.from('%PDF-1.4\n% a student essay\n%%EOF\n', 'latin1');
 
 function fresh() {
   const db = openDatabase(':memory:');
-  const app = createApp({ db, publicBaseUrl: BASE });
+  const app = signedIn(createApp({ db, publicBaseUrl: BASE }), db);
   const ids = (email: string) =>
     db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(email)!.id;
   return { db, app, demo: ids('student@corvanta.test'), ravi: ids('ravi@corvanta.test') };
@@ -69,7 +70,7 @@ describe('the catalogue lists', () => {
   it.each(['/my-works/levels/999', '/learners-club/abc', `/my-works/view/1%20OR%201=1?category=works`])(
     'refuses an account that does not exist: %s',
     async (path) => {
-      expect(await json(app.request(path))).toMatchObject({ status: 0, http_status_code: 404 });
+      expect(await json(app.request(path))).toMatchObject({ status: 0, http_status_code: 401 });
     },
   );
 });
@@ -156,7 +157,7 @@ describe('POST /learners-club/trial_signup', () => {
     expect((await json(app.request(`/learners-club/${ravi}`))).data).toEqual([{ id: 3, name: 'Trial Package' }]);
     expect(await signUp(ravi)).toMatchObject({ status: 0, statusMsg: 'You have already signed up for a trial.' });
     expect(await signUp(demo)).toMatchObject({ status: 0 });
-    expect(await signUp('nobody')).toMatchObject({ status: 0, http_status_code: 404 });
+    expect(await signUp('nobody')).toMatchObject({ status: 0, http_status_code: 401 });
   });
 });
 
@@ -350,7 +351,7 @@ describe('homework uploads', () => {
     const body = await json(
       app.request('/my-works/upload/999', { method: 'POST', body: uploadForm({ bytes: PDF, name: 'a.pdf' }) }),
     );
-    expect(body).toMatchObject({ status: 0, http_status_code: 404 });
+    expect(body).toMatchObject({ status: 0, http_status_code: 401 });
   });
 
   it.each(['cover-77.png', 'announcement-9.png', 'no-such-notes.pdf'])(

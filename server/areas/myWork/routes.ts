@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { idFromPath, notFound, readForm, reply, siteUrl, type ServiceContext } from '../../replies';
+import { signedInAs } from '../../sessions';
 import { TRIAL_PACKAGE_ID } from './content';
 import { sampleMedia } from './media';
 import { cleanFileName, isPdf, isStoredName, UploadFolder, uploadSettings, utcTimestamp } from './uploads';
@@ -16,19 +17,15 @@ function size(bytes: number): string {
   return megabytes >= 1 ? `${Math.round(megabytes * 10) / 10} MB` : `${Math.round(bytes / 1024)} KB`;
 }
 
-export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
+export function myWorkRoutes({ db, publicBaseUrl, sessions }: ServiceContext): Hono {
   const settings = uploadSettings(db);
   const folder = new UploadFolder(settings.folder);
 
   const mediaUrl = (name: string | null, source: Source = 'sample') =>
     name ? `${publicBaseUrl}/my-works/${source === 'upload' ? 'files' : 'media'}/${name}` : '';
 
-  const account = db.prepare<[number], { id: number }>('SELECT id FROM accounts WHERE id = ?');
-  /** The account named by a path segment, or undefined. */
-  const userOf = (segment: string) => {
-    const id = idFromPath(segment);
-    return id === undefined ? undefined : account.get(id)?.id;
-  };
+  /** The signed-in account a request names, or the reply that refuses it. */
+  const userOf = (c: Context, named: string | undefined) => signedInAs(c, sessions, named);
   /** A number from a query value; "null", empty or missing count as not given. */
   const queryId = (value: string | undefined) => (value === undefined ? undefined : idFromPath(value));
 
@@ -166,15 +163,13 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   app.get('/my-works/types', (c) => list(c, statements.types.all(), 'No resource types yet'));
   app.get('/my-works/levels', (c) => list(c, statements.allLevels.all(), 'No levels yet'));
   app.get('/my-works/levels/:userId', (c) => {
-    const user = userOf(c.req.param('userId'));
-    return user === undefined ? unknownUser(c) : list(c, statements.studentLevels.all(user), 'No levels assigned');
+    const user = userOf(c, c.req.param('userId'));
+    return user instanceof Response ? user : list(c, statements.studentLevels.all(user), 'No levels assigned');
   });
   app.get('/my-works/categories', (c) => list(c, statements.allCategories.all(), 'No categories yet'));
   app.get('/my-works/categories/:userId', (c) => {
-    const user = userOf(c.req.param('userId'));
-    return user === undefined
-      ? unknownUser(c)
-      : list(c, statements.studentCategories.all(user), 'No categories assigned');
+    const user = userOf(c, c.req.param('userId'));
+    return user instanceof Response ? user : list(c, statements.studentCategories.all(user), 'No categories assigned');
   });
 
   app.get('/my-works/public-education', (c) => {
@@ -185,8 +180,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   app.get('/my-works/notes-new/:userId', (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     const category = queryId(c.req.query('category'));
     const level = queryId(c.req.query('level'));
     if (category === undefined || level === undefined) return list(c, [], 'No learning resources here');
@@ -194,8 +189,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   app.get('/my-works/view/:userId', (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     // Only the homework list is kept here; any other category has nothing in it.
     const works = c.req.query('category') === 'works' ? statements.works.all(user) : [];
     return reply(c, {
@@ -213,8 +208,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   app.post('/my-works/upload/:userId', async (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     const refuse = (statusMsg: string, http_status_code: 413 | 422 = 422) =>
       reply(c, { status: 0, http_status_code, statusMsg, form_errors: { pdf_file: statusMsg } });
     let body: Record<string, string | File | (string | File)[]>;
@@ -309,8 +304,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   app.get('/learners-club/categories/:userId/:package', (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     const packageId = idFromPath(c.req.param('package'));
     if (packageId === undefined || !statements.enrolled.get(user, packageId)) {
       return list(c, [], 'You are not enrolled in this package.');
@@ -319,8 +314,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   app.get('/learners-club/resources/:userId/:package/:category', (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     const packageId = idFromPath(c.req.param('package'));
     const category = idFromPath(c.req.param('category'));
     if (packageId === undefined || category === undefined || !statements.enrolled.get(user, packageId)) {
@@ -339,8 +334,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
 
   app.post('/learners-club/trial_signup', async (c) => {
     const { user_id } = await readForm(c);
-    const user = userOf(user_id ?? '');
-    if (user === undefined) return notFound(c, 'Please sign in again to sign up for a trial.');
+    const user = userOf(c, user_id);
+    if (user instanceof Response) return user;
     if (statements.trial.get(user) || statements.enrolments.all(user).length > 0) {
       return reply(c, { status: 0, http_status_code: 200, statusMsg: 'You have already signed up for a trial.' });
     }
@@ -357,15 +352,15 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   app.get('/learners-club/:userId', (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     return list(c, statements.enrolments.all(user), 'You are not enrolled in any package yet.');
   });
 
   // The statistics endpoints: no screen reads them, but the client has them.
   const stats = (c: Context) => {
-    const user = userOf(c.req.param('userId') ?? '');
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     return reply(c, { status: 1, http_status_code: 200, data: statements.counts.get(user) });
   };
   app.get('/my-works/notes/:userId', stats);
