@@ -1,9 +1,11 @@
 // What the account operations put on the wire: method, path, headers and body.
 import { AccountClient } from './accountClient';
+import { writeSession } from './session';
 import { get_user_info } from './user';
 import { expectMultipart, FORM_TYPE, send, useWireHarness, type Call } from './wire.testkit';
 
 useWireHarness();
+beforeEach(() => writeSession('deviceKey', '0f1e2d3c4b5a69788796a5b4c3d2e1f0'));
 
 describe('plain GET: no body, no headers of our own', () => {
   const cases: [string, Call, string][] = [
@@ -56,7 +58,13 @@ describe('form POST: the form content type and the fields in the order of the op
       '/users/7/delete',
       'password=a+b%26c%3Dd%2Be',
     ],
-    ['login', () => AccountClient.login('s@x.com', 'pw'), '/auth/login', 'email=s%40x.com&password=pw'],
+    [
+      'login, with the device key',
+      () => AccountClient.login('s@x.com', 'pw'),
+      '/auth/login',
+      'email=s%40x.com&password=pw&device_key=0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+    ],
+    ['logout', () => AccountClient.logout(), '/auth/logout', ''],
     [
       'get_forgotpass_reset_code',
       () => AccountClient.get_forgotpass_reset_code('s@x.com'),

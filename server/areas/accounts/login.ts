@@ -55,85 +55,87 @@ export function loginRoutes({ db, publicBaseUrl, loginLimiter, now, sessions }: 
   );
   const activations = createActivations(db, publicBaseUrl, now);
 
-  return new Hono()
-    .get('/users/:id', (c) => {
-      const id = signedInAs(c, sessions, c.req.param('id'));
-      if (id instanceof Response) return id;
-      const account = accountById.get(id);
-      if (!account) return notFound(c, 'User not found');
-      const { email, acc_status } = withPendingEmail(account, activations.pendingEmailOf(account.id));
-      return reply(c, {
-        status: 1,
-        http_status_code: 200,
-        acc_info: {
-          firstname: account.firstname,
-          lastname: account.lastname,
-          email,
-          contact_number: account.contact_number,
-          country: account.country,
-          country_name: account.country_name,
-          level: account.level,
-          edu_level_title: account.edu_level_title,
-          school: account.school,
-          school_name: account.school_name,
-          full_name_first_letter: initials(account.firstname, account.lastname),
-          acc_status,
-        },
-      });
-    })
-
-    .post('/auth/login', async (c) => {
-      // Taken exactly as sent: a password may begin or end with blanks.
-      const { email = '', password = '' } = await readForm(c);
-      const errors: Record<string, string> = {};
-      if (!email) errors.email = 'The Email field is required.';
-      if (!password) errors.password = 'The Password field is required.';
-      if (Object.keys(errors).length > 0) return invalidForm(c, errors);
-
-      // Refused without checking the password, so a guess made over the limit tells nothing.
-      const attempt = loginLimiter.begin(email, clientAddress(c));
-      if (!attempt) {
+  return (
+    new Hono()
+      .get('/users/:id', (c) => {
+        const id = signedInAs(c, sessions, c.req.param('id'));
+        if (id instanceof Response) return id;
+        const account = accountById.get(id);
+        if (!account) return notFound(c, 'User not found');
+        const { email, acc_status } = withPendingEmail(account, activations.pendingEmailOf(account.id));
         return reply(c, {
-          status: 0,
-          http_status_code: 429,
-          statusMsg: 'Too many login attempts. Please wait a few minutes and try again.',
+          status: 1,
+          http_status_code: 200,
+          acc_info: {
+            firstname: account.firstname,
+            lastname: account.lastname,
+            email,
+            contact_number: account.contact_number,
+            country: account.country,
+            country_name: account.country_name,
+            level: account.level,
+            edu_level_title: account.edu_level_title,
+            school: account.school,
+            school_name: account.school_name,
+            full_name_first_letter: initials(account.firstname, account.lastname),
+            acc_status,
+          },
         });
-      }
+      })
 
-      // An address still waiting for its link signs in as awaiting activation, so the app says so.
-      const current = credentialsByEmail.get(email.trim());
-      const credentials = current ?? credentialsByPendingEmail.get(email.trim(), now() - LINK_LIFETIME_MS);
-      const valid = credentials
-        ? await verifyPassword(password, credentials.password_hash)
-        : await verifyAgainstDecoy(password);
-      const account = valid && credentials ? accountById.get(credentials.id) : undefined;
-      // One answer for an unknown e-mail and a wrong password, so neither reveals which accounts exist.
-      if (!account) return reply(c, { status: 0, http_status_code: 200, statusMsg: 'Invalid email or password' });
-      attempt.succeeded();
-      const shownAs = current
-        ? { email: account.email, acc_status: account.acc_status }
-        : withPendingEmail(account, email.trim().toLowerCase());
+      .post('/auth/login', async (c) => {
+        // Taken exactly as sent: a password may begin or end with blanks.
+        const { email = '', password = '' } = await readForm(c);
+        const errors: Record<string, string> = {};
+        if (!email) errors.email = 'The Email field is required.';
+        if (!password) errors.password = 'The Password field is required.';
+        if (Object.keys(errors).length > 0) return invalidForm(c, errors);
 
-      // The app, not the service, turns an inactive acc_status into its message.
-      return reply(c, {
-        status: 1,
-        http_status_code: 200,
-        statusMsg: 'Login successful',
-        token: sessions.issue(account.id),
-        logged_acc: {
-          acc_id: account.id,
-          email: shownAs.email,
-          username: account.firstname,
-          lastname: account.lastname,
-          acc_status: shownAs.acc_status,
-        },
-      });
-    })
+        // Refused without checking the password, so a guess made over the limit tells nothing.
+        const attempt = loginLimiter.begin(email, clientAddress(c));
+        if (!attempt) {
+          return reply(c, {
+            status: 0,
+            http_status_code: 429,
+            statusMsg: 'Too many login attempts. Please wait a few minutes and try again.',
+          });
+        }
 
-    // Ends the session of the token sent; without one, or with one already ended, there is nothing to do.
-    .post('/auth/logout', (c) => {
-      const token = bearerToken(c);
-      if (token !== undefined) sessions.end(token);
-      return reply(c, { status: 1, http_status_code: 200, statusMsg: 'You have logged out.' });
-    });
+        // An address still waiting for its link signs in as awaiting activation, so the app says so.
+        const current = credentialsByEmail.get(email.trim());
+        const credentials = current ?? credentialsByPendingEmail.get(email.trim(), now() - LINK_LIFETIME_MS);
+        const valid = credentials
+          ? await verifyPassword(password, credentials.password_hash)
+          : await verifyAgainstDecoy(password);
+        const account = valid && credentials ? accountById.get(credentials.id) : undefined;
+        // One answer for an unknown e-mail and a wrong password, so neither reveals which accounts exist.
+        if (!account) return reply(c, { status: 0, http_status_code: 200, statusMsg: 'Invalid email or password' });
+        attempt.succeeded();
+        const shownAs = current
+          ? { email: account.email, acc_status: account.acc_status }
+          : withPendingEmail(account, email.trim().toLowerCase());
+
+        // The app, not the service, turns an inactive acc_status into its message.
+        return reply(c, {
+          status: 1,
+          http_status_code: 200,
+          statusMsg: 'Login successful',
+          token: sessions.issue(account.id),
+          logged_acc: {
+            acc_id: account.id,
+            email: shownAs.email,
+            username: account.firstname,
+            lastname: account.lastname,
+            acc_status: shownAs.acc_status,
+          },
+        });
+      })
+
+      // Ends the session of the token sent; without one, or with one already ended, there is nothing to do.
+      .post('/auth/logout', (c) => {
+        const token = bearerToken(c);
+        if (token !== undefined) sessions.end(token);
+        return reply(c, { status: 1, http_status_code: 200, statusMsg: 'You have logged out.' });
+      })
+  );
 }

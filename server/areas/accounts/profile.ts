@@ -93,7 +93,9 @@ export function profileRoutes({
       }
       // The address in use hears of it, with a way back; sent without waiting, as it changes nothing yet.
       postman
-        .deliver(emailChangeNotice(account.email, account.firstname, wanted, emailUndo.issue(account.id, account.email)))
+        .deliver(
+          emailChangeNotice(account.email, account.firstname, wanted, emailUndo.issue(account.id, account.email)),
+        )
         .catch(reportUndelivered('e-mail change notice'));
       sessions.endAll(account.id);
       return reply(c, {
