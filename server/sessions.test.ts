@@ -1,5 +1,6 @@
 import { UNDO_LIFETIME_MS } from './areas/accounts/emailUndo';
-import { SESSION_ENDED, SESSION_IDLE_LIMIT_MS } from './sessions';
+import { SESSION_IDLE_LIMIT_MS } from './sessions';
+import { SESSION_ENDED } from './signedIn';
 import { accountService } from './testing/service.testkit';
 import { DEFAULT_DEMO_ACCOUNT } from './settings';
 

@@ -1,7 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Context } from 'hono';
 import type { Database } from './database';
-import { idFromPath, reply } from './replies';
 
 // A session token is what proves a request comes from someone who signed in: an account id alone is
 // no secret (it shows in replies, logs and on shared devices). Only a hash is kept, so the database
@@ -19,8 +17,6 @@ export const SESSION_SCHEMA = `
 export const SESSION_IDLE_LIMIT_MS = 30 * 24 * 60 * 60 * 1000;
 // Use is written down at most this often, so reads do not each become a write.
 const TOUCH_EVERY_MS = 60 * 60 * 1000;
-
-export const SESSION_ENDED = 'Your session has ended. Please log in again.';
 
 const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
 
@@ -67,26 +63,4 @@ export function createSessions(db: Database, now: () => number): Sessions {
     end: (token) => void remove.run(hashOf(token)),
     endAll: (accountId) => void removeAll.run(accountId),
   };
-}
-
-/** The token of an `Authorization: Bearer …` header. */
-export function bearerToken(c: Context): string | undefined {
-  const match = /^Bearer ([A-Za-z0-9_-]{1,128})$/.exec(c.req.header('authorization')?.trim() ?? '');
-  return match?.[1];
-}
-
-export function sessionEnded(c: Context): Response {
-  return reply(c, { status: 0, http_status_code: 401, statusMsg: SESSION_ENDED });
-}
-
-/**
- * The account a request names (a path segment, a `user_id` field or query value), when the request
- * carries a live token of that very account; otherwise the 401 reply. Checked before anything is
- * looked up, so a refusal says nothing about whether the account exists.
- */
-export function signedInAs(c: Context, sessions: Sessions, named: string | undefined): number | Response {
-  const id = idFromPath(named ?? '');
-  const token = bearerToken(c);
-  const owner = token === undefined ? undefined : sessions.accountOf(token);
-  return id !== undefined && owner === id ? id : sessionEnded(c);
 }

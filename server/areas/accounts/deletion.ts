@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import { escapeHtml, htmlPage } from '../../pages';
 import { verifyAgainstDecoy, verifyPassword } from '../../passwords';
 import { clientAddress, notFound, readForm, reply, type ServiceContext } from '../../replies';
-import { signedInAs } from '../../sessions';
+import { signedInAs } from '../../signedIn';
 import { normaliseEmail } from './validation';
 
 export const DELETED_MESSAGE = 'Your account has been deleted.';

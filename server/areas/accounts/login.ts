@@ -3,7 +3,7 @@ import { createActivations, LINK_LIFETIME_MS } from './activation';
 import { verifyAgainstDecoy, verifyPassword } from '../../passwords';
 import { clientAddress, invalidForm, notFound, readForm, reply, type ServiceContext } from '../../replies';
 import { ACCOUNT_STATUS } from '../../seed';
-import { bearerToken, signedInAs } from '../../sessions';
+import { bearerToken, signedInAs } from '../../signedIn';
 
 interface AccountRow {
   id: number;

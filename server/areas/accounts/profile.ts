@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { hashPassword, verifyPassword } from '../../passwords';
 import { clientAddress, invalidForm, notFound, readForm, reply } from '../../replies';
-import { signedInAs } from '../../sessions';
+import { signedInAs } from '../../signedIn';
 import type { AccountsKit } from './kit';
 import { emailChangeLetter, emailChangeNotice } from './letters';
 import { reportUndelivered } from './mail';

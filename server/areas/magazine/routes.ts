@@ -6,7 +6,7 @@ import { SUBSCRIBE_LINK } from './content';
 import { decideAccess } from './access';
 import { magazineMediaUrl } from './media';
 import { SECTIONS } from './sections';
-import { signedInAs } from '../../sessions';
+import { signedInAs } from '../../signedIn';
 
 interface EpisodeRow {
   id: number;

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { idFromPath, notFound, readForm, reply, siteUrl, type ServiceContext } from '../../replies';
-import { signedInAs } from '../../sessions';
+import { signedInAs } from '../../signedIn';
 import { TRIAL_PACKAGE_ID } from './content';
 import { sampleMedia } from './media';
 import { cleanFileName, isPdf, isStoredName, UploadFolder, uploadSettings, utcTimestamp } from './uploads';

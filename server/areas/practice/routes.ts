@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { idFromPath, invalidForm, notFound, readForm, reply, type ServiceContext } from '../../replies';
-import { signedInAs, type Sessions } from '../../sessions';
+import type { Sessions } from '../../sessions';
+import { signedInAs } from '../../signedIn';
 import { discussionPictureName, parseDiscussionPicture, renderDiscussionPicture } from './pictures';
 import { practiceStore, type ArticleKind, type ChoiceRow, type PracticeStore } from './store';
 
