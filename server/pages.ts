@@ -54,7 +54,7 @@ ${body}
  * Where this server's pages live: what a person opens in a browser (the outbox, links from its
  * e-mails, web forms), as against the replies the app reads.
  */
-export const PAGE_PATHS: readonly string[] = [
+const PAGE_PATHS: readonly string[] = [
   '/outbox',
   '/outbox.json',
   '/activate/',

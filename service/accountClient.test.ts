@@ -2,9 +2,9 @@
 import { AccountClient } from './accountClient';
 import { writeSession } from './session';
 import { get_user_info } from './user';
-import { expectMultipart, FORM_TYPE, send, useWireHarness, type Call } from './wire.testkit';
+import { expectMultipart, FORM_TYPE, send, installWireHarness, type Call } from './wire.testkit';
 
-useWireHarness();
+installWireHarness();
 beforeEach(() => writeSession('deviceKey', '0f1e2d3c4b5a69788796a5b4c3d2e1f0'));
 
 describe('plain GET: no body, no headers of our own', () => {

@@ -5,9 +5,9 @@ import { ContentClient } from './contentClient';
 import { FORM_TYPE, ServiceFailure, get } from './http';
 import { LearnersClubClient, MyWorkClient } from './myWorkClient';
 import { writeSession } from './session';
-import { fetchMock, send, useWireHarness, type Call } from './wire.testkit';
+import { fetchMock, send, installWireHarness, type Call } from './wire.testkit';
 
-useWireHarness();
+installWireHarness();
 beforeEach(() => writeSession('deviceKey', 'k'));
 
 describe('free text arrives unchanged', () => {

@@ -6,8 +6,8 @@ import { clientAddress, notFound, readForm, reply, type ServiceContext } from '.
 import { signedInAs } from '../../signedIn';
 import { normaliseEmail } from './validation';
 
-export const DELETED_MESSAGE = 'Your account has been deleted.';
-export const WRONG_PASSWORD = 'The password is not correct.';
+const DELETED_MESSAGE = 'Your account has been deleted.';
+const WRONG_PASSWORD = 'The password is not correct.';
 
 const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
 
