@@ -83,6 +83,18 @@ describe('form POST: the form content type and the fields in the order of the op
       '/auth/resetpass',
       'resetpass_code=042917&new_password=n1&confirm_password=n2',
     ],
+    [
+      'verify_forgotpass_reset_code with the reset address',
+      () => AccountClient.verify_forgotpass_reset_code('042917', 'a+b@x.com'),
+      '/auth/verifyresetcode',
+      'resetpass_code=042917&email=a%2Bb%40x.com',
+    ],
+    [
+      'reset_password with the reset address',
+      () => AccountClient.reset_password('042917', 'n1', 'n2', 'a@x.com'),
+      '/auth/resetpass',
+      'resetpass_code=042917&new_password=n1&confirm_password=n2&email=a%40x.com',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, call, target, body) => {

@@ -59,13 +59,20 @@ export const AccountClient = {
 
   get_forgotpass_reset_code: (email: string): Promise<ServiceReply> => postForm('/auth/forgotpass', { email }),
 
-  verify_forgotpass_reset_code: (resetCode: string): Promise<ServiceReply> =>
-    postForm('/auth/verifyresetcode', { resetpass_code: resetCode }),
+  // `email`: the address the reset was asked for, so that the service checks that account's code alone.
+  verify_forgotpass_reset_code: (resetCode: string, email?: string | null): Promise<ServiceReply> =>
+    postForm('/auth/verifyresetcode', { resetpass_code: resetCode, ...(email ? { email } : {}) }),
 
-  reset_password: (resetCode: string, newPassword: string, confirmPassword: string): Promise<ServiceReply> =>
+  reset_password: (
+    resetCode: string,
+    newPassword: string,
+    confirmPassword: string,
+    email?: string | null,
+  ): Promise<ServiceReply> =>
     postForm('/auth/resetpass', {
       resetpass_code: resetCode,
       new_password: newPassword,
       confirm_password: confirmPassword,
+      ...(email ? { email } : {}),
     }),
 } as const;

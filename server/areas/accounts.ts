@@ -48,7 +48,7 @@ export const accountsArea: Area = {
          OR recipient IN (SELECT new_email FROM activation_tokens WHERE account_id = ?)`,
     ).run(email, id);
     db.prepare('DELETE FROM activation_tokens WHERE account_id = ?').run(id);
-    db.prepare('DELETE FROM password_reset_codes WHERE account_id = ?').run(id);
+    db.prepare('DELETE FROM password_resets WHERE account_id = ?').run(id);
     db.prepare('DELETE FROM sessions WHERE account_id = ?').run(id);
     db.prepare('DELETE FROM email_undo_tokens WHERE account_id = ?').run(id);
   },

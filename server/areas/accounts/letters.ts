@@ -1,4 +1,4 @@
-import { CODE_LIFETIME_MINUTES } from './resetCodes';
+import { CODE_LIFETIME_MINUTES, RESET_LINK_LIFETIME_MINUTES } from './resetCodes';
 import { UNDO_LIFETIME_DAYS } from './emailUndo';
 import type { Letter } from './mail';
 
@@ -59,9 +59,18 @@ export function emailChangeNotice(to: string, firstname: string, newEmail: strin
   };
 }
 
-/** The link opens the app's code screen with the code filled in; the student still presses the button. */
-export function resetCodeLetter(to: string, firstname: string, code: string, appUrl: string): Letter {
-  const link = `${appUrl.replace(/\/+$/, '')}/account/reset-code?code=${encodeURIComponent(code)}`;
+/**
+ * The link opens the app's code screen with its long token filled in, which works on a device that
+ * never asked for the reset; the student still presses the button.
+ */
+export function resetCodeLetter(
+  to: string,
+  firstname: string,
+  code: string,
+  linkToken: string,
+  appUrl: string,
+): Letter {
+  const link = `${appUrl.replace(/\/+$/, '')}/account/reset-code?code=${encodeURIComponent(linkToken)}`;
   return {
     to,
     subject: 'Your Corvanta password reset code',
@@ -78,7 +87,8 @@ export function resetCodeLetter(to: string, firstname: string, code: string, app
       '',
       link,
       '',
-      `It works once, within ${CODE_LIFETIME_MINUTES} minutes. Asking for another code replaces this one.`,
+      `The code works once, within ${CODE_LIFETIME_MINUTES} minutes; the link within ${RESET_LINK_LIFETIME_MINUTES}.`,
+      'Asking for another code replaces both.',
       'If you did not ask to reset your password, ignore this e-mail: your password stays as it is.',
     ].join('\n'),
   };

@@ -193,9 +193,9 @@ describe('e-mail limits', () => {
     }
     expect(await signUp(99, '203.0.113.9')).toEqual({ status: 0, http_status_code: 429, statusMsg: TOO_MANY_EMAILS });
     expect(service.idOf('student99@school.test')).toBeUndefined();
-    // A reset code asked for from there is answered as ever, and not sent.
+    // A reset code asked for from there is refused, saying so, and not sent.
     const reset = await service.post('/auth/forgotpass', { email: 'ravi@corvanta.test' }, '203.0.113.9');
-    expect(reset).toMatchObject({ status: 1, http_status_code: 200 });
+    expect(reset).toMatchObject({ status: 0, http_status_code: 429, statusMsg: expect.stringMatching(/Try again in/) });
     expect(await service.letterTo('ravi@corvanta.test')).toBeUndefined();
     expect((await signUp(99, '198.51.100.1')).status).toBe(1);
   });

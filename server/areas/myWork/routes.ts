@@ -34,6 +34,7 @@ export function myWorkRoutes({ db, publicBaseUrl, sessions }: ServiceContext): H
       ? reply(c, { status: 1, http_status_code: 200, data })
       : reply(c, { status: 0, http_status_code: 200, statusMsg: emptyMessage, data: [] });
   const unknownUser = (c: Context) => notFound(c, 'Account not found');
+  const accountExists = db.prepare<[number], { id: number }>('SELECT id FROM accounts WHERE id = ?');
 
   type ResourceRow = {
     id: number;
@@ -262,6 +263,8 @@ export function myWorkRoutes({ db, publicBaseUrl, sessions }: ServiceContext): H
       id = Number(result.lastInsertRowid);
     } catch (error) {
       folder.remove(stored);
+      // The account was deleted while its upload came in.
+      if (!accountExists.get(user)) return unknownUser(c);
       throw error;
     }
     return reply(c, { status: 1, http_status_code: 201, statusMsg: 'Your work has been uploaded.', work_id: id });
