@@ -3,6 +3,7 @@ import { ACTIVATION_SCHEMA, activationRoutes, createActivations } from './accoun
 import { deletionRoutes } from './accounts/deletion';
 import type { AccountsKit } from './accounts/kit';
 import { createEmailUndo, EMAIL_UNDO_SCHEMA, emailUndoRoutes } from './accounts/emailUndo';
+import { DEVICE_SCHEMA } from './accounts/devices';
 import { loginRoutes } from './accounts/login';
 import { createPostman, OUTBOX_SCHEMA } from './accounts/mail';
 import { createMailLimits } from './accounts/mailLimits';
@@ -18,7 +19,7 @@ import { SESSION_SCHEMA } from '../sessions';
 /** Sign-up and activation, profile changes, the password reset, and the mail that goes with them. */
 export const accountsArea: Area = {
   name: 'accounts',
-  schema: SESSION_SCHEMA + ACTIVATION_SCHEMA + EMAIL_UNDO_SCHEMA + RESET_CODE_SCHEMA + OUTBOX_SCHEMA,
+  schema: SESSION_SCHEMA + DEVICE_SCHEMA + ACTIVATION_SCHEMA + EMAIL_UNDO_SCHEMA + RESET_CODE_SCHEMA + OUTBOX_SCHEMA,
   routes(context) {
     const { db, publicBaseUrl, now, mail } = context;
     const postman = createPostman(db, mail, now);
@@ -51,5 +52,6 @@ export const accountsArea: Area = {
     db.prepare('DELETE FROM password_resets WHERE account_id = ?').run(id);
     db.prepare('DELETE FROM sessions WHERE account_id = ?').run(id);
     db.prepare('DELETE FROM email_undo_tokens WHERE account_id = ?').run(id);
+    db.prepare('DELETE FROM login_devices WHERE account_id = ?').run(id);
   },
 };

@@ -41,7 +41,11 @@ async function busyStudent() {
   await service.post(`/users/${id}/update_email`, { current_email: NEW_STUDENT.email, new_email: 'next@school.test' });
   await service.post('/auth/forgotpass', { email: NEW_STUDENT.email });
   // The e-mail change ended every session: one more, on another device.
-  await service.login(NEW_STUDENT.email, NEW_STUDENT.password);
+  await service.post('/auth/login', {
+    email: NEW_STUDENT.email,
+    password: NEW_STUDENT.password,
+    device_key: 'd'.repeat(32),
+  });
 
   const now = '2025-03-01 09:00:00';
   const first = (sql: string) => (db.prepare(sql).get() as { id: number }).id;
@@ -135,7 +139,7 @@ describe('POST /users/:id/delete', () => {
     for (const file of files) expect(existsSync(file)).toBe(true);
   });
 
-  it('counts wrong passwords against the login limits, and then refuses the right one unchecked', async () => {
+  it('counts wrong passwords against the session’s limit, then refuses the right one unchecked, locking out no login', async () => {
     const service = accountService();
     const id = service.idOf('ravi@corvanta.test');
     for (let guess = 0; guess < LOGIN_LIMITS.perEmailAndClient; guess++) {
@@ -143,7 +147,7 @@ describe('POST /users/:id/delete', () => {
     }
     const refused = await service.post(`/users/${id}/delete`, { password: 'supply & demand = price' });
     expect(refused).toMatchObject({ status: 0, http_status_code: 429 });
-    expect((await service.login('ravi@corvanta.test', 'supply & demand = price')).http_status_code).toBe(429);
+    expect((await service.login('ravi@corvanta.test', 'supply & demand = price')).status).toBe(1);
     expect(service.idOf('ravi@corvanta.test')).toBe(id);
   });
 });

@@ -96,8 +96,10 @@ ${problem}
         });
       }
       // A guess at the password is a login attempt: the same limits hold.
-      const attempt = loginLimiter.begin(account.email, clientAddress(c));
-      if (!attempt) return reply(c, { status: 0, http_status_code: 429, statusMsg: TOO_MANY });
+      // Signed in already: only this session's own guesses hold it, never a stranger's.
+      const client = clientAddress(c);
+      const attempt = loginLimiter.begin(account.email, client, `session ${client}`);
+      if (attempt.refused) return reply(c, { status: 0, http_status_code: 429, statusMsg: TOO_MANY });
       if (!(await verifyPassword(password, account.password_hash))) {
         return reply(c, {
           status: 0,
@@ -123,7 +125,7 @@ ${problem}
         return formPage(c, { email: typed, error: 'Please enter your e-mail address and password.' });
       }
       const attempt = loginLimiter.begin(email, clientAddress(c));
-      if (!attempt) return formPage(c, { email: typed, error: TOO_MANY });
+      if (attempt.refused) return formPage(c, { email: typed, error: TOO_MANY });
       const account = byEmail.get(email);
       const valid = account
         ? await verifyPassword(password, account.password_hash)

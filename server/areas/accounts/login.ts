@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
 import { createActivations, LINK_LIFETIME_MS } from './activation';
+import { createKnownDevices } from './devices';
+import { waitMessage } from '../../loginAttempts';
 import { verifyAgainstDecoy, verifyPassword } from '../../passwords';
 import { clientAddress, invalidForm, notFound, readForm, reply, type ServiceContext } from '../../replies';
 import { ACCOUNT_STATUS } from '../../seed';
@@ -54,6 +56,7 @@ export function loginRoutes({ db, publicBaseUrl, loginLimiter, now, sessions }: 
      WHERE activation_tokens.new_email = ? AND activation_tokens.created_at > ? ORDER BY activation_tokens.created_at DESC, activation_tokens.rowid DESC LIMIT 1`,
   );
   const activations = createActivations(db, publicBaseUrl, now);
+  const devices = createKnownDevices(db, now);
 
   return (
     new Hono()
@@ -85,25 +88,23 @@ export function loginRoutes({ db, publicBaseUrl, loginLimiter, now, sessions }: 
 
       .post('/auth/login', async (c) => {
         // Taken exactly as sent: a password may begin or end with blanks.
-        const { email = '', password = '' } = await readForm(c);
+        const { email = '', password = '', device_key: deviceKey } = await readForm(c);
         const errors: Record<string, string> = {};
         if (!email) errors.email = 'The Email field is required.';
         if (!password) errors.password = 'The Password field is required.';
         if (Object.keys(errors).length > 0) return invalidForm(c, errors);
 
-        // Refused without checking the password, so a guess made over the limit tells nothing.
-        const attempt = loginLimiter.begin(email, clientAddress(c));
-        if (!attempt) {
-          return reply(c, {
-            status: 0,
-            http_status_code: 429,
-            statusMsg: 'Too many login attempts. Please wait a few minutes and try again.',
-          });
-        }
-
         // An address still waiting for its link signs in as awaiting activation, so the app says so.
         const current = credentialsByEmail.get(email.trim());
         const credentials = current ?? credentialsByPendingEmail.get(email.trim(), now() - LINK_LIFETIME_MS);
+
+        // Refused without checking the password, so a guess made over the limit tells nothing.
+        const knownDevice = credentials ? devices.known(credentials.id, deviceKey) : undefined;
+        const attempt = loginLimiter.begin(email, clientAddress(c), knownDevice);
+        if (attempt.refused) {
+          return reply(c, { status: 0, http_status_code: 429, statusMsg: waitMessage(attempt.waitMs) });
+        }
+
         const valid = credentials
           ? await verifyPassword(password, credentials.password_hash)
           : await verifyAgainstDecoy(password);
@@ -111,6 +112,7 @@ export function loginRoutes({ db, publicBaseUrl, loginLimiter, now, sessions }: 
         // One answer for an unknown e-mail and a wrong password, so neither reveals which accounts exist.
         if (!account) return reply(c, { status: 0, http_status_code: 200, statusMsg: 'Invalid email or password' });
         attempt.succeeded();
+        devices.remember(account.id, deviceKey);
         const shownAs = current
           ? { email: account.email, acc_status: account.acc_status }
           : withPendingEmail(account, email.trim().toLowerCase());

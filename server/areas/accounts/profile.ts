@@ -120,8 +120,10 @@ export function profileRoutes({
       if (Object.keys(errors).length > 0) return invalidForm(c, errors);
 
       // A guess at the current password is a login attempt: the same limits hold.
-      const attempt = loginLimiter.begin(account.email, clientAddress(c));
-      if (!attempt) {
+      // Signed in already: only this session's own guesses hold it, never a stranger's.
+      const client = clientAddress(c);
+      const attempt = loginLimiter.begin(account.email, client, `session ${client}`);
+      if (attempt.refused) {
         return reply(c, {
           status: 0,
           http_status_code: 429,
