@@ -387,12 +387,21 @@ describe('a full disk', () => {
     rmSync(disk, { recursive: true, force: true });
   });
 
+  const OUT_OF_SPACE = {
+    status: 0,
+    http_status_code: 507,
+    statusMsg: expect.stringMatching(/out of space/),
+    form_errors: { pdf_file: expect.stringMatching(/out of space/) },
+  };
+
   // Shown as skipped where mounting is not allowed.
   (mounted ? it : it.skip)(
-    'removes the part of an upload that did not fit, and says the work was not saved',
+    'removes the part of an upload that did not fit, and says the service is out of space',
     async () => {
       writeFileSync(join(disk, 'filler'), Buffer.alloc(200 * 1024));
       process.env.CORVANTA_UPLOADS = disk;
+      // No margin: the write itself runs out of room.
+      process.env.CORVANTA_FREE_DISK_MARGIN_MB = '0';
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       try {
         const { app, demo } = fresh();
@@ -400,20 +409,32 @@ describe('a full disk', () => {
         const body = await json(
           app.request(`/my-works/upload/${demo}`, { method: 'POST', body: uploadForm({ bytes, name: 'big.pdf' }) }),
         );
-        expect(body).toEqual({
-          status: 0,
-          http_status_code: 500,
-          statusMsg: expect.stringMatching(/could not be saved/),
-        });
+        expect(body).toEqual(OUT_OF_SPACE);
         expect(readdirSync(disk)).toEqual(['filler']);
         expect((await json(app.request(`/my-works/view/${demo}?category=works`))).data).toHaveLength(2);
         expect(errors).toHaveBeenCalledWith(expect.stringContaining('ENOSPC'));
       } finally {
         delete process.env.CORVANTA_UPLOADS;
+        delete process.env.CORVANTA_FREE_DISK_MARGIN_MB;
         errors.mockRestore();
+        rmSync(join(disk, 'filler'), { force: true });
       }
     },
   );
+
+  (mounted ? it : it.skip)('refuses every upload below the free-space margin, before reading it', async () => {
+    process.env.CORVANTA_UPLOADS = disk;
+    try {
+      const { app, demo } = fresh();
+      const body = await json(
+        app.request(`/my-works/upload/${demo}`, { method: 'POST', body: uploadForm({ bytes: PDF, name: 'a.pdf' }) }),
+      );
+      expect(body).toEqual(OUT_OF_SPACE);
+      expect(readdirSync(disk)).toEqual([]);
+    } finally {
+      delete process.env.CORVANTA_UPLOADS;
+    }
+  });
 });
 
 describe('marking', () => {
