@@ -83,6 +83,16 @@ export function createApp({
         statusMsg: error.message || 'The request could not be read.',
       });
     }
+    // A full disk is said as such: the student can do nothing about it but wait.
+    const code = (error as { code?: string }).code;
+    if (code === 'SQLITE_FULL' || code === 'ENOSPC') {
+      console.error(escapeForLog(`${c.req.method} ${routeOf(c)} failed: the disk is full (${code})`));
+      return reply(c, {
+        status: 0,
+        http_status_code: 507,
+        statusMsg: 'The service is out of space just now. Please try again later.',
+      });
+    }
     // The route's pattern and the error itself: paths and bodies may hold tokens and passwords.
     const frames = (error.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line));
     console.error(

@@ -1,5 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createApp } from '../../app';
+import { openDatabase } from '../../db';
+import { asOwners } from '../../testing/sessions.testkit';
 import { LOGIN_LIMITS } from '../../loginAttempts';
 import { accountService, NEW_STUDENT, THIS_MACHINE } from '../../testing/service.testkit';
 import { markWork } from '../myWork/marking';
@@ -252,5 +256,41 @@ describe('the deletion page, /account/delete', () => {
     expect(pages[1]).not.toContain('<script>');
     expect(pages[1]).toContain('&quot;&gt;&lt;script&gt;');
     expect(service.idOf(RAVI.email)).toBeDefined();
+  });
+});
+
+describe('what a deletion leaves in the database file', () => {
+  it('leaves none of the student’s name, address or answers to be read back', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'corvanta-deleted-'));
+    try {
+      const file = join(folder, 'corvanta.sqlite');
+      const db = openDatabase(file);
+      const request = asOwners(createApp({ db, publicBaseUrl: 'http://stand-in.test' }), db);
+      const id = db.prepare<[], { id: number }>("SELECT id FROM accounts WHERE email = 'ravi@corvanta.test'").get()!.id;
+      db.prepare("UPDATE accounts SET firstname = 'Zebulonius' WHERE id = ?").run(id);
+      db.prepare('INSERT INTO compre_answers (user_id, question_id, answer, saved_at) VALUES (?, ?, ?, ?)').run(
+        id,
+        (db.prepare('SELECT MIN(id) AS id FROM compre_questions').get() as { id: number }).id,
+        'Quixotically elastic demand curves',
+        '2025-03-01 09:00:00',
+      );
+      const body = await (
+        await request(`/users/${id}/delete`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: 'password=supply+%26+demand+%3D+price',
+        })
+      ).json();
+      expect(body).toMatchObject({ status: 1 });
+      db.close();
+      const written = readdirSync(folder)
+        .filter((name) => name.startsWith('corvanta.sqlite'))
+        .map((name) => readFileSync(join(folder, name)).toString('latin1'))
+        .join('');
+      for (const text of ['ravi@corvanta.test', 'Zebulonius', 'Quixotically elastic'])
+        expect(written).not.toContain(text);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

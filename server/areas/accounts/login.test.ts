@@ -40,7 +40,7 @@ describe('POST /auth/login', () => {
       status: 1,
       http_status_code: 200,
       statusMsg: expect.any(String),
-      token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+      ...(accStatus === 3 ? { token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/) } : {}),
       logged_acc: { acc_id: expect.any(Number), email: email.toLowerCase(), username, lastname, acc_status: accStatus },
     });
   });

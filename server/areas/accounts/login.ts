@@ -122,7 +122,8 @@ export function loginRoutes({ db, publicBaseUrl, loginLimiter, now, sessions }: 
           status: 1,
           http_status_code: 200,
           statusMsg: 'Login successful',
-          token: sessions.issue(account.id),
+          // An account the app will not sign in (awaiting activation, suspended, closed) gets no session.
+          ...(shownAs.acc_status === ACCOUNT_STATUS.active ? { token: sessions.issue(account.id) } : {}),
           logged_acc: {
             acc_id: account.id,
             email: shownAs.email,
