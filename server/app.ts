@@ -66,7 +66,8 @@ export function createApp({
     return next();
   });
   // The web build runs on another origin (the bundler's port); any origin may read the app's replies.
-  const appCors = cors();
+  // A browser asks before each request with a token; it keeps the answer for ten minutes.
+  const appCors = cors({ maxAge: 600 });
   app.use('*', (c, next) => (isPage(c.req.path) ? next() : appCors(c, next)));
   // The upload body limit follows the file limit, multipart's own bytes included.
   app.use('*', bodyLimits(uploadPaths, uploadSettings(db).limitBytes + MULTIPART_ALLOWANCE_BYTES));

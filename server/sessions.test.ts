@@ -139,10 +139,12 @@ describe('an e-mail change', () => {
       () => ({ current_email: RAVI.email, new_email: 'taken.over@school.test' }),
     ];
     expect((await send(change, ravi.id, ravi.token)).body).toMatchObject({ status: 1 });
-    expect((await send(record, ravi.id, ravi.token)).status).toBe(401);
+    // The app still shows the address as pending; the change itself ends the sessions.
+    expect((await send(record, ravi.id, ravi.token)).status).toBe(200);
 
     // Whoever asked confirms the new address and signs in with it.
     await service.openLink((await service.letterTo('taken.over@school.test'))!.link!);
+    expect((await send(record, ravi.id, ravi.token)).status).toBe(401);
     const intruder = await login('taken.over@school.test', RAVI.password);
     expect((await send(record, ravi.id, intruder.token)).body.acc_info.email).toBe('taken.over@school.test');
 

@@ -97,7 +97,6 @@ export function profileRoutes({
           emailChangeNotice(account.email, account.firstname, wanted, emailUndo.issue(account.id, account.email)),
         )
         .catch(reportUndelivered('e-mail change notice'));
-      sessions.endAll(account.id);
       return reply(c, {
         status: 1,
         http_status_code: 201,

@@ -30,6 +30,10 @@ describe('POST /signup', () => {
     ['control characters in names', { firstname: 'Wei\nJie', lastname: 'Koh\u0000' }, ['firstname', 'lastname']],
     ['a terminal escape in a name', { lastname: 'Koh\u001b[2J' }, ['lastname']],
     ['a malformed e-mail', { email: 'wei.jie@school' }, ['email']],
+    // Forms a mail server would take as this very address under another spelling.
+    ['an e-mail with a display name', { email: 'n1<wei.jie@school.test>' }, ['email']],
+    ['a quoted e-mail', { email: '"wei"@school.test' }, ['email']],
+    ['a list of e-mails', { email: 'a@school.test,wei.jie@school.test' }, ['email']],
     ['an e-mail in use, in other capitals', { email: 'Student@Corvanta.test' }, ['email']],
     ['a password of 7 characters', { password: 'seven77' }, ['password']],
     ['a contact number with letters', { contact_number: '9123 abcd' }, ['contact_number']],
