@@ -39,6 +39,32 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
+// Every key, so that a new one cannot be left out of the removal below.
+const SESSION_KEYS: Readonly<Record<SessionKey, true>> = {
+  userId: true,
+  userEmail: true,
+  username: true,
+  token: true,
+  resetEmail: true,
+  deviceKey: true,
+};
+
+/** Kept in the app's own storage, which goes with the app; the Keychain does not. */
+export const INSTALLED_MARKER = 'corvanta.installed';
+
+/**
+ * iOS keeps the Keychain when the app is deleted: on the first launch after an install, a session
+ * left there by an earlier install (another student, on a shared iPad) is removed before anything
+ * reads it. A marker that cannot be read removes nothing.
+ */
+async function forgetEarlierInstall(): Promise<void> {
+  if ((await AsyncStorage.getItem(INSTALLED_MARKER)) !== null) return;
+  await Promise.all(Object.keys(SESSION_KEYS).map((key) => backend.remove(key as SessionKey)));
+  await AsyncStorage.setItem(INSTALLED_MARKER, '1');
+}
+
+if (Platform.OS === 'ios') enqueue(forgetEarlierInstall).catch(() => undefined);
+
 // Every request reads the token and the user id: they are read from the store once and then
 // remembered, in step with every write and removal.
 const REMEMBERED: readonly SessionKey[] = ['userId', 'token'];

@@ -61,7 +61,9 @@ export function emailChangeNotice(to: string, firstname: string, newEmail: strin
 
 /**
  * The link opens the app's code screen with its long token filled in, which works on a device that
- * never asked for the reset; the student still presses the button.
+ * never asked for the reset; the student still presses the button. A web app on an https site opens
+ * on phones too; any other address (this machine's) does not, so the app's own scheme is offered
+ * beside it.
  */
 export function resetCodeLetter(
   to: string,
@@ -70,7 +72,9 @@ export function resetCodeLetter(
   linkToken: string,
   appUrl: string,
 ): Letter {
-  const link = `${appUrl.replace(/\/+$/, '')}/account/reset-code?code=${encodeURIComponent(linkToken)}`;
+  const path = `account/reset-code?code=${encodeURIComponent(linkToken)}`;
+  const link = `${appUrl.replace(/\/+$/, '')}/${path}`;
+  const phoneLines = /^https:/i.test(link) ? [] : ['', 'On a phone with the Corvanta app:', '', `corvanta://${path}`];
   return {
     to,
     subject: 'Your Corvanta password reset code',
@@ -86,6 +90,7 @@ export function resetCodeLetter(
       'Or open this link on the device with the app, which fills the code in for you:',
       '',
       link,
+      ...phoneLines,
       '',
       `The code works once, within ${CODE_LIFETIME_MINUTES} minutes; the link within ${RESET_LINK_LIFETIME_MINUTES}.`,
       'Asking for another code replaces both.',
