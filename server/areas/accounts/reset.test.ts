@@ -51,13 +51,13 @@ describe('asking for a reset code', () => {
       [undefined, 'http://localhost:8081'],
       [{ from: 'no-reply@corvanta.test', appUrl: 'https://app.corvanta.example/' }, 'https://app.corvanta.example'],
     ] as const) {
-      const { code, service } = await askForCode(accountService({ mail }));
+      const { code, linkToken, service } = await askForCode(accountService({ mail }));
       const letter = (await service.letterTo(RAVI.email))!;
       expect(letter.link).toMatch(new RegExp(`^${appUrl}/account/reset-code\\?code=[A-Za-z0-9_-]{43}$`));
       expect(letter.link).not.toContain(code);
       expect(letter.body).toContain(letter.link);
       // A phone cannot open this machine's address; an https site it can.
-      const phoneLink = `corvanta://account/reset-code?code=${code}`;
+      const phoneLink = `corvanta://account/reset-code?code=${linkToken}`;
       if (appUrl.startsWith('https:')) expect(letter.body).not.toContain(phoneLink);
       else expect(letter.body).toContain(phoneLink);
     }
