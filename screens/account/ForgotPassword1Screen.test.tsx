@@ -30,6 +30,11 @@ describe('ForgotPassword1Screen', () => {
       { status: 0, http_status_code: 429, statusMsg: 'Too many requests for this address. Try again in 9 minutes.' },
       'Too many requests for this address. Try again in 9 minutes.',
     ],
+    [
+      'a full disk',
+      { status: 0, http_status_code: 507, statusMsg: 'The service is out of space just now. Please try again later.' },
+      'The service is out of space just now. Please try again later.',
+    ],
     ['no response', undefined, 'Network Error'],
   ])('after %s: the next screen or the alert, never the busy mark', async (_, reply, message) => {
     standInRoute('ForgotPassword2Screen');

@@ -14,6 +14,8 @@ import { Busy, emailInput, FormInput } from './FormInput';
 import { TOO_MANY_TRIES } from './refusals';
 import { ResetColumn } from './ResetColumn';
 
+const SAID_AS_IS = [429, 507];
+
 const showError = (message: string) => showMessage('Error', message, { dismissable: true });
 
 /** The first step of a password reset: the service e-mails a code to the address typed. */
@@ -34,8 +36,9 @@ export default function ForgotPassword1Screen() {
     submit(() => AccountClient.get_forgotpass_reset_code(email))?.then(
       guard((reply) => {
         if (statusIs(reply, 1, 200)) open('ForgotPassword2Screen');
-        // A limit says how long to wait, which "Invalid Email" would hide.
-        else if (numberOf(reply.http_status_code) === 429) showError(messageOf(reply, TOO_MANY_TRIES));
+        // A limit says how long to wait, and a full disk that the service is out of space: "Invalid
+        // Email" would hide either.
+        else if (SAID_AS_IS.includes(numberOf(reply.http_status_code))) showError(messageOf(reply, TOO_MANY_TRIES));
         else showError('Invalid Email, Please Try Again');
       }),
       guard(() => showError('Network Error')),
