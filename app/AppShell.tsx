@@ -2,10 +2,11 @@
 // It loads while the splash shows, so none of it holds up the first paint.
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../ui/AlertHost';
+import { OfflineBar } from '../ui/OfflineBar';
 import { PaperIcon } from '../ui/PaperIcon';
 import { paperTheme } from '../ui/paperTheme';
 import { UploadOutcomeAlerts } from '../ui/UploadOutcomeAlerts';
@@ -33,7 +34,10 @@ export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme} settings={paperSettings}>
-        {children}
+        <View style={styles.column}>
+          <OfflineBar />
+          <View style={styles.column}>{children}</View>
+        </View>
         <AlertHost />
         <UploadOutcomeAlerts />
       </PaperProvider>
@@ -136,3 +140,5 @@ export default function AppShell({ started }: { started: boolean }) {
     </Providers>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

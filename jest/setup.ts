@@ -17,6 +17,13 @@ jest.mock('expo-secure-store', () => {
 
 afterEach(() => require('./standInRoutes').removeStandInRoutes());
 
+jest.mock('expo-network', () => require('./fakeNetwork').expoNetworkMock);
+// What one test kept on the device is not there for the next, nor is its network state.
+afterEach(async () => {
+  require('./fakeNetwork').setDeviceOnline(true);
+  await require('../service/keptReplies').removeAllKept();
+});
+
 // The debug log stays out of test output.
 jest.mock('../service/log', () => ({ log: jest.fn() }));
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { API_BASEURL } from '../config/settings';
+import { reportServiceAnswered } from './connectivity';
 
 /** A parsed reply body. The service's field types drift ("1" for 1), so screens read it through `reply.ts`. */
 export type ServiceReply = { readonly [field: string]: unknown };
@@ -86,7 +87,9 @@ async function send(path: string, init: RequestInit, timeLimitMs = REQUEST_TIME_
   try {
     const response = await fetch(`${API_BASEURL}${path}`, { ...init, signal: controller.signal });
     body = await response.text();
+    reportServiceAnswered(true);
   } catch (cause) {
+    reportServiceAnswered(false);
     throw new ServiceFailure('no-response', path, cause);
   } finally {
     clearTimeout(timer);
