@@ -21,7 +21,10 @@ jest.mock('expo-network', () => require('./fakeNetwork').expoNetworkMock);
 // What one test kept on the device is not there for the next, nor is its network state.
 afterEach(async () => {
   require('./fakeNetwork').setDeviceOnline(true);
-  await require('../service/keptReplies').removeAllKept();
+  // A test that broke the store on purpose has nothing kept to lose.
+  await require('../service/keptReplies')
+    .removeAllKept()
+    .catch(() => undefined);
 });
 
 // The debug log stays out of test output.

@@ -2,6 +2,7 @@
 // Each user's share (a guest's apart) has its own keys and its own index; screens never read it
 // themselves: the load hook turns to it only when a request found no service.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { registerUserData } from './deviceData';
 import { log } from './log';
 import { readSession } from './session';
 
@@ -234,6 +235,8 @@ export function removeKeptOf(
     else await AsyncStorage.removeItem(indexKey(user));
   });
 }
+
+registerUserData((user) => removeKeptOf(user));
 
 /** Removes every user's kept replies (the account is deleted: nothing of it stays). */
 export function removeAllKept(): Promise<void> {

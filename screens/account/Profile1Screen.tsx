@@ -6,6 +6,7 @@ import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { useNavigator } from '../../navigation/operations';
 import { log } from '../../service/log';
 import { statusIs } from '../../service/reply';
+import { removeUserShares } from '../../service/deviceData';
 import { signOut } from '../../service/session';
 import { get_user_info } from '../../service/user';
 import { Icon } from '../../ui/Icon';
@@ -51,7 +52,7 @@ export default function Profile1Screen() {
   const fetchProfile = profileLoad.reload;
 
   const logout = () => {
-    signOut()
+    Promise.all([userId ? removeUserShares(userId) : undefined, signOut()])
       .catch((error: unknown) => log('could not clear the session', error))
       .finally(() => reset('ModulesStack'));
   };
