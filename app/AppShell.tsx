@@ -19,6 +19,7 @@ import { handOver, linking, prepareLaunch } from './launchLink';
 import { log } from '../service/log';
 import { inSlices } from './startup';
 import { focusedRouteOf } from '../navigation/linking';
+import { sendQueuedAnswersWhenOnline } from '../screens/practice/answerQueue';
 
 const paperSettings = { icon: PaperIcon };
 
@@ -124,6 +125,7 @@ export function AppNavigation({ initialRoute = 'ModulesStack' }: { initialRoute?
 export default function AppShell({ started }: { started: boolean }) {
   // Read while the splash shows, so the hand-over itself waits for nothing.
   const [launch] = useState(prepareLaunch);
+  useEffect(sendQueuedAnswersWhenOnline, []);
   useEffect(() => {
     if (!started) return;
     launch
