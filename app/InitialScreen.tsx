@@ -32,8 +32,6 @@ export default function InitialScreen({ onDone }: Props) {
   const [offline, setOffline] = useState(false);
 
   const start = useCallback(() => {
-    setPhase('checking');
-    setOffline(false);
     const proceed = guard(async () => {
       await wait(1000);
       setPhase('initializing');
@@ -103,7 +101,12 @@ export default function InitialScreen({ onDone }: Props) {
               {VERSION_FAILED_MESSAGE}
             </Text>
             <View style={styles.retry}>
-              <TryAgainButton onPress={start} />
+              <TryAgainButton
+                onPress={() => {
+                  setPhase('checking');
+                  start();
+                }}
+              />
             </View>
           </>
         ) : null}

@@ -204,17 +204,14 @@ export async function keptEntries(): Promise<KeptEntry[]> {
 }
 
 /** Removes kept replies of the signed-in user (or the guest): the given ones, or all of them. */
-export async function removeKept(which?: ReadonlyArray<Pick<KeptEntry, 'operation' | 'params'>>): Promise<void> {
+export async function removeKept(which?: readonly Pick<KeptEntry, 'operation' | 'params'>[]): Promise<void> {
   await writePending();
   const user = await currentUser();
   await removeKeptOf(user, which);
 }
 
 /** Removes the kept replies of one user: the given ones, or all of them. */
-export function removeKeptOf(
-  user: string,
-  which?: ReadonlyArray<Pick<KeptEntry, 'operation' | 'params'>>,
-): Promise<void> {
+export function removeKeptOf(user: string, which?: readonly Pick<KeptEntry, 'operation' | 'params'>[]): Promise<void> {
   pending = pending.filter(
     (item) => item.user !== user || (which !== undefined && !which.some((w) => sameEntry(item, w.operation, w.params))),
   );

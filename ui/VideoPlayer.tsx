@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { lazyCode } from './lazyCode';
 import { LoadFailed } from './LoadFailed';
@@ -30,9 +30,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const offline = useOffline();
   // Only at the start: a video already playing keeps what it has buffered when the connection drops.
   const [waiting, setWaiting] = useState(offline);
-  useEffect(() => {
-    if (!offline) setWaiting(false);
-  }, [offline]);
+  if (waiting && !offline) setWaiting(false);
   if (waiting) {
     return (
       <View style={[styles.offline, props.style]} testID="video-offline">

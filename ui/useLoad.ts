@@ -6,6 +6,7 @@ import { keepReply, keptReply } from '../service/keptReplies';
 import { log } from '../service/log';
 import { isRecord, statusTruthy } from '../service/reply';
 import { setKeptOnShow } from './offline';
+import { useCurrent } from './useCurrent';
 import { useMountedGuard } from './useMountedGuard';
 import { useParamsKey } from './useRouteState';
 
@@ -63,15 +64,14 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
   const [failedFirst, setFailedFirst] = useState(false);
   const [failedReload, setFailedReload] = useState(false);
   const [keptAt, setKeptAt] = useState<number | null>(null);
-  const latest = useRef({ request, onReply, enabled, key, keep });
-  latest.current = { request, onReply, enabled, key, keep };
+  const latestRef = useCurrent({ request, onReply, enabled, key, keep });
   const generation = useRef(0);
   // Whether the screen shows what a reply for the current key brought.
   const shown = useRef(false);
   const loadedKey = useRef(key);
 
   const reload = useCallback(() => {
-    if (!latest.current.enabled) return;
+    if (!latestRef.current.enabled) return;
     const mine = ++generation.current;
     const current = () => generation.current === mine;
     setRunning(true);
@@ -79,27 +79,27 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
       if (shown.current) setFailedReload(true);
       else setFailedFirst(true);
     };
-    const { key: askedKey } = latest.current;
+    const { key: askedKey } = latestRef.current;
     const showKept = guard((kept: Awaited<ReturnType<typeof keptReply>>) => {
       if (!current()) return;
       setRunning(false);
-      if (kept && latest.current.onReply(kept.reply as R) !== false) {
+      if (kept && latestRef.current.onReply(kept.reply as R) !== false) {
         shown.current = true;
         setFailedFirst(false);
         setKeptAt(kept.at);
       } else failed();
     });
-    latest.current.request().then(
+    latestRef.current.request().then(
       guard((reply: R) => {
         if (!current()) return;
         setRunning(false);
         setFailedFirst(false);
-        const usable = latest.current.onReply(reply) !== false;
+        const usable = latestRef.current.onReply(reply) !== false;
         if (usable) {
           shown.current = true;
           setFailedReload(false);
           setKeptAt(null);
-          if (latest.current.keep && keepable(reply)) keepReply(label, askedKey, reply);
+          if (latestRef.current.keep && keepable(reply)) keepReply(label, askedKey, reply);
         } else if (shown.current) failed();
       }),
       guard((failure: unknown) => {
@@ -114,7 +114,7 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
         keptReply(label, askedKey).then(showKept, () => showKept(null));
       }),
     );
-  }, [guard, label]);
+  }, [guard, label, latestRef]);
 
   // Declared first, so that a new key is forgotten before the loads below run for it.
   useEffect(() => {
@@ -132,19 +132,21 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
   // the render after it.
   const firstShownKey = useRef<string | null>(null);
   const firstShow = useCallback(() => {
-    if (when !== 'first-show' || !latest.current.enabled || firstShownKey.current === key) return;
+    if (when !== 'first-show' || !latestRef.current.enabled || firstShownKey.current === key) return;
     firstShownKey.current = key;
     reload();
-  }, [when, key, reload]);
+  }, [when, key, reload, latestRef]);
   const inView = useHasBeenInView(firstShow);
   useEffect(() => {
     if (enabled && inView) firstShow();
   }, [enabled, inView, firstShow]);
 
+  // A new key asks again too, as the screen now shows something else.
+  const focusKey = when === 'focus' && enabled ? key : null;
   useFocusEffect(
     useCallback(() => {
-      if (when === 'focus' && enabled) reload();
-    }, [when, enabled, reload, key]),
+      if (focusKey !== null) reload();
+    }, [focusKey, reload]),
   );
 
   // Back online, a screen that shows a kept copy, or could show nothing, asks again by itself.
@@ -182,19 +184,20 @@ function keepable(reply: unknown): boolean {
 function useHasBeenInView(onFirstFocus: () => void): boolean {
   const navigation = useNavigation();
   const [inView, setInView] = useState(() => navigation.isFocused());
-  const latestOnFirstFocus = useRef(onFirstFocus);
-  latestOnFirstFocus.current = onFirstFocus;
+  const latestOnFirstFocusRef = useCurrent(onFirstFocus);
   useEffect(() => {
     if (inView) return;
     if (navigation.isFocused()) {
+      // Focused between the render and this effect: the focus event has already gone by.
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- catching up with the navigator, not derived state
       setInView(true);
       return;
     }
     return navigation.addListener('focus', () => {
       // At once, not a render later: a screen built behind the splash asks as soon as it shows.
-      latestOnFirstFocus.current();
+      latestOnFirstFocusRef.current();
       setInView(true);
     });
-  }, [navigation, inView]);
+  }, [navigation, inView, latestOnFirstFocusRef]);
   return inView;
 }

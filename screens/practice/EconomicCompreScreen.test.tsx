@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navigationRef, open } from '../../navigation/operations';
 import type { HeldReply } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp, stackOf } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';
-import { act } from '@testing-library/react-native';
 import { setDeviceOnline } from '../../jest/fakeNetwork';
 import { settle } from '../../jest/settle';
 import { sendQueuedAnswersWhenOnline } from './answerQueue';

@@ -73,14 +73,17 @@ export function useQuestionPanel<Q extends { id: Id }>(read: (articleId: Id, que
     guard(setSaving)(new Set(savingIds.current));
   };
 
-  const noteNotSaved = (questionId: string, message: string | null) =>
-    setNotSaved((current) => {
-      if (message === null && !current.has(questionId)) return current;
-      const next = new Map(current);
-      if (message === null) next.delete(questionId);
-      else next.set(questionId, message);
-      return next;
-    });
+  const noteNotSaved = useCallback(
+    (questionId: string, message: string | null) =>
+      setNotSaved((current) => {
+        if (message === null && !current.has(questionId)) return current;
+        const next = new Map(current);
+        if (message === null) next.delete(questionId);
+        else next.set(questionId, message);
+        return next;
+      }),
+    [],
+  );
 
   /** Sends a save unless one for this question is still running. */
   const save = (questionId: Id, request: () => Promise<ServiceReply>, outcome: SaveOutcome) => {
@@ -124,7 +127,10 @@ export function useQuestionPanel<Q extends { id: Id }>(read: (articleId: Id, que
   const notSavedMessage = (questionId: Id) => notSaved.get(String(questionId)) ?? null;
 
   /** A save made elsewhere (a waiting answer sent later) went through. */
-  const forgetNotSaved = useCallback((questionId: Id) => guard(noteNotSaved)(String(questionId), null), [guard]);
+  const forgetNotSaved = useCallback(
+    (questionId: Id) => guard(noteNotSaved)(String(questionId), null),
+    [guard, noteNotSaved],
+  );
 
   return { shown, open, hide, save, savingNow, notSavedMessage, forgetNotSaved };
 }
