@@ -16,6 +16,8 @@ jest.mock('expo-secure-store', () => {
 afterEach(() => require('./standInRoutes').removeStandInRoutes());
 
 jest.mock('expo-network', () => require('./fakeNetwork').expoNetworkMock);
+jest.mock('expo-file-system', () => require('./fakeFileSystem').expoFileSystemMock);
+afterEach(() => require('./fakeFileSystem').files.clear());
 // What one test kept on the device is not there for the next, nor is its network state.
 afterEach(async () => {
   require('./fakeNetwork').setDeviceOnline(true);

@@ -1,0 +1,4 @@
+/** What kept files may take together. */
+export const KEPT_FILES_CAP_BYTES = 200 * 1024 * 1024;
+
+export type KeptFile = { readonly user: string; readonly uri: string; readonly size: number; readonly opened: number };
