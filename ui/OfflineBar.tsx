@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TryAgainButton } from './LoadFailed';
-import { offlineSavedLine, useKeptOnShow, useOffline } from './offline';
+import { OFFLINE_LINE, offlineSavedLine, useKeptOnShow, useOffline } from './offline';
 import { colors, spacing } from './theme';
-
-export const OFFLINE_LINE = 'You are offline';
 
 /**
  * A thin bar over every screen while the app is offline; where the screen in view shows what was

@@ -37,4 +37,5 @@ export function deviceDate(at: number): string {
 }
 
 export const offlineSavedLine = (at: number) => `You are offline. Saved on this device on ${deviceDate(at)}.`;
+export const OFFLINE_LINE = 'You are offline';
 export const NOT_SAVED_MESSAGE = 'Not saved on this device yet. Connect to the internet to open it.';
