@@ -1,13 +1,10 @@
 // On the web the service worker keeps the service's pictures and documents in the Cache Storage as
 // pages fetch them; here they are only listed and removed.
 import { registerUserData } from './deviceData';
-import type { KeptFile } from './keptFiles.shared';
+import { MEDIA_CACHE, type KeptFile } from './keptFiles.shared';
 import { log } from './log';
 
 export { KEPT_FILES_CAP_BYTES, type KeptFile } from './keptFiles.shared';
-
-/** The worker's cache of the service's media (named alike in scripts/serviceWorker.mjs). */
-export const MEDIA_CACHE = 'service-media';
 
 const cacheStorage = (): CacheStorage | null => (typeof caches === 'undefined' ? null : caches);
 
