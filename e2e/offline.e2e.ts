@@ -19,7 +19,11 @@ async function openMenu(page: Page, episode: string) {
   await expect(page.getByTestId('module-menu')).toBeVisible();
 }
 
-const entry = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// An entry opened before is named so.
+const entry = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: title, exact: true })
+    .or(page.getByRole('button', { name: `${title}, read`, exact: true }));
 const back = (page: Page) => page.getByRole('link', { name: /back$/i }).last().click();
 
 /** Whether the first page of the document on show is drawn (its canvas holds dark pixels). */
@@ -109,7 +113,7 @@ test('what was opened reads offline after a reload, with its pictures; the rest 
     await entry(page, NEVER_OPENED).click();
     await expect(alertDialog(page).getByText(NOT_SAVED)).toBeVisible();
     await expect(alertDialog(page).getByRole('button', { name: 'Try again' })).toBeVisible();
-    await alertDialog(page).getByRole('button', { name: 'Close' }).click();
+    await alertDialog(page).getByRole('button', { name: 'Close', exact: true }).click();
   } finally {
     await context.setOffline(false);
   }
@@ -149,6 +153,27 @@ test('a comprehension answer saved offline is sent once when the browser is back
   await page.waitForTimeout(1000);
   expect(saves.filter((body) => body.includes('price-to-income'))).toHaveLength(1);
   expect(submissions).toEqual([]);
+});
+
+test('"Continue reading" opens the last article at its place, and the menu marks what was read', async ({ page }) => {
+  await signIn(page);
+  await openMenu(page, EPISODE_1);
+  await entry(page, SUB_ARTICLE).click();
+  await expect(page.getByText('Why central banks watch core')).toBeVisible();
+  const article = page.getByTestId('sub-article');
+  await article.evaluate((view) => view.scrollTo(0, 300));
+  await expect.poll(() => article.evaluate((view) => view.scrollTop)).toBe(300);
+  // The place is written a moment after the scroll stops.
+  await page.waitForTimeout(1000);
+  await back(page);
+  await expect(page.getByRole('button', { name: `${SUB_ARTICLE}, read` })).toBeVisible();
+  await expect(page.getByText('Read', { exact: true }).first()).toBeVisible();
+
+  await page.goto('/');
+  await expect(searchEntry(page)).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: `Continue reading: ${SUB_ARTICLE}` }).click();
+  await expect(page.getByText('Why central banks watch core')).toBeVisible();
+  await expect.poll(() => page.getByTestId('sub-article').evaluate((view) => view.scrollTop)).toBe(300);
 });
 
 test('another user of the same browser sees none of the first one’s copies', async ({ page, context }) => {

@@ -9,6 +9,7 @@ const EPISODE_1 = 'Episode 1: The Cost of Living Squeeze';
 const FEATURED = 'Featured Issue: Why Prices Rose So Fast';
 const DIST = process.env.E2E_DIST ?? 'dist';
 const OUT = process.env.E2E_OUT ?? 'e2e/out';
+const SERVICE = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8788}`;
 
 const CHECKING = 'Version checking, please wait...';
 const OFFLINE_NOTICE = 'Corvanta could not reach its service. Check your connection and try again.';
@@ -182,7 +183,7 @@ test.describe('offline', () => {
     expect(await build()).toBeUndefined();
     try {
       writeFileSync(indexFile, original.replace('</head>', `${marker}</head>`));
-      await writeServiceWorker(DIST);
+      await writeServiceWorker(DIST, SERVICE);
       await page.reload();
       await expect(searchEntry(page)).toBeVisible({ timeout: 30_000 });
       expect(await build()).toBe('second');
@@ -204,7 +205,7 @@ test.describe('offline', () => {
     } finally {
       await context.setOffline(false);
       writeFileSync(indexFile, original);
-      await writeServiceWorker(DIST);
+      await writeServiceWorker(DIST, SERVICE);
     }
   });
 });

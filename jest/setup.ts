@@ -25,6 +25,9 @@ afterEach(async () => {
   await require('../service/keptReplies')
     .removeAllKept()
     .catch(() => undefined);
+  await require('../service/readingPlaces')
+    .removeAllReadingPlaces()
+    .catch(() => undefined);
 });
 
 // The debug log stays out of test output.

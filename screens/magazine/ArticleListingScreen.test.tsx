@@ -69,7 +69,10 @@ function bandBehind(title: Rendered): unknown {
   return undefined;
 }
 
-const tap = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// An entry opened before says so in its name.
+const tap = (title: string) =>
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${escaped(title)}(, read)?$`) }));
 const MENU_PATH = ['ModulesStack', 'Magazine', 'ArticleListingScreen'];
 
 describe('ArticleListingScreen', () => {
@@ -272,6 +275,17 @@ describe('the access road', () => {
     expect(s.made('GET /article/validate')).toHaveLength(1);
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(focusedPath()).toEqual(MENU_PATH);
+  });
+
+  it('marks the entries opened as read, in words and in their accessible names', async () => {
+    await showMenu({ s: service().reply('GET /article/validate', granted('SubArticle1Screen')) });
+    expect(screen.queryByText('Read')).toBeNull();
+    tap('Why Prices Rose');
+    await settle();
+    await navigate(() => open('ArticleListingScreen', { epId: 7, epTitle: 'Episode 7: Housing' }));
+    expect(screen.getByRole('button', { name: 'Why Prices Rose, read' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Read')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Core vs Headline Inflation' })).toBeOnTheScreen();
   });
 
   it('without a connection, opens an entry that was opened before, and says so of one that never was', async () => {

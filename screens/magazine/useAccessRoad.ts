@@ -8,6 +8,7 @@ import { ContentClient } from '../../service/contentClient';
 import type { Id } from '../../service/http';
 import { log } from '../../service/log';
 import { accessDecisionOf, type EntryTarget, type EpisodeMenu, type MenuEntry } from '../../service/magazineReplies';
+import { markEntryOpened } from '../../service/readingPlaces';
 import { showAlert } from '../../ui/alerts';
 import { NothingKept, withKeptCopy } from '../../ui/keptRequest';
 import { NOT_SAVED_MESSAGE, OFFLINE_LINE } from '../../ui/offline';
@@ -92,8 +93,10 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
           const decision = accessDecisionOf(reply);
           const episode = latestMenuRef.current;
           if (decision.kind === 'granted') {
-            if (episode?.released) openEntry(decision.target);
-            else
+            if (episode?.released) {
+              markEntryOpened(epId, entry.title);
+              openEntry(decision.target);
+            } else
               showAlert({
                 title: 'Coming Soon!',
                 message: COMING_SOON_MESSAGE + (episode?.releaseDate ?? ''),
