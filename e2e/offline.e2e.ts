@@ -125,7 +125,8 @@ test('what was opened reads offline after a reload, with its pictures; the rest 
 test('a comprehension answer saved offline is sent once when the browser is back online', async ({ page, context }) => {
   const saves: string[] = [];
   const submissions: string[] = [];
-  page.on('request', (request) => {
+  // Only the requests that reached the service: the try offline fails in the browser.
+  page.on('requestfinished', (request) => {
     if (request.url().includes('/article/save-compre-answer-one')) saves.push(request.postData() ?? '');
     if (request.url().includes('/article/submit-compre-answer')) submissions.push(request.url());
   });
@@ -149,7 +150,6 @@ test('a comprehension answer saved offline is sent once when the browser is back
   }
   await expect(panel.getByText(QUEUED)).toHaveCount(0, { timeout: 15_000 });
   await expect(sideBar.getByRole('button', { name: '(a) 1, answered' })).toBeVisible();
-  // The failed try offline never left the browser; the one sent by itself did, once.
   await page.waitForTimeout(1000);
   expect(saves.filter((body) => body.includes('price-to-income'))).toHaveLength(1);
   expect(submissions).toEqual([]);
@@ -174,6 +174,16 @@ test('"Continue reading" opens the last article at its place, and the menu marks
   await page.getByRole('button', { name: `Continue reading: ${SUB_ARTICLE}` }).click();
   await expect(page.getByText('Why central banks watch core')).toBeVisible();
   await expect.poll(() => page.getByTestId('sub-article').evaluate((view) => view.scrollTop)).toBe(300);
+
+  // What is kept is listed, and "Remove all" empties the list.
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Saved on this device' }).click();
+  await expect(page.getByText(/^Saved on this device: /)).toBeVisible();
+  await expect(page.getByTestId('saved-item').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Remove all' }).click();
+  await alertDialog(page).getByRole('button', { name: 'Remove all' }).click();
+  await expect(page.getByText('Nothing is saved on this device.')).toBeVisible();
+  await expect(page.getByTestId('saved-item')).toHaveCount(0);
 });
 
 test('another user of the same browser sees none of the first one’s copies', async ({ page, context }) => {

@@ -77,6 +77,9 @@ export default function Profile1Screen() {
           <Button mode="text" onPress={() => open('PrivacyScreen')} accessibilityRole="button">
             Privacy
           </Button>
+          <Button mode="text" onPress={() => open('SavedOnDeviceScreen')} accessibilityRole="button">
+            Saved on this device
+          </Button>
           <Button mode="text" onPress={() => openExternal(ACCOUNT_DELETION_URL)} accessibilityRole="link">
             {DELETION_PAGE_LINK}
           </Button>
@@ -104,6 +107,7 @@ export default function Profile1Screen() {
           onEditProfile={() => open('Profile2Screen')}
           onLogout={logout}
           onPrivacy={() => open('PrivacyScreen')}
+          onSavedOnDevice={() => open('SavedOnDeviceScreen')}
           onDeleteAccount={() => open('DeleteAccountScreen')}
         />
       </ScrollView>

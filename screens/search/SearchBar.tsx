@@ -10,6 +10,7 @@ import { showAlert, showMessage } from '../../ui/alerts';
 import { Icon } from '../../ui/Icon';
 import { colors, spacing } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
+import { withKeptCopy } from '../../ui/keptRequest';
 import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useSubmission } from '../../ui/useSubmission';
@@ -67,7 +68,13 @@ export default function SearchBar() {
       Keyboard.dismiss();
       step({ kind: 'opening' });
       follow(
-        DefinitionsClient.definition_get(entry.id),
+        // A definition opened before reads offline too.
+        withKeptCopy(
+          'definition',
+          JSON.stringify(entry.id),
+          () => DefinitionsClient.definition_get(entry.id),
+          (reply) => detailOf(reply) !== null,
+        ),
         (reply) => step({ kind: 'opened', detail: detailOf(reply) }),
         (failure) => {
           log('definition failed', reason(failure));
