@@ -156,6 +156,8 @@ test('a comprehension answer saved offline is sent once when the browser is back
 });
 
 test('"Continue reading" opens the last article at its place, and the menu marks what was read', async ({ page }) => {
+  // A short window, so that the article is longer than it.
+  await page.setViewportSize({ width: 420, height: 480 });
   await signIn(page);
   await openMenu(page, EPISODE_1);
   await entry(page, SUB_ARTICLE).click();

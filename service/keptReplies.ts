@@ -2,6 +2,7 @@
 // Each user's share (a guest's apart) has its own keys and its own index; screens never read it
 // themselves: the load hook turns to it only when a request found no service.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { KEEP_FOR_OFFLINE } from '../config/settings';
 import { registerUserData } from './deviceData';
 import { log } from './log';
 import { readSession } from './session';
@@ -38,11 +39,8 @@ const replyKey = (user: string, operation: string, params: string) =>
   REPLY_PREFIX + JSON.stringify([user, operation, params]);
 const indexKey = (user: string) => INDEX_PREFIX + JSON.stringify([user]);
 
-let enabled = true;
-/** Turns keeping off (the memory benchmark's comparison road); reading kept copies stays. */
-export function setKeeping(on: boolean): void {
-  enabled = on;
-}
+// A build may keep nothing (the memory benchmark's comparison road).
+const enabled = KEEP_FOR_OFFLINE;
 
 const currentUser = (): Promise<string> => readSession('userId').then((userId) => userId ?? GUEST);
 
