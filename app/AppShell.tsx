@@ -19,7 +19,7 @@ import { handOver, linking, prepareLaunch } from './launchLink';
 import { log } from '../service/log';
 import { inSlices } from './startup';
 import { focusedRouteOf } from '../navigation/linking';
-import { sendQueuedAnswersWhenOnline } from '../screens/practice/answerQueue';
+import { sendQueuedAnswersWhenOnline } from '../service/answerQueue';
 
 const paperSettings = { icon: PaperIcon };
 

@@ -20,6 +20,11 @@ import { ACCOUNT_DELETED, accountWasDeleted, forgetAccountDeleted } from './acco
 import { DELETION_PAGE_LINK } from './privacyText';
 import { EMPTY_PROFILE, profileOf, type Profile } from './profile';
 import { ProfileView } from './ProfileView';
+import { queuedAnswersOf } from '../../service/answerQueue';
+import { showAlert } from '../../ui/alerts';
+
+export const UNSENT_ANSWERS_MESSAGE =
+  'Some answers you saved without a connection are not sent yet. Logging out removes them from this device.';
 
 /** The Account tab: the profile of the signed-in user, or an invitation to sign in. */
 export default function Profile1Screen() {
@@ -47,10 +52,24 @@ export default function Profile1Screen() {
   );
   const fetchProfile = profileLoad.reload;
 
-  const logout = () => {
+  const signOutHere = () => {
     Promise.all([userId ? removeUserShares(userId) : undefined, signOut()])
       .catch((error: unknown) => log('could not clear the session', error))
       .finally(() => reset('ModulesStack'));
+  };
+  // Answers saved without a connection go with the rest of the user's share: asked first.
+  const logout = () => {
+    (userId ? queuedAnswersOf(userId) : Promise.resolve(0))
+      .catch(() => 0)
+      .then((waiting) => {
+        if (waiting === 0) return signOutHere();
+        showAlert({
+          title: 'Log out?',
+          message: UNSENT_ANSWERS_MESSAGE,
+          buttons: [{ text: 'Cancel' }, { text: 'Logout', onPress: signOutHere }],
+          dismissable: true,
+        });
+      });
   };
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={fetchProfile} />;

@@ -8,7 +8,7 @@ import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';
 import { setDeviceOnline } from '../../jest/fakeNetwork';
 import { settle } from '../../jest/settle';
-import { sendQueuedAnswersWhenOnline } from './answerQueue';
+import { sendQueuedAnswersWhenOnline } from '../../service/answerQueue';
 import { QUEUED_NOTE, UNSAVED_NOTE } from './CompreQuestionPopup';
 import { draftKey, draftsWritten } from './drafts';
 import {

@@ -7,7 +7,7 @@ import { log } from '../../service/log';
 import { compreQuestionOf, passageOf, type OpenedQuestion } from '../../service/practiceReplies';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
-import { dropQueuedAnswer, onQueuedAnswerSent, queueAnswer, queueIdle } from './answerQueue';
+import { dropQueuedAnswer, onQueuedAnswerSent, queueAnswer, queueIdle } from '../../service/answerQueue';
 import { CompreQuestionPopup, QUEUED_NOTE } from './CompreQuestionPopup';
 import { discardDraft, keepDraft, readDraft, type DraftOwner } from './drafts';
 import { FirstLoadsFailed } from './FirstLoadsFailed';
@@ -106,12 +106,13 @@ export default function EconomicCompreScreen() {
   const reloadList = listLoad.reload;
   useEffect(
     () =>
-      onQueuedAnswerSent((owner) => {
+      onQueuedAnswerSent((owner, answer) => {
         if (String(owner.articleId) !== String(articleId)) return;
+        discardDraft(ownerOf(owner.questionId), answer);
         forgetNotSaved(owner.questionId);
         reloadList();
       }),
-    [articleId, forgetNotSaved, reloadList],
+    [articleId, forgetNotSaved, reloadList, ownerOf],
   );
 
   // Leaving a question, CLOSE included, keeps what was typed as a draft.

@@ -2,20 +2,23 @@
 // and are sent by themselves once the connection is back. Only the save goes: submitting the work
 // stays the student's own press.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onConnectivityChange } from '../../service/connectivity';
-import { ContentClient } from '../../service/contentClient';
-import { registerUserData } from '../../service/deviceData';
-import { log } from '../../service/log';
-import { statusIs } from '../../service/reply';
-import { readSession } from '../../service/session';
-import { discardDraft, type DraftOwner } from './drafts';
+import { onConnectivityChange } from './connectivity';
+import { ContentClient } from './contentClient';
+import { registerUserData } from './deviceData';
+import type { Id } from './http';
+import { log } from './log';
+import { statusIs } from './reply';
+import { readSession } from './session';
+
+/** Whose answer to which question. */
+export type AnswerOwner = { userId: string; articleId: Id; questionId: Id };
 
 const PREFIX = 'queued-answer:';
 
-const keyOf = ({ userId, articleId, questionId }: DraftOwner) =>
+const keyOf = ({ userId, articleId, questionId }: AnswerOwner) =>
   PREFIX + JSON.stringify([String(userId), String(articleId), String(questionId)]);
 
-function ownerOf(key: string): DraftOwner | null {
+function ownerOf(key: string): AnswerOwner | null {
   if (!key.startsWith(PREFIX)) return null;
   try {
     const [userId, articleId, questionId] = JSON.parse(key.slice(PREFIX.length)) as string[];
@@ -25,7 +28,7 @@ function ownerOf(key: string): DraftOwner | null {
   }
 }
 
-type Sent = (owner: DraftOwner, answer: string) => void;
+type Sent = (owner: AnswerOwner, answer: string) => void;
 const whenSent = new Set<Sent>();
 
 /** Tells an open screen that a waiting answer has reached the service. */
@@ -43,12 +46,12 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 /** Keeps this text as the one to send for the question, in place of any older one. */
-export function queueAnswer(owner: DraftOwner, answer: string): Promise<void> {
+export function queueAnswer(owner: AnswerOwner, answer: string): Promise<void> {
   return inTurn(() => AsyncStorage.setItem(keyOf(owner), answer));
 }
 
 /** A newer SAVE of the question is on its way: what waited for it must never follow it. */
-export function dropQueuedAnswer(owner: DraftOwner): Promise<void> {
+export function dropQueuedAnswer(owner: AnswerOwner): Promise<void> {
   return inTurn(() => AsyncStorage.removeItem(keyOf(owner)));
 }
 
@@ -59,8 +62,8 @@ export async function queuedAnswersOf(userId: string): Promise<number> {
 }
 
 /**
- * Sends each waiting answer of the signed-in user once. A confirmed one leaves the queue, with its
- * draft if the draft is still that text; a refused one leaves the queue and its draft stays; one
+ * Sends each waiting answer of the signed-in user once. A confirmed or refused one leaves the queue
+ * (its draft stays with the practice screen, which drops it once it equals the saved answer); one
  * that found no service waits for the next return of the connection.
  */
 export function sendQueuedAnswers(): Promise<void> {
@@ -98,10 +101,8 @@ async function sendEach(): Promise<void> {
       // Saved again meanwhile: the newer text is the one that stays.
       if ((await AsyncStorage.getItem(key)) === answer) await AsyncStorage.removeItem(key);
     });
-    if (statusIs(reply, 1)) {
-      await discardDraft(owner, answer);
-      for (const listener of [...whenSent]) listener(owner, answer);
-    } else log('a waiting answer was refused');
+    if (statusIs(reply, 1)) for (const listener of [...whenSent]) listener(owner, answer);
+    else log('a waiting answer was refused');
   }
 }
 
