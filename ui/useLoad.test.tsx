@@ -241,6 +241,13 @@ describe('useLoad', () => {
       expect(probe.state()).toMatchObject({ shown: 'reply for 2', kept: false });
     });
 
+    it('shows a refusal that follows a kept copy as a failed reload, not as offline', async () => {
+      const probe = await reopened({ id: 1, usable: true }, 'no service');
+      await act(async () => probe.seen.current.reload());
+      await probe.answer(probe.last(), { id: 1, usable: false });
+      expect(probe.state()).toMatchObject({ shown: 'reply for 1', kept: false, failedReload: true });
+    });
+
     it('never shows a kept copy over a reply that arrived meanwhile', async () => {
       const probe = await reopened({ id: 1, usable: true }, { id: 1, usable: true });
       await act(async () => probe.seen.current.reload());

@@ -94,11 +94,12 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
         if (!current()) return;
         setRunning(false);
         setFailedFirst(false);
+        // The service answered: whatever the screen still shows is no longer the offline copy.
+        setKeptAt(null);
         const usable = latestRef.current.onReply(reply) !== false;
         if (usable) {
           shown.current = true;
           setFailedReload(false);
-          setKeptAt(null);
           if (latestRef.current.keep && keepable(reply)) keepReply(label, askedKey, reply);
         } else if (shown.current) failed();
       }),
