@@ -61,13 +61,20 @@ async function waitUntilKept(page: Page, mediaFile: string) {
   await page.waitForTimeout(2000);
 }
 
+/** How far the article on show is scrolled: its scroll view is the testID's element or one around it. */
+const scrolled = (page: Page) =>
+  page.getByTestId('sub-article').evaluate((view) => {
+    let top = 0;
+    for (let node: Element | null = view; node; node = node.parentElement) top = Math.max(top, node.scrollTop);
+    for (const node of view.querySelectorAll('*')) top = Math.max(top, node.scrollTop);
+    return top;
+  });
+
 const keptKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept')));
 
 async function goOffline(context: BrowserContext) {
   await context.setOffline(true);
 }
-
-test.describe.configure({ mode: 'serial' });
 
 test('what was opened reads offline after a reload, with its pictures; the rest says it is not saved', async ({
   page,
@@ -162,9 +169,10 @@ test('"Continue reading" opens the last article at its place, and the menu marks
   await openMenu(page, EPISODE_1);
   await entry(page, SUB_ARTICLE).click();
   await expect(page.getByText('Why central banks watch core')).toBeVisible();
-  const article = page.getByTestId('sub-article');
-  await article.evaluate((view) => view.scrollTo(0, 300));
-  await expect.poll(() => article.evaluate((view) => view.scrollTop)).toBe(300);
+  await page.getByText('Why central banks watch core').hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => scrolled(page)).toBeGreaterThan(100);
+  const place = await scrolled(page);
   // The place is written a moment after the scroll stops.
   await page.waitForTimeout(1000);
   await back(page);
@@ -175,7 +183,7 @@ test('"Continue reading" opens the last article at its place, and the menu marks
   await expect(searchEntry(page)).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: `Continue reading: ${SUB_ARTICLE}` }).click();
   await expect(page.getByText('Why central banks watch core')).toBeVisible();
-  await expect.poll(() => page.getByTestId('sub-article').evaluate((view) => view.scrollTop)).toBe(300);
+  await expect.poll(() => scrolled(page)).toBe(place);
 
   // What is kept is listed, and "Remove all" empties the list.
   await openTab(page, 'Account');
