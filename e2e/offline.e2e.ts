@@ -207,15 +207,19 @@ test('another user of the same browser sees none of the first one’s copies', a
 
   await openTab(page, 'Account');
   await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByRole('button', { name: 'Sign In Now' })).toBeVisible();
+  // Logging out starts the tabs afresh on Home.
+  await expect(searchEntry(page)).toBeVisible();
   // Only the guest's own share is left: nothing of the student's.
   const left = await keptKeys(page);
   expect(left.filter((key) => !key.startsWith('kept:[""') && !key.startsWith('kept-index:[""]'))).toEqual([]);
 
-  await launch(page);
+  // Another student signs in on the same browser and, offline, opens the same address.
+  await signIn(page, { email: 'ravi@corvanta.test', password: 'supply & demand = price' });
+  await page.waitForTimeout(2000);
   await goOffline(context);
   try {
     await page.goto(address);
+    await expect(page.getByText(NOT_SAVED)).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText('Why central banks watch core')).toHaveCount(0);
   } finally {
     await context.setOffline(false);
