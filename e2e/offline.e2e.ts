@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { alertDialog, launch, openTab, searchEntry, signIn } from './app';
+import { alertDialog, openTab, searchEntry, signIn } from './app';
 
 const EPISODE_1 = 'Episode 1: The Cost of Living Squeeze';
 const EPISODE_2 = 'Episode 2: Pricing Carbon';
