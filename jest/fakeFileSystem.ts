@@ -1,55 +1,30 @@
-// expo-file-system has no native side under jest: files live in a map from their address to their
-// bytes and the time they were written.
-type Entry = { text: string; written: number };
-export const files = new Map<string, Entry>();
+// react-native-blob-util's file layer has no native side under jest: files live in a map from their
+// path to their text.
+export const files = new Map<string, string>();
 
-type Part = string | { uri: string };
-const join = (parts: Part[]) => {
-  const [, scheme, path] = /^(file:\/\/)?(.*)$/.exec(
-    parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/'),
-  )!;
-  return `${scheme ?? 'file://'}${path.replace(/\/{2,}/g, '/').replace(/\/$/, '')}`;
+const under = (folder: string) => [...files.keys()].filter((path) => path.startsWith(`${folder}/`));
+
+const fs = {
+  dirs: { DocumentDir: '/document', CacheDir: '/cache' },
+  exists: async (path: string) => files.has(path) || under(path).length > 0,
+  mkdir: async () => undefined,
+  cp: async (from: string, to: string) => {
+    const text = files.get(from);
+    if (text === undefined) throw new Error(`no file ${from}`);
+    files.set(to, text);
+    return true;
+  },
+  unlink: async (path: string) => {
+    files.delete(path);
+    for (const inside of under(path)) files.delete(inside);
+  },
+  stat: async (path: string) => ({ size: files.get(path)?.length ?? 0 }),
+  readFile: async (path: string) => {
+    const text = files.get(path);
+    if (text === undefined) throw new Error(`no file ${path}`);
+    return text;
+  },
+  writeFile: async (path: string, text: string) => void files.set(path, text),
 };
 
-class Directory {
-  readonly uri: string;
-  constructor(...parts: Part[]) {
-    this.uri = join(parts);
-  }
-  get exists() {
-    return [...files.keys()].some((uri) => uri.startsWith(`${this.uri}/`));
-  }
-  create() {}
-  delete() {
-    for (const uri of [...files.keys()]) if (uri.startsWith(`${this.uri}/`)) files.delete(uri);
-  }
-}
-
-class File {
-  readonly uri: string;
-  constructor(...parts: Part[]) {
-    this.uri = join(parts);
-  }
-  get exists() {
-    return files.has(this.uri);
-  }
-  get size() {
-    return files.get(this.uri)?.text.length ?? null;
-  }
-  textSync() {
-    const entry = files.get(this.uri);
-    if (!entry) throw new Error(`no file ${this.uri}`);
-    return entry.text;
-  }
-  write(text: string) {
-    files.set(this.uri, { text, written: Date.now() });
-  }
-  delete() {
-    if (!files.delete(this.uri)) throw new Error(`no file ${this.uri}`);
-  }
-  async copy(destination: File) {
-    destination.write(this.textSync());
-  }
-}
-
-export const expoFileSystemMock = { File, Directory, Paths: { document: new Directory('file:///document') } };
+export const blobUtilMock = { __esModule: true, default: { fs } };

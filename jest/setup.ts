@@ -19,7 +19,7 @@ jest.mock('expo-secure-store', () => {
 afterEach(() => require('./standInRoutes').removeStandInRoutes());
 
 jest.mock('expo-network', () => require('./fakeNetwork').expoNetworkMock);
-jest.mock('expo-file-system', () => require('./fakeFileSystem').expoFileSystemMock);
+jest.mock('react-native-blob-util', () => require('./fakeFileSystem').blobUtilMock);
 afterEach(() => require('./fakeFileSystem').files.clear());
 // What one test kept on the device is not there for the next, nor is its network state.
 afterEach(async () => {

@@ -1,10 +1,11 @@
+import { TurboModuleRegistry } from 'react-native';
 import { files } from '../jest/fakeFileSystem';
 import { keepDocument, keptDocument, keptFiles, removeKeptFiles } from './keptFiles';
 import { removeUserShares } from './deviceData';
 import { removeSession, writeSession } from './session';
 
 const downloaded = (name: string, text: string) => {
-  files.set(`file:///cache/${name}`, { text, written: 0 });
+  files.set(`/cache/${name}`, text);
   return `/cache/${name}`;
 };
 const A = 'https://service.test/a.pdf';
@@ -13,7 +14,17 @@ const C = 'https://service.test/c.pdf';
 const tick = () => new Promise((resolve) => setTimeout(resolve, 2));
 
 describe('kept documents', () => {
-  afterEach(() => removeSession('userId'));
+  // The file layer's native side, as a development build has it.
+  beforeEach(() => {
+    const lookUp = TurboModuleRegistry.get;
+    jest
+      .spyOn(TurboModuleRegistry, 'get')
+      .mockImplementation((name: string) => (name === 'ReactNativeBlobUtil' ? {} : lookUp(name)) as never);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await removeSession('userId');
+  });
 
   it('stays under the cap, the least recently opened going first', async () => {
     await writeSession('userId', '7');
@@ -38,7 +49,7 @@ describe('kept documents', () => {
     await removeUserShares('8');
     expect(await keptDocument(A)).toBeNull();
     await writeSession('userId', '7');
-    expect(files.get((await keptDocument(A))!)?.text).toBe('seven');
+    expect(files.get((await keptDocument(A))!.replace('file://', ''))).toBe('seven');
     await removeKeptFiles();
     expect(await keptFiles()).toEqual([]);
   });

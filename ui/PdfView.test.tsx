@@ -78,7 +78,7 @@ describe('PdfView', () => {
     });
 
     it('keeps what it showed, and shows that copy where the document cannot be fetched', async () => {
-      files.set('file:///cache/downloaded.pdf', { text: '%PDF kept', written: 0 });
+      files.set('/cache/downloaded.pdf', '%PDF kept');
       render(<PdfView uri={DOCUMENT} />);
       await act(async () => lastViewerProps().onLoadComplete(2, '/cache/downloaded.pdf'));
       await settle();
@@ -88,7 +88,7 @@ describe('PdfView', () => {
       await act(async () => lastViewerProps().onError(new Error('DownloadFailed')));
       const local = (lastViewerProps().source as { uri: string }).uri;
       expect(local).toMatch(/^file:\/\/\/document\/kept-files\/.+\.pdf$/);
-      expect(files.get(local)?.text).toBe('%PDF kept');
+      expect(files.get(local.replace('file://', ''))).toBe('%PDF kept');
       // The copy failing too leaves only "Try again", which asks the network again.
       await act(async () => lastViewerProps().onError(new Error('unreadable')));
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
