@@ -2,10 +2,11 @@
 // It loads while the splash shows, so none of it holds up the first paint.
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../ui/AlertHost';
+import { OfflineBar } from '../ui/OfflineBar';
 import { PaperIcon } from '../ui/PaperIcon';
 import { paperTheme } from '../ui/paperTheme';
 import { UploadOutcomeAlerts } from '../ui/UploadOutcomeAlerts';
@@ -18,6 +19,7 @@ import { handOver, linking, prepareLaunch } from './launchLink';
 import { log } from '../service/log';
 import { inSlices } from './startup';
 import { focusedRouteOf } from '../navigation/linking';
+import { sendQueuedAnswersWhenOnline } from '../service/answerQueue';
 import { useSessionEndedPrompt } from './sessionEnded';
 
 const paperSettings = { icon: PaperIcon };
@@ -35,7 +37,10 @@ export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme} settings={paperSettings}>
-        {children}
+        <View style={styles.column}>
+          <OfflineBar />
+          <View style={styles.column}>{children}</View>
+        </View>
         <AlertHost />
         <UploadOutcomeAlerts />
       </PaperProvider>
@@ -122,6 +127,7 @@ export function AppNavigation({ initialRoute = 'ModulesStack' }: { initialRoute?
 export default function AppShell({ started }: { started: boolean }) {
   // Read while the splash shows, so the hand-over itself waits for nothing.
   const [launch] = useState(prepareLaunch);
+  useEffect(sendQueuedAnswersWhenOnline, []);
   useEffect(() => {
     if (!started) return;
     launch
@@ -138,3 +144,5 @@ export default function AppShell({ started }: { started: boolean }) {
     </Providers>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { tabsService, type FakeService } from '../jest/fakeService';
 import { focusedPath, renderApp, settle } from '../jest/renderApp';
+import { writePending } from '../service/keptReplies';
 import { UPDATE_REQUIRED_MESSAGE, VERSION_FAILED_MESSAGE } from './InitialScreen';
 
 const CHECKING = 'Version checking, please wait...';
@@ -120,5 +121,31 @@ describe('start-up', () => {
     await advance(2000);
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
     expect(service.made('GET /version.php')).toHaveLength(2);
+  });
+
+  it('without a connection, goes on to the Home kept on the device after the same waits', async () => {
+    const online = startupService(versions(1, 1)).reply('GET /account/episode', {
+      status: 1,
+      ep_info: [{ id: 3, episode_title: 'Kept episode', url_img: 'https://pictures.test/3.png' }],
+    });
+    await renderApp({ start: 'Initial', service: online });
+    await advance(2000);
+    expect(screen.getAllByLabelText('Kept episode').length).toBeGreaterThan(0);
+    await act(() => writePending());
+    screen.unmount();
+
+    const offline = startupService(versions(1, 1))
+      .fail('GET /version.php')
+      .fail('GET /account/episode')
+      .fail('GET /banners');
+    await renderApp({ start: 'Initial', service: offline });
+    expect(screen.getByText('You are offline')).toBeOnTheScreen();
+    await advance(1999);
+    expectSplash();
+    await advance(1);
+    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+    expect(screen.getAllByLabelText('Kept episode').length).toBeGreaterThan(0);
+    expect(screen.getByText(/^You are offline\. Saved on this device on /)).toBeOnTheScreen();
+    expect(screen.queryByText(VERSION_FAILED_MESSAGE)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
 import { get_user_info } from '../service/user';
+import { ServiceFailure } from '../service/http';
 import { log } from '../service/log';
 import { readSession } from '../service/session';
 import { init } from '../service/versionClient';
@@ -28,6 +29,7 @@ type Props = {
 export default function InitialScreen({ onDone }: Props) {
   const guard = useMountedGuard();
   const [phase, setPhase] = useState<Phase>('checking');
+  const [offline, setOffline] = useState(false);
 
   const start = useCallback(() => {
     const proceed = guard(async () => {
@@ -50,9 +52,13 @@ export default function InitialScreen({ onDone }: Props) {
           setPhase('version-failed');
         } else proceed();
       }),
-      guard((failure: unknown) => {
+      guard(async (failure: unknown) => {
         log('version check failed', failure);
-        setPhase('version-failed');
+        // Without a connection, a Home kept on the device is better than a stop: the version is checked next time.
+        if (failure instanceof ServiceFailure && failure.reason === 'no-response' && (await homeIsKept())) {
+          setOffline(true);
+          proceed();
+        } else setPhase('version-failed');
       }),
     );
   }, [guard, onDone]);
@@ -79,6 +85,11 @@ export default function InitialScreen({ onDone }: Props) {
         </Text>
         {phase === 'initializing' ? <Text style={styles.status}>Finished, initializing, please wait...</Text> : null}
         {phase !== 'initializing' ? <Text style={styles.status}>Version checking, please wait...</Text> : null}
+        {offline ? (
+          <Text style={styles.notice} accessibilityRole="alert">
+            You are offline
+          </Text>
+        ) : null}
         {phase === 'update-required' ? (
           <Text style={styles.notice} accessibilityRole="alert">
             {UPDATE_REQUIRED_MESSAGE}
@@ -104,6 +115,17 @@ export default function InitialScreen({ onDone }: Props) {
     </ImageBackground>
   );
 }
+
+/** Read only when the version check found no service, so the store's code stays off the start-up. */
+function homeIsKept(): Promise<boolean> {
+  return import('../service/keptReplies').then(
+    (kept) => kept.hasKept(HOME_EPISODES),
+    () => false,
+  );
+}
+
+// The name under which Home's episode list is kept.
+const HOME_EPISODES = 'episodes';
 
 const styles = StyleSheet.create({
   // Opaque before its picture has loaded too: the tabs may already lie beneath.

@@ -54,7 +54,7 @@ function failWithLog(what, log, cause) {
 }
 
 /** Exports the app (web) into bench/out/<name>; returns the folder and the seconds it took. */
-export async function exportAppWeb(name = 'app-web') {
+export async function exportAppWeb(name = 'app-web', settings = {}) {
   const folder = join(OUT, name);
   rmSync(folder, { recursive: true, force: true });
   const log = logFile(name);
@@ -63,7 +63,7 @@ export async function exportAppWeb(name = 'app-web') {
   try {
     await exportWeb({
       outputDir: relative(REPO, folder),
-      env: { EXPO_PUBLIC_API_BASEURL: SERVICE_URL },
+      env: { EXPO_PUBLIC_API_BASEURL: SERVICE_URL, ...settings },
       projectRoot: REPO,
       stdio: ['ignore', fd, fd],
     });

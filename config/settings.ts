@@ -17,6 +17,9 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const API_BASEURL = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASEURL, LOCAL_SERVICE));
 
+/** "off" builds an app that keeps no copies of what it showed for reading offline. */
+export const KEEP_FOR_OFFLINE = setting(process.env.EXPO_PUBLIC_KEEP_FOR_OFFLINE, 'on') !== 'off';
+
 export const USER_GUIDE_URL = setting(process.env.EXPO_PUBLIC_USER_GUIDE_URL, `${API_BASEURL}/media/user-guide.pdf`);
 
 /** The service's page where an account can be deleted without the app. */

@@ -23,7 +23,11 @@ async function openMenu(page: Page, episode: string, { audit = false } = {}) {
   await expect(page.getByRole('heading', { name: episode })).toBeVisible();
 }
 
-const entry = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// An entry opened before is named so.
+const entry = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: title, exact: true })
+    .or(page.getByRole('button', { name: `${title}, read`, exact: true }));
 
 /** The header's back control of the screen on show. */
 async function back(page: Page) {

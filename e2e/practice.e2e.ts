@@ -78,12 +78,14 @@ test('comprehension: answers kept as drafts, a refused and then an accepted subm
   await comprePanel(page).getByRole('button', { name: 'SAVE' }).click();
   await comprePanel(page).getByRole('button', { name: 'CLOSE' }).click();
   await expect(sideBar(page).getByRole('button', { name: '(c) 4, not saved' })).toBeVisible();
+  // A request that found no service counts as being offline.
+  await expect(page.getByText('You are offline', { exact: true })).toBeVisible();
   await page.unroute('**/article/save-compre-answer-one');
-  await openQuestion(page, '(c) 4, not saved');
+  await openQuestion(page, /^\(c\) 4, (not saved|answered)$/);
   await expect(answerField(page)).toHaveValue(fourth);
-  await expect(
-    comprePanel(page).getByText('Your answer was not saved. Check your connection and try again.'),
-  ).toBeVisible();
+  // The opening's reply says the service is back, and the waiting answer is sent by itself.
+  await expect(sideBar(page).getByRole('button', { name: '(c) 4, answered' })).toBeVisible();
+  await expect(page.getByText('You are offline', { exact: true })).toHaveCount(0);
   await expectAccessible(page, 'Comprehension practice, a save that failed');
   await save(page, '(c) 4');
 

@@ -9,6 +9,7 @@ const EPISODE_1 = 'Episode 1: The Cost of Living Squeeze';
 const FEATURED = 'Featured Issue: Why Prices Rose So Fast';
 const DIST = process.env.E2E_DIST ?? 'dist';
 const OUT = process.env.E2E_OUT ?? 'e2e/out';
+const SERVICE = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8788}`;
 
 const CHECKING = 'Version checking, please wait...';
 const OFFLINE_NOTICE = 'Corvanta could not reach its service. Check your connection and try again.';
@@ -136,10 +137,25 @@ test('entries are links: a menu entry opens in a new tab, a web page in a tab of
   await tab.close();
 });
 
+/** Removes the replies the app kept on this browser, so that a start offline has no Home to go on to. */
+async function forgetKeptReplies(page: Page) {
+  // Home's replies are written in one batch a moment after they came: once it is there, it is all there.
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('kept-index'))))
+    .toBe(true);
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('kept')) localStorage.removeItem(key);
+  });
+}
+
 test.describe('offline', () => {
-  test('a second visit without a network shows the start-up with its "Try again"', async ({ page, context }) => {
+  test('a second visit without a network, with nothing kept, shows the start-up with its "Try again"', async ({
+    page,
+    context,
+  }) => {
     await launch(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await forgetKeptReplies(page);
     await context.setOffline(true);
     try {
       for (const address of ['/', '/my-work/whats-new']) {
@@ -167,7 +183,7 @@ test.describe('offline', () => {
     expect(await build()).toBeUndefined();
     try {
       writeFileSync(indexFile, original.replace('</head>', `${marker}</head>`));
-      await writeServiceWorker(DIST);
+      await writeServiceWorker(DIST, SERVICE);
       await page.reload();
       await expect(searchEntry(page)).toBeVisible({ timeout: 30_000 });
       expect(await build()).toBe('second');
@@ -181,6 +197,7 @@ test.describe('offline', () => {
           }),
         )
         .toBe(true);
+      await forgetKeptReplies(page);
       await context.setOffline(true);
       await page.reload();
       await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible({ timeout: 30_000 });
@@ -188,7 +205,7 @@ test.describe('offline', () => {
     } finally {
       await context.setOffline(false);
       writeFileSync(indexFile, original);
-      await writeServiceWorker(DIST);
+      await writeServiceWorker(DIST, SERVICE);
     }
   });
 });

@@ -18,6 +18,21 @@ jest.mock('expo-secure-store', () => {
 
 afterEach(() => require('./standInRoutes').removeStandInRoutes());
 
+jest.mock('expo-network', () => require('./fakeNetwork').expoNetworkMock);
+jest.mock('react-native-blob-util', () => require('./fakeFileSystem').blobUtilMock);
+afterEach(() => require('./fakeFileSystem').files.clear());
+// What one test kept on the device is not there for the next, nor is its network state.
+afterEach(async () => {
+  require('./fakeNetwork').setDeviceOnline(true);
+  // A test that broke the store on purpose has nothing kept to lose.
+  await require('../service/keptReplies')
+    .removeAllKept()
+    .catch(() => undefined);
+  await require('../service/readingPlaces')
+    .removeAllReadingPlaces()
+    .catch(() => undefined);
+});
+
 // The debug log stays out of test output.
 jest.mock('../service/log', () => ({ log: jest.fn() }));
 

@@ -64,6 +64,7 @@ const cases: { [N in RouteName]?: RouteParams[N] } = {
   SignupScreen: undefined,
   DeleteAccountScreen: undefined,
   PrivacyScreen: undefined,
+  SavedOnDeviceScreen: undefined,
 };
 
 /** Route names from the root down to the route an address shows. */

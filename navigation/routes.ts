@@ -75,6 +75,7 @@ export type RouteParams = {
   SignupScreen: undefined;
   DeleteAccountScreen: undefined;
   PrivacyScreen: undefined;
+  SavedOnDeviceScreen: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -437,6 +438,13 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     width: 'reading',
   },
   PrivacyScreen: { stack: 'Profile', title: 'Privacy', header: solid, path: 'account/privacy', width: 'reading' },
+  SavedOnDeviceScreen: {
+    stack: 'Profile',
+    title: 'Saved on this device',
+    header: solid,
+    path: 'account/saved',
+    width: 'reading',
+  },
 };
 
 export type TabSpec = {

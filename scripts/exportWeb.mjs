@@ -43,7 +43,7 @@ export async function exportWeb({ outputDir = 'dist', env, projectRoot = '.', ex
   });
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
   checkBundleAddress(resolve(projectRoot, outputDir), address);
-  await writeServiceWorker(resolve(projectRoot, outputDir));
+  await writeServiceWorker(resolve(projectRoot, outputDir), address);
 }
 
 // As a command: node scripts/exportWeb.mjs [output folder], address from EXPO_PUBLIC_API_BASEURL.

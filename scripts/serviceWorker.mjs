@@ -1,10 +1,26 @@
 // Writes the web app's service worker over a finished export: it keeps the app's own files (the
-// export itself) so that a second visit starts without a network, and nothing else. Service
-// replies are never kept: they come from the service's address and always go to the network.
+// export itself) so that a second visit starts without a network, and the service's pictures and
+// documents that pages have shown, for reading offline. Service replies are never kept here: they
+// always go to the network (the app keeps its own copies, behind its load hook).
 import { generateSW } from 'workbox-build';
 
-/** Writes `<outputDir>/sw.js`, which precaches every file of the export in `outputDir`. */
-export async function writeServiceWorker(outputDir) {
+/** The Cache Storage cache of the service's pictures and documents; the app empties it at logout. */
+export const MEDIA_CACHE = 'service-media';
+// Videos are not kept: too large, and streamed in ranges.
+const MEDIA_FILE = '\\.(?:png|jpe?g|gif|webp|avif|svg|pdf)(?:\\?.*)?$';
+
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The service's media files, by address: its origin and a picture's or document's file name. */
+export function mediaPattern(serviceAddress) {
+  return new RegExp(`^${escapeForPattern(new URL(serviceAddress).origin)}/.*${MEDIA_FILE}`, 'i');
+}
+
+/**
+ * Writes `<outputDir>/sw.js`, which precaches every file of the export in `outputDir` and keeps
+ * the media of the service at `serviceAddress` as pages fetch them.
+ */
+export async function writeServiceWorker(outputDir, serviceAddress = process.env.EXPO_PUBLIC_API_BASEURL) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,mjs,css,json,webmanifest,txt,png,jpg,jpeg,gif,svg,ico,ttf,otf,woff,woff2}'],
@@ -32,6 +48,31 @@ export async function writeServiceWorker(outputDir) {
         handler: 'NetworkOnly',
         options: { precacheFallback: { fallbackURL: 'index.html' } },
       },
+      ...(serviceAddress
+        ? [
+            {
+              // Online, always the network's copy; only without one, the copy kept when it was last shown.
+              urlPattern: mediaPattern(serviceAddress),
+              handler: 'NetworkFirst',
+              method: 'GET',
+              options: {
+                cacheName: MEDIA_CACHE,
+                cacheableResponse: { statuses: [200] },
+                expiration: { maxEntries: 2000, purgeOnQuotaError: true },
+                plugins: [
+                  {
+                    // A picture is asked for without CORS, and its opaque answer could neither be sized
+                    // nor kept cheaply; the service allows any origin, so it is asked for with CORS.
+                    requestWillFetch: async ({ request }) =>
+                      request.mode === 'no-cors'
+                        ? new Request(request.url, { mode: 'cors', credentials: 'omit' })
+                        : request,
+                  },
+                ],
+              },
+            },
+          ]
+        : []),
     ],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);

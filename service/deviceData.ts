@@ -23,6 +23,23 @@ async function removeDraftsOf(userId: string): Promise<void> {
   if (theirs.length > 0) await AsyncStorage.multiRemove(theirs);
 }
 
+/** A store that keeps something for each user: how to remove one user's share. */
+type UserShare = (userId: string) => Promise<void>;
+const userShares = new Set<UserShare>();
+
+/** Stores of other modules add their per-user share here, so that logout and deletion take it too. */
+export function registerUserData(removeShare: UserShare): void {
+  userShares.add(removeShare);
+}
+
+/** At logout and deletion: the registered stores' share of this user. */
+export async function removeUserShares(userId: string): Promise<void> {
+  const results = await Promise.allSettled([...userShares].map((removeShare) => removeShare(userId)));
+  for (const result of results) {
+    if (result.status === 'rejected') log('could not remove what the device kept of a user', result.reason);
+  }
+}
+
 /**
  * Removes everything the device holds for this user: the drafts, the flashcards, the session and the reset e-mail.
  * Each part is tried whatever becomes of the others, since the account itself is already gone.
@@ -33,6 +50,7 @@ export async function removeUserData(userId: string): Promise<void> {
     removeFlashcardsOf(userId),
     // The reminders carry the deleted account's counts; loaded here only, on the way out.
     import('./flashcards/reminders').then((reminders) => reminders.cancelReminders()),
+    removeUserShares(userId),
     signOut(),
     removeSession('resetEmail'),
   ]);

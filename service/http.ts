@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { API_BASEURL } from '../config/settings';
+import { reportServiceAnswered } from './connectivity';
 import { readSession } from './session';
 
 /** A parsed reply body. The service's field types drift ("1" for 1), so screens read it through `reply.ts`. */
@@ -132,7 +133,9 @@ async function send(
     });
     status = response.status;
     body = await response.text();
+    reportServiceAnswered(true);
   } catch (cause) {
+    reportServiceAnswered(false);
     throw new ServiceFailure('no-response', path, cause);
   } finally {
     clearTimeout(timer);

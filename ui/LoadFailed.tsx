@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NOT_SAVED_MESSAGE, useOffline } from './offline';
 import { colors, spacing } from './theme';
 
 export const LOAD_FAILED_MESSAGE = 'This could not be loaded. Check your connection.';
@@ -20,12 +21,13 @@ export function TryAgainButton({ onPress }: { onPress(): void }) {
   );
 }
 
-/** Where a first load found no service: one line and a way to ask again. */
+/** Where a first load found no service (and nothing kept on the device): one line and a way to ask again. */
 export function LoadFailed({ onRetry }: { onRetry(): void }) {
+  const offline = useOffline();
   return (
     <View style={styles.box} testID="load-failed">
       <Text style={styles.message} accessibilityRole="alert">
-        {LOAD_FAILED_MESSAGE}
+        {offline ? NOT_SAVED_MESSAGE : LOAD_FAILED_MESSAGE}
       </Text>
       <TryAgainButton onPress={onRetry} />
     </View>

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from './theme';
+import type { ReadingPlace } from './useReadingPlace';
 
 type Props = {
   /** A remote picture's address, or a picture shipped with the app (`require(...)`). */
@@ -32,6 +33,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** Where an article was left: the view opens there and reports how far it is scrolled. */
+  readingPlace?: ReadingPlace;
 };
 
 // The header picture moves at this fraction of the content's speed.
@@ -54,11 +57,13 @@ export function ParallaxScrollView({
   style,
   children,
   testID,
+  readingPlace,
 }: Props) {
   const [scrollY] = useState(() => new Animated.Value(0));
   // Where the bar at the top covers what is left of the header.
   const stickyFrom = Math.max(headerHeight - stickyHeaderHeight, 1);
   const [stickyShown, setStickyShown] = useState(false);
+  const onScrollY = readingPlace?.onScrollY;
 
   const onScroll = useMemo(
     () =>
@@ -68,9 +73,10 @@ export function ParallaxScrollView({
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const shown = event.nativeEvent.contentOffset.y >= stickyFrom;
           setStickyShown((old) => (old === shown ? old : shown));
+          onScrollY?.(event.nativeEvent.contentOffset.y);
         },
       }),
-    [scrollY, stickyFrom],
+    [scrollY, stickyFrom, onScrollY],
   );
 
   // The picture lags behind the content; the header's own box clips what it leaves.
@@ -106,6 +112,9 @@ export function ParallaxScrollView({
         focusable
         tabIndex={0}
         testID={testID}
+        ref={readingPlace?.ref}
+        onLayout={readingPlace?.onLayout}
+        onContentSizeChange={readingPlace?.onContentSizeChange}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined}

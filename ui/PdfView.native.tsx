@@ -1,6 +1,7 @@
 import type PdfComponent from 'react-native-pdf';
 import { useState } from 'react';
 import { StyleSheet, TurboModuleRegistry, View, type StyleProp, type ViewStyle } from 'react-native';
+import { keepDocument, keptDocument } from '../service/keptFiles';
 import { log } from '../service/log';
 import { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE, PdfMessage } from './PdfViewMessage';
 import { isWebAddress } from './openExternal';
@@ -45,18 +46,39 @@ export function PdfView({ uri, style }: PdfViewProps) {
 
 function NativeDocument({ Viewer, uri, style }: PdfViewProps & { Viewer: Pdf }) {
   const [failed, setFailed] = useState(false);
+  // The copy kept on the phone, shown when the document itself could not be fetched.
+  const [kept, setKept] = useState<string | null>(null);
   // "Try again" draws a new viewer, which fetches the document again.
-  if (failed) return <PdfMessage text={PDF_FAILED_MESSAGE} style={style} onRetry={() => setFailed(false)} />;
+  if (failed) {
+    return (
+      <PdfMessage
+        text={PDF_FAILED_MESSAGE}
+        style={style}
+        onRetry={() => {
+          setKept(null);
+          setFailed(false);
+        }}
+      />
+    );
+  }
   return (
     <Viewer
-      source={{ uri, cache: false }}
+      key={kept ?? uri}
+      source={kept ? { uri: kept } : { uri, cache: false }}
       style={[styles.box, style]}
       trustAllCerts={false}
-      onLoadComplete={(pages) => log(`number of pages: ${pages}`)}
+      onLoadComplete={(pages, path) => {
+        log(`number of pages: ${pages}`);
+        if (!kept && typeof path === 'string' && path) void keepDocument(uri, path);
+      }}
       onPageChanged={(page) => log(`current page: ${page}`)}
       onError={(error) => {
         log('document could not be loaded', error instanceof Error ? error.message : error);
-        setFailed(true);
+        if (kept) return setFailed(true);
+        keptDocument(uri).then(
+          (local) => (local ? setKept(local) : setFailed(true)),
+          () => setFailed(true),
+        );
       }}
     />
   );

@@ -3,6 +3,8 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TurboModuleRegistry } from 'react-native';
+import { files } from '../jest/fakeFileSystem';
+import { settle } from '../jest/settle';
 import { log } from '../service/log';
 /* eslint-disable import/no-duplicates -- the lint resolver takes ./PdfView for the web file; jest runs the phone one */
 import { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE, PdfView } from './PdfView';
@@ -21,7 +23,7 @@ jest.mock('react-native-pdf', () => ({
 type ViewerProps = {
   source: unknown;
   trustAllCerts: boolean;
-  onLoadComplete(pages: number): void;
+  onLoadComplete(pages: number, path?: string): void;
   onPageChanged(page: number, pages: number): void;
   onError(error: unknown): void;
 };
@@ -47,7 +49,7 @@ describe('PdfView', () => {
         .mockImplementation((name: string) => (name === 'ReactNativeBlobUtil' ? {} : lookUp(name)) as never);
     });
 
-    it('loads the address without a cache and logs pages, page changes and errors', () => {
+    it('loads the address without a cache and logs pages, page changes and errors', async () => {
       render(<PdfView uri={`  ${DOCUMENT} `} />);
       const props = lastViewerProps();
       expect(props.source).toEqual({ uri: DOCUMENT, cache: false });
@@ -58,20 +60,38 @@ describe('PdfView', () => {
       expect(log).toHaveBeenCalledWith('number of pages: 12');
       expect(log).toHaveBeenCalledWith('current page: 3');
 
-      act(() => props.onError(new Error('DownloadFailed:' + DOCUMENT)));
+      await act(async () => props.onError(new Error('DownloadFailed:' + DOCUMENT)));
       expect(log).toHaveBeenCalledWith('document could not be loaded', 'DownloadFailed:' + DOCUMENT);
       expect(screen.getByText(PDF_FAILED_MESSAGE)).toBeTruthy();
       expect(screen.queryByTestId('pdf-viewer')).toBeNull();
     });
 
-    it('offers to try again after a failed load, with a new viewer that fetches the document afresh', () => {
+    it('offers to try again after a failed load, with a new viewer that fetches the document afresh', async () => {
       render(<PdfView uri={DOCUMENT} />);
-      act(() => lastViewerProps().onError(new Error('DownloadFailed')));
+      await act(async () => lastViewerProps().onError(new Error('DownloadFailed')));
       mockViewerProps.mockClear();
 
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
       expect(screen.queryByText(PDF_FAILED_MESSAGE)).toBeNull();
+      expect(lastViewerProps().source).toEqual({ uri: DOCUMENT, cache: false });
+    });
+
+    it('keeps what it showed, and shows that copy where the document cannot be fetched', async () => {
+      files.set('/cache/downloaded.pdf', '%PDF kept');
+      render(<PdfView uri={DOCUMENT} />);
+      await act(async () => lastViewerProps().onLoadComplete(2, '/cache/downloaded.pdf'));
+      await settle();
+      screen.unmount();
+
+      render(<PdfView uri={DOCUMENT} />);
+      await act(async () => lastViewerProps().onError(new Error('DownloadFailed')));
+      const local = (lastViewerProps().source as { uri: string }).uri;
+      expect(local).toMatch(/^file:\/\/\/document\/kept-files\/.+\.pdf$/);
+      expect(files.get(local.replace('file://', ''))).toBe('%PDF kept');
+      // The copy failing too leaves only "Try again", which asks the network again.
+      await act(async () => lastViewerProps().onError(new Error('unreadable')));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(lastViewerProps().source).toEqual({ uri: DOCUMENT, cache: false });
     });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { preloadVideoPlayer, VideoPlayer } from './VideoPlayer';
+import { setDeviceOnline } from '../jest/fakeNetwork';
+import { preloadVideoPlayer, VIDEO_OFFLINE_MESSAGE, VideoPlayer } from './VideoPlayer';
 
 type FakePlayer = {
   source: unknown;
@@ -94,5 +95,23 @@ describe('VideoPlayer', () => {
     render(<VideoPlayer uri={uri} poster={POSTER} />);
     expect(screen.toJSON()).toBeNull();
     expect(fakePlayers).toHaveLength(made);
+  });
+
+  it('says a video needs a connection when opened offline, and plays once the connection is back', async () => {
+    await act(async () => setDeviceOnline(false));
+    const made = fakePlayers.length;
+    render(<VideoPlayer uri={VIDEO} poster={POSTER} />);
+    expect(screen.getByText(VIDEO_OFFLINE_MESSAGE)).toBeOnTheScreen();
+    expect(fakePlayers).toHaveLength(made);
+    await act(async () => setDeviceOnline(true));
+    expect(screen.queryByText(VIDEO_OFFLINE_MESSAGE)).toBeNull();
+    expect(newestPlayer().source).toBe(VIDEO);
+  });
+
+  it('keeps playing what it has when the connection drops', async () => {
+    render(<VideoPlayer uri={VIDEO} />);
+    await act(async () => setDeviceOnline(false));
+    expect(screen.queryByText(VIDEO_OFFLINE_MESSAGE)).toBeNull();
+    expect(screen.getByTestId('video-view')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { onConnectivityChange } from '../service/connectivity';
 import { ServiceFailure } from '../service/http';
+import { keepReply, keptReply } from '../service/keptReplies';
 import { log } from '../service/log';
+import { isRecord, statusTruthy } from '../service/reply';
+import { setKeptOnShow } from './offline';
 import { useCurrent } from './useCurrent';
 import { useMountedGuard } from './useMountedGuard';
 import { useParamsKey } from './useRouteState';
@@ -18,6 +22,8 @@ type Options = {
    * opened again with other parameters) the load starts afresh, as on first show.
    */
   key?: string;
+  /** Whether the reply is kept on the device for a later load that finds no service; by default it is. */
+  keep?: boolean;
 };
 
 /**
@@ -35,22 +41,30 @@ export type Load = {
   failedFirst: boolean;
   /** A reload failed while the screen still shows what an earlier reply brought: say so, keep it. */
   failedReload: boolean;
+  /**
+   * When the service could not be reached, the screen shows the copy kept on the device: the time
+   * that reply arrived. Null while it shows a fresh reply (or nothing).
+   */
+  keptAt: number | null;
 };
 
 /**
  * One request of a screen: made on first show (or each focus), again on `reload` and whenever its
  * key changes, its reply handed to `onReply` only while the screen is open and only when no newer
- * request of the same load has started since. Nothing is cached: every showing asks the service again.
+ * request of the same load has started since. Every showing asks the service again; only when no
+ * reply comes at all (no connection, a time-out) is the screen handed the reply it last showed, as
+ * kept on the device, and it loads afresh by itself once the connection is back.
  */
 export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, options: Options): Load {
-  const { enabled = true, when = 'first-show', label } = options;
+  const { enabled = true, when = 'first-show', label, keep = true } = options;
   const paramsKey = useParamsKey();
   const key = options.key ?? paramsKey;
   const guard = useMountedGuard();
   const [running, setRunning] = useState(false);
   const [failedFirst, setFailedFirst] = useState(false);
   const [failedReload, setFailedReload] = useState(false);
-  const latestRef = useCurrent({ request, onReply, enabled });
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const latestRef = useCurrent({ request, onReply, enabled, key, keep });
   const generation = useRef(0);
   // Whether the screen shows what a reply for the current key brought.
   const shown = useRef(false);
@@ -65,22 +79,40 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
       if (shown.current) setFailedReload(true);
       else setFailedFirst(true);
     };
+    const { key: askedKey } = latestRef.current;
+    const showKept = guard((kept: Awaited<ReturnType<typeof keptReply>>) => {
+      if (!current()) return;
+      setRunning(false);
+      if (kept && latestRef.current.onReply(kept.reply as R) !== false) {
+        shown.current = true;
+        setFailedFirst(false);
+        setKeptAt(kept.at);
+      } else failed();
+    });
     latestRef.current.request().then(
       guard((reply: R) => {
         if (!current()) return;
         setRunning(false);
         setFailedFirst(false);
+        // The service answered: whatever the screen still shows is no longer the offline copy.
+        setKeptAt(null);
         const usable = latestRef.current.onReply(reply) !== false;
         if (usable) {
           shown.current = true;
           setFailedReload(false);
+          if (latestRef.current.keep && keepable(reply)) keepReply(label, askedKey, reply);
         } else if (shown.current) failed();
       }),
       guard((failure: unknown) => {
         log(`${label} failed`, failure);
         if (!current()) return;
-        setRunning(false);
-        if (failure instanceof ServiceFailure) failed();
+        if (!(failure instanceof ServiceFailure)) return setRunning(false);
+        // What is on screen stays; with nothing on it yet, the kept copy (if any) takes its place.
+        if (failure.reason !== 'no-response' || shown.current) {
+          setRunning(false);
+          return failed();
+        }
+        keptReply(label, askedKey).then(showKept, () => showKept(null));
       }),
     );
   }, [guard, label, latestRef]);
@@ -94,6 +126,7 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
     setRunning(false);
     setFailedFirst(false);
     setFailedReload(false);
+    setKeptAt(null);
   }, [key]);
 
   // The first-show request goes once per key, from whichever comes first: the focus event itself, or
@@ -117,7 +150,32 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
     }, [focusKey, reload]),
   );
 
-  return { reload, running, failedFirst, failedReload };
+  // Back online, a screen that shows a kept copy, or could show nothing, asks again by itself.
+  const waitsForConnection = keptAt !== null || failedFirst;
+  useEffect(() => {
+    if (!waitsForConnection) return;
+    return onConnectivityChange((offline) => {
+      if (!offline) reload();
+    });
+  }, [waitsForConnection, reload]);
+
+  // The offline bar says when the kept copy on the screen in view arrived.
+  const self = useRef({});
+  useFocusEffect(
+    useCallback(() => {
+      if (keptAt === null) return;
+      const load = self.current;
+      setKeptOnShow(load, { at: keptAt, reload });
+      return () => setKeptOnShow(load, null);
+    }, [keptAt, reload]),
+  );
+
+  return { reload, running, failedFirst, failedReload: failedReload && keptAt === null, keptAt };
+}
+
+/** A refusal (`status` 0) is shown as it comes but never kept: offline, it would hide what was read. */
+function keepable(reply: unknown): boolean {
+  return isRecord(reply) && (!('status' in reply) || statusTruthy(reply));
 }
 
 /**

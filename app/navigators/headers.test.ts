@@ -67,6 +67,7 @@ const expected: Record<RouteName, Expected> = {
   SignupScreen: ['Create Account', 'solid', NAVY, 20],
   DeleteAccountScreen: ['Delete Account', 'solid', NAVY, 20],
   PrivacyScreen: ['Privacy', 'solid', NAVY, 20],
+  SavedOnDeviceScreen: ['Saved on this device', 'solid', NAVY, 20],
 };
 
 describe('header of every route', () => {

@@ -3,9 +3,21 @@ import { Linking } from 'react-native';
 import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
-import { focusedPath, navigate, pressButton, renderApp, settle, stackOf, standInRoute } from '../../jest/renderApp';
+import {
+  focusedPath,
+  navigate,
+  pressAlertButton,
+  pressButton,
+  renderApp,
+  settle,
+  shownAlert,
+  stackOf,
+  standInRoute,
+} from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
+import { queueAnswer, queuedAnswersOf } from '../../service/answerQueue';
 import { readSession } from '../../service/session';
+import { UNSENT_ANSWERS_MESSAGE } from './Profile1Screen';
 import { DELETION_PAGE_LINK } from './privacyText';
 
 const SIGNED_OUT = 'Your account information will be displayed here!';
@@ -127,6 +139,23 @@ describe('Profile1Screen', () => {
     await navigate(() => open('Profile'));
     expect(s.made('GET /users/42')).toHaveLength(2);
     expect(screen.getByText('Adaeze Obi')).toBeOnTheScreen();
+  });
+
+  it('asks first when answers saved offline wait to be sent, and logging out removes them', async () => {
+    await queueAnswer({ userId: '42', articleId: 301, questionId: 11 }, 'Waiting for the bus to reach Wi-Fi');
+    await showAccountTab({ service: service(), session: { userId: '42' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await settle();
+    expect(shownAlert().getByText(UNSENT_ANSWERS_MESSAGE)).toBeOnTheScreen();
+    await pressAlertButton('Cancel');
+    expect(await readSession('userId')).toBe('42');
+    expect(await queuedAnswersOf('42')).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await settle();
+    await pressAlertButton('Logout');
+    expect(await readSession('userId')).toBeNull();
+    expect(await queuedAnswersOf('42')).toBe(0);
   });
 
   it('logs out: the three keys go, resetEmail stays, and every tab starts afresh on Home', async () => {

@@ -7,6 +7,7 @@ import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { statusIs } from '../../service/reply';
+import { removeUserShares } from '../../service/deviceData';
 import { signOut } from '../../service/session';
 import { get_user_info } from '../../service/user';
 import { Icon } from '../../ui/Icon';
@@ -20,6 +21,11 @@ import { ACCOUNT_DELETED, accountWasDeleted, forgetAccountDeleted } from './acco
 import { DELETION_PAGE_LINK } from './privacyText';
 import { EMPTY_PROFILE, profileOf, type Profile } from './profile';
 import { ProfileView } from './ProfileView';
+import { queuedAnswersOf } from '../../service/answerQueue';
+import { showAlert } from '../../ui/alerts';
+
+export const UNSENT_ANSWERS_MESSAGE =
+  'Some answers you saved without a connection are not sent yet. Logging out removes them from this device.';
 
 /** The Account tab: the profile of the signed-in user, or an invitation to sign in. */
 export default function Profile1Screen() {
@@ -47,12 +53,26 @@ export default function Profile1Screen() {
   );
   const fetchProfile = profileLoad.reload;
 
-  const logout = () => {
+  const signOutHere = () => {
     // Not waited for; the request takes the token with it before the sign-out below removes it.
     AccountClient.logout().catch((error: unknown) => log('the service did not hear of the logout', error));
-    signOut()
+    Promise.all([userId ? removeUserShares(userId) : undefined, signOut()])
       .catch((error: unknown) => log('could not clear the session', error))
       .finally(() => reset('ModulesStack'));
+  };
+  // Answers saved without a connection go with the rest of the user's share: asked first.
+  const logout = () => {
+    (userId ? queuedAnswersOf(userId) : Promise.resolve(0))
+      .catch(() => 0)
+      .then((waiting) => {
+        if (waiting === 0) return signOutHere();
+        showAlert({
+          title: 'Log out?',
+          message: UNSENT_ANSWERS_MESSAGE,
+          buttons: [{ text: 'Cancel' }, { text: 'Logout', onPress: signOutHere }],
+          dismissable: true,
+        });
+      });
   };
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={fetchProfile} />;
@@ -78,6 +98,9 @@ export default function Profile1Screen() {
         <View style={styles.guestLinks}>
           <Button mode="text" onPress={() => open('PrivacyScreen')} accessibilityRole="button">
             Privacy
+          </Button>
+          <Button mode="text" onPress={() => open('SavedOnDeviceScreen')} accessibilityRole="button">
+            Saved on this device
           </Button>
           <Button mode="text" onPress={() => openExternal(ACCOUNT_DELETION_URL)} accessibilityRole="link">
             {DELETION_PAGE_LINK}
@@ -106,6 +129,7 @@ export default function Profile1Screen() {
           onEditProfile={() => open('Profile2Screen')}
           onLogout={logout}
           onPrivacy={() => open('PrivacyScreen')}
+          onSavedOnDevice={() => open('SavedOnDeviceScreen')}
           onDeleteAccount={() => open('DeleteAccountScreen')}
         />
       </ScrollView>

@@ -11,6 +11,7 @@ type Props = {
   onEditProfile(): void;
   onLogout(): void;
   onPrivacy(): void;
+  onSavedOnDevice(): void;
   onDeleteAccount(): void;
 };
 
@@ -42,6 +43,7 @@ export function ProfileView({
   onEditProfile,
   onLogout,
   onPrivacy,
+  onSavedOnDevice,
   onDeleteAccount,
 }: Props) {
   const { educationLevel, school } = profile;
@@ -89,6 +91,12 @@ export function ProfileView({
         Logout
       </Button>
       <List.Section>
+        <List.Item
+          title="Saved on this device"
+          left={(props) => <ListGlyph {...props} name="download" />}
+          onPress={onSavedOnDevice}
+          accessibilityRole="button"
+        />
         <List.Item
           title="Privacy"
           left={(props) => <ListGlyph {...props} name="eye-off" />}

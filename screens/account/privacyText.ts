@@ -10,6 +10,7 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
       'Answers you have typed in a practice but not yet saved, so that nothing you type is lost. Each one goes as soon as the service has saved exactly that text, or when you empty the field.',
       'The e-mail address of a password reset you started, so that the last step can show it.',
       "Your flashcards: which definitions you revise, your ratings, when each card comes back, your daily limits and the definitions shown on your cards. They are kept for you alone (a guest's apart), are never sent to the service, and no other user of this device sees them. A reminder to revise, if you turn it on, is set on the phone itself.",
+      'What you have opened (pages, pictures and documents, never videos), with the time it arrived, so that you can read it again without a connection; how far you read each article and which entries you opened; and answers you saved without a connection, until they are sent. Account → "Saved on this device" lists them with their sizes and removes them; logging out removes yours, and deleting the account removes all of them.',
       'Your password is never kept on the device.',
       'Logging out removes your user number, e-mail address and name. Your unsaved answers and your flashcards stay, for when you sign in again.',
     ],

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
@@ -14,7 +14,9 @@ import {
   stackOf,
   topParams,
 } from '../../jest/renderApp';
+import { writePending } from '../../service/keptReplies';
 import { LOAD_FAILED_MESSAGE, RELOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
+import { NOT_SAVED_MESSAGE } from '../../ui/offline';
 import { SECTIONS } from './sections';
 
 const SUBSCRIBE = 'https://corvanta.example/subscribe';
@@ -67,7 +69,10 @@ function bandBehind(title: Rendered): unknown {
   return undefined;
 }
 
-const tap = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// An entry opened before says so in its name.
+const tap = (title: string) =>
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${escaped(title)}(, read)?$`) }));
 const MENU_PATH = ['ModulesStack', 'Magazine', 'ArticleListingScreen'];
 
 describe('ArticleListingScreen', () => {
@@ -262,7 +267,6 @@ describe('the access road', () => {
       (s) => s.reply('GET /article/validate', { ...granted('VideoScreen'), http_status_code: 404 }),
     ],
     ['status 0 with 200', (s) => s.reply('GET /article/validate', { ...refused, http_status_code: 200 })],
-    ['no response', (s) => s.fail('GET /article/validate')],
     ['a body that is not JSON', (s) => s.replyText('GET /article/validate', '<html>oops</html>')],
   ])('does nothing on %s', async (_, script) => {
     const s = await showMenu({ s: script(service()) });
@@ -271,6 +275,43 @@ describe('the access road', () => {
     expect(s.made('GET /article/validate')).toHaveLength(1);
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(focusedPath()).toEqual(MENU_PATH);
+  });
+
+  it('marks the entries opened as read, in words and in their accessible names', async () => {
+    await showMenu({ s: service().reply('GET /article/validate', granted('SubArticle1Screen')) });
+    expect(screen.queryByText('Read')).toBeNull();
+    tap('Why Prices Rose');
+    await settle();
+    await navigate(() => open('ArticleListingScreen', { epId: 7, epTitle: 'Episode 7: Housing' }));
+    expect(screen.getByRole('button', { name: 'Why Prices Rose, read' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Read')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Core vs Headline Inflation' })).toBeOnTheScreen();
+  });
+
+  it('without a connection, opens an entry that was opened before, and says so of one that never was', async () => {
+    const s = await showMenu({ s: service().reply('GET /article/validate', granted('SubArticle1Screen')) });
+    tap('Why Prices Rose');
+    await settle();
+    expect(focusedPath().at(-1)).toBe('SubArticle1Screen');
+    await act(() => writePending());
+    await navigate(() => open('ArticleListingScreen', { epId: 7, epTitle: 'Episode 7: Housing' }));
+
+    s.fail('GET /article/validate');
+    tap('Why Prices Rose');
+    await settle();
+    expect(focusedPath().at(-1)).toBe('SubArticle1Screen');
+    expect(topParams('Magazine')).toMatchObject({ epId: 7, article_id: 11 });
+    await navigate(() => open('ArticleListingScreen', { epId: 7, epTitle: 'Episode 7: Housing' }));
+
+    tap('Core vs Headline Inflation');
+    await settle();
+    expect(shownAlert().getByText(NOT_SAVED_MESSAGE)).toBeOnTheScreen();
+    expect(focusedPath()).toEqual(MENU_PATH);
+    // "Try again" asks the service again, which now answers.
+    s.reply('GET /article/validate', granted('SubArticle2Screen'));
+    await pressAlertButton('Try again');
+    expect(s.made('GET /article/validate')).toHaveLength(4);
+    expect(focusedPath().at(-1)).toBe('SubArticle2Screen');
   });
 
   it('leads two entries of one title to the same check and screen', async () => {

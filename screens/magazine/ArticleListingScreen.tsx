@@ -1,12 +1,16 @@
 import { Image } from 'expo-image';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { episodeMenuOf, type EpisodeMenu, type MenuEntry } from '../../service/magazineReplies';
+import { openedEntries } from '../../service/readingPlaces';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
 import { colors, spacing } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
+import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useRouteState } from '../../ui/useRouteState';
 import { SECTIONS } from './sections';
 import { useAccessRoad } from './useAccessRoad';
@@ -28,6 +32,7 @@ export default function ArticleListingScreen() {
     { label: 'episode menu' },
   );
   const openEntry = useAccessRoad(epId, menu);
+  const opened = useOpenedEntries(epId);
 
   if (!menu) {
     return <View style={styles.page}>{load.failedFirst ? <LoadFailed onRetry={load.reload} /> : null}</View>;
@@ -70,7 +75,13 @@ export default function ArticleListingScreen() {
             </Text>
           </View>
           {menu.lists[section.list].map((entry, index) => (
-            <EntryRow key={index} entry={entry} first={index === 0} onPress={openEntry} />
+            <EntryRow
+              key={index}
+              entry={entry}
+              first={index === 0}
+              read={opened.includes(entry.title)}
+              onPress={openEntry}
+            />
           ))}
         </View>
       ))}
@@ -78,19 +89,33 @@ export default function ArticleListingScreen() {
   );
 }
 
+/** The titles of this episode's entries the student has opened, read anew on each return. */
+function useOpenedEntries(epId: string | number): readonly string[] {
+  const guard = useMountedGuard();
+  const [opened, setOpened] = useState<readonly string[]>([]);
+  useFocusEffect(
+    useCallback(() => {
+      openedEntries(epId).then(guard(setOpened), () => undefined);
+    }, [epId, guard]),
+  );
+  return opened;
+}
+
 function EntryRow({
   entry,
   first,
+  read,
   onPress,
 }: {
   entry: MenuEntry;
   first: boolean;
+  read: boolean;
   onPress: (entry: MenuEntry) => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
+      accessibilityLabel={read ? `${entry.title}, read` : entry.title}
       onPress={() => onPress(entry)}
       style={[styles.row, !first && styles.rowDivider]}
     >
@@ -107,6 +132,7 @@ function EntryRow({
       <Text style={styles.entryTitle} numberOfLines={2}>
         {entry.title}
       </Text>
+      {read ? <Text style={styles.readMark}>Read</Text> : null}
     </Pressable>
   );
 }
@@ -136,6 +162,7 @@ const styles = StyleSheet.create({
   bandTitle: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingRight: spacing.l },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowDivider },
+  readMark: { color: colors.navy, fontSize: 13, fontWeight: '600', marginLeft: spacing.s },
   iconCell: { width: '10%', minWidth: ICON_SIZE + spacing.s, alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   entryTitle: { flex: 1, color: colors.black, fontSize: 16, marginLeft: spacing.s },

@@ -16,6 +16,7 @@ import { colors, spacing } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
+import { ContinueReading } from './ContinueReading';
 import { episodeGridLayout } from './episodeGrid';
 import { EpisodeTile } from './EpisodeTile';
 import { FlashcardsEntry } from './FlashcardsEntry';
@@ -112,6 +113,8 @@ export default function Home() {
       {failedReloads.length > 0 ? (
         <ReloadFailed onRetry={() => failedReloads.forEach((load) => load.reload())} />
       ) : null}
+      {/* Read once Home's first replies are in: never on the start-up's way. */}
+      {episodesShown || bannersReplied || failed.length > 0 ? <ContinueReading /> : null}
     </View>
   );
 

@@ -9,6 +9,7 @@ import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
 import { colors, spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
+import { useReadingPlace } from '../../ui/useReadingPlace';
 import { useRouteState } from '../../ui/useRouteState';
 
 const HEADER_HEIGHT = 250;
@@ -41,9 +42,11 @@ export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
   );
 
   const title = article?.title ?? '';
+  const readingPlace = useReadingPlace(article ? title : null);
   return (
     <ParallaxScrollView
       testID="sub-article"
+      readingPlace={readingPlace}
       headerImage={article?.headerImage ?? ''}
       headerHeight={HEADER_HEIGHT}
       stickyHeaderHeight={stickyHeaderHeight}

@@ -8,6 +8,7 @@ import { colors, spacing } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
+import { useReadingPlace } from '../../ui/useReadingPlace';
 import { useRouteState } from '../../ui/useRouteState';
 import { VideoPlayer } from '../../ui/VideoPlayer';
 
@@ -29,13 +30,30 @@ export default function ViewOneArticleScreen() {
     { label: 'featured issue' },
   );
 
+  const complete = Boolean(issue?.videoUrl && issue.content);
+  const {
+    ref: placeRef,
+    onLayout,
+    onContentSizeChange,
+    onScroll,
+    scrollEventThrottle,
+  } = useReadingPlace(complete && issue ? issue.title : null);
+
   // The issue is shown whole or not at all.
   if (!issue?.videoUrl || !issue.content) {
     return <View style={styles.page}>{load.failedFirst ? <LoadFailed onRetry={load.reload} /> : null}</View>;
   }
 
   return (
-    <ScrollView style={styles.page} testID="featured-issue">
+    <ScrollView
+      style={styles.page}
+      testID="featured-issue"
+      ref={placeRef}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+    >
       <VideoPlayer
         uri={issue.videoUrl}
         poster={issue.poster || undefined}

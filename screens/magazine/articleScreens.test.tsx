@@ -1,8 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { navigationRef, open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
-import { navigate, pressButton, renderApp } from '../../jest/renderApp';
+import { navigate, pressButton, renderApp, settle } from '../../jest/renderApp';
 import { HtmlView } from '../../ui/HtmlView';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 
@@ -166,5 +166,30 @@ describe('the HTML engine', () => {
     } finally {
       preload.mockRestore();
     }
+  });
+});
+
+describe('continue reading', () => {
+  it.each([
+    ['SubArticle1Screen', withArticle(subArticle()), 'sub-article', 'Skill: Drawing an AD–AS Diagram'],
+    ['ViewOneArticleScreen', withFeatured(featured()), 'featured-issue', 'Why Prices Rose So Fast'],
+  ] as const)('%s opens from Home at the place it was left', async (route, script, testID, title) => {
+    await show(route, script);
+    const scrollView = () => screen.getByTestId(testID);
+    fireEvent(scrollView(), 'layout', { nativeEvent: { layout: { height: 600 } } });
+    fireEvent(scrollView(), 'contentSizeChange', 400, 2000);
+    fireEvent.scroll(scrollView(), { nativeEvent: { contentOffset: { y: 640 } } });
+    await settle();
+
+    await navigate(() => open('Home'));
+    await navigate(() => open('CoverMagazineScreen', { epId: 1, epTitle: 'Another' }));
+    await navigate(() => open('Home'));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await pressButton(`Continue reading: ${title}`);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params: ENTRY });
+    fireEvent(scrollView(), 'layout', { nativeEvent: { layout: { height: 600 } } });
+    fireEvent(scrollView(), 'contentSizeChange', 400, 2000);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 640, animated: false });
+    scrollTo.mockRestore();
   });
 });

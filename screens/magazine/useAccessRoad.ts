@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useCurrent } from '../../ui/useCurrent';
 import { LOGIN_MESSAGE_MAGAZINE, raiseLoginPrompt } from '../../navigation/loginPrompt';
 import { useNavigator } from '../../navigation/operations';
@@ -8,7 +8,10 @@ import { ContentClient } from '../../service/contentClient';
 import type { Id } from '../../service/http';
 import { log } from '../../service/log';
 import { accessDecisionOf, type EntryTarget, type EpisodeMenu, type MenuEntry } from '../../service/magazineReplies';
+import { markEntryOpened } from '../../service/readingPlaces';
 import { showAlert } from '../../ui/alerts';
+import { NothingKept, withKeptCopy } from '../../ui/keptRequest';
+import { NOT_SAVED_MESSAGE, OFFLINE_LINE } from '../../ui/offline';
 import { openExternal } from '../../ui/openExternal';
 import { useLatest } from '../../ui/useLatest';
 import { useStoredValue } from '../../ui/useStoredValue';
@@ -50,6 +53,8 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
   const latestMenuRef = useCurrent(menu);
 
   useFocusEffect(useCallback(() => supersede, [supersede]));
+  // "Try again" taps the entry anew, with whatever the screen knows by then.
+  const tapRef = useRef<(entry: MenuEntry) => void>(() => undefined);
 
   const openEntry = useCallback(
     (target: EntryTarget) => {
@@ -68,7 +73,7 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
     [epId, open],
   );
 
-  return useCallback(
+  const tap = useCallback(
     (entry: MenuEntry) => {
       // Until the store has answered it is not known who is asking.
       if (userId === undefined) return;
@@ -77,13 +82,21 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
         return;
       }
       follow(
-        ContentClient.validate_article(epId, entry.title, userId),
+        // Without a connection, an entry opened before opens again; the check itself decides when online.
+        withKeptCopy(
+          'access check',
+          JSON.stringify([epId, entry.title]),
+          () => ContentClient.validate_article(epId, entry.title, userId),
+          (reply) => accessDecisionOf(reply).kind === 'granted',
+        ),
         (reply) => {
           const decision = accessDecisionOf(reply);
           const episode = latestMenuRef.current;
           if (decision.kind === 'granted') {
-            if (episode?.released) openEntry(decision.target);
-            else
+            if (episode?.released) {
+              markEntryOpened(epId, entry.title);
+              openEntry(decision.target);
+            } else
               showAlert({
                 title: 'Coming Soon!',
                 message: COMING_SOON_MESSAGE + (episode?.releaseDate ?? ''),
@@ -102,9 +115,23 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
             });
           }
         },
-        (failure) => log('access check failed', failure),
+        (failure) => {
+          log('access check failed', failure);
+          if (failure instanceof NothingKept) {
+            showAlert({
+              title: OFFLINE_LINE,
+              message: NOT_SAVED_MESSAGE,
+              buttons: [{ text: 'Close' }, { text: 'Try again', onPress: () => tapRef.current(entry) }],
+              dismissable: true,
+            });
+          }
+        },
       );
     },
-    [epId, follow, openEntry, userId, latestMenuRef],
+    [epId, follow, openEntry, userId, latestMenuRef, tapRef],
   );
+  useEffect(() => {
+    tapRef.current = tap;
+  }, [tap]);
+  return tap;
 }

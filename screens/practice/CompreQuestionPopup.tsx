@@ -9,6 +9,8 @@ import { useDimensions } from '../../ui/useDimensions';
 import { padded, PanelAction, PanelFrame, PanelNote } from './PanelFrame';
 
 export const UNSAVED_NOTE = 'Not saved yet: kept on this device until you press SAVE.';
+/** A SAVE that found no service: the answer waits on the device and goes by itself. */
+export const QUEUED_NOTE = 'Not saved yet: it will be sent when you are back online.';
 
 type Props = {
   work_status: WorkStatus;
@@ -76,10 +78,10 @@ export function CompreQuestionPopup(props: Props) {
         style={styles.field}
         outlineColor={colors.fieldBorder}
       />
-      {!submitted && answer !== question.userAnswer && answer !== '' && (
+      {!submitted && answer !== question.userAnswer && answer !== '' && notSaved !== QUEUED_NOTE && (
         <PanelNote tone="info">{UNSAVED_NOTE}</PanelNote>
       )}
-      {notSaved !== null && <PanelNote tone="error">{notSaved}</PanelNote>}
+      {notSaved !== null && <PanelNote tone={notSaved === QUEUED_NOTE ? 'info' : 'error'}>{notSaved}</PanelNote>}
     </PanelFrame>
   );
 }

@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navigationRef, open } from '../../navigation/operations';
 import type { HeldReply } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp, stackOf } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';
-import { UNSAVED_NOTE } from './CompreQuestionPopup';
+import { setDeviceOnline } from '../../jest/fakeNetwork';
+import { settle } from '../../jest/settle';
+import { sendQueuedAnswersWhenOnline } from '../../service/answerQueue';
+import { QUEUED_NOTE, UNSAVED_NOTE } from './CompreQuestionPopup';
 import { draftKey, draftsWritten } from './drafts';
 import {
   answerField,
@@ -145,7 +148,7 @@ describe('EconomicCompreScreen', () => {
       (s: ReturnType<typeof compreService>) => s.reply(SAVE_COMPRE, { status: 0, statusMsg: 'Work submitted.' }),
       'Work submitted.',
     ],
-    ['not answered at all', (s: ReturnType<typeof compreService>) => s.fail(SAVE_COMPRE), NOT_SAVED_NO_RESPONSE],
+    ['not answered at all', (s: ReturnType<typeof compreService>) => s.fail(SAVE_COMPRE), QUEUED_NOTE],
     [
       'answered with no JSON',
       (s: ReturnType<typeof compreService>) => s.replyText(SAVE_COMPRE, '<html>'),
@@ -159,8 +162,63 @@ describe('EconomicCompreScreen', () => {
     await press('SAVE');
     expect(answerField().props.value).toBe('My answer');
     expect(screen.getByText(line)).toBeOnTheScreen();
-    expect(screen.getByText(UNSAVED_NOTE)).toBeOnTheScreen();
+    // An answer waiting for the connection is not "kept until you press SAVE": it was pressed.
+    if (line === QUEUED_NOTE) expect(screen.queryByText(UNSAVED_NOTE)).toBeNull();
+    else expect(screen.getByText(UNSAVED_NOTE)).toBeOnTheScreen();
     expect(service.made(COMPRE_LIST)).toHaveLength(1);
+  });
+
+  describe('saved without a connection', () => {
+    let stopSending: () => void;
+    beforeEach(() => {
+      stopSending = sendQueuedAnswersWhenOnline();
+    });
+    afterEach(() => stopSending());
+
+    const connectionReturns = async () => {
+      await act(async () => setDeviceOnline(false));
+      await act(async () => setDeviceOnline(true));
+      await settle();
+    };
+    const savedTexts = (service: ReturnType<typeof compreService>) =>
+      service.made(SAVE_COMPRE).map((request) => request.fields.find(([name]) => name === 'user_answer')?.[1]);
+
+    it('sends the newest text once, by itself, when the connection is back, and never submits', async () => {
+      const service = compreService().fail(SAVE_COMPRE);
+      await show(service);
+      await pressSideBar('(a) 1');
+      await type('First try');
+      await press('SAVE');
+      await type('Newer text');
+      await press('SAVE');
+      expect(screen.getByText(QUEUED_NOTE)).toBeOnTheScreen();
+      expect(savedTexts(service)).toEqual(['First try', 'Newer text']);
+
+      service.reply(SAVE_COMPRE, { status: 1 });
+      await connectionReturns();
+      expect(savedTexts(service)).toEqual(['First try', 'Newer text', 'Newer text']);
+      expect(screen.queryByText(QUEUED_NOTE)).toBeNull();
+      await connectionReturns();
+      expect(savedTexts(service)).toHaveLength(3);
+      expect(service.requests.filter((request) => /submit/.test(request.path))).toEqual([]);
+      // Confirmed: the draft of exactly that text is gone.
+      await draftsWritten();
+      expect(await AsyncStorage.getItem(draftKey({ userId: USER, articleId: '301', questionId: 11 }))).toBeNull();
+    });
+
+    it('drops a waiting text once a newer save has gone through', async () => {
+      const service = compreService().fail(SAVE_COMPRE);
+      await show(service);
+      await pressSideBar('(a) 1');
+      await type('Offline text');
+      await press('SAVE');
+      service.reply(SAVE_COMPRE, { status: 1 });
+      await pressSideBar('(a) 1');
+      await type('Online text');
+      await press('SAVE');
+      await connectionReturns();
+      expect(savedTexts(service)).toEqual(['Offline text', 'Online text']);
+    });
   });
 
   it('sends one save at a time for a question', async () => {
@@ -385,9 +443,9 @@ describe('drafts of unsaved answers', () => {
   });
 
   it.each([
-    ['CLOSE', 'fails', (held: HeldReply) => held.fail(), NOT_SAVED_NO_RESPONSE],
+    ['CLOSE', 'fails', (held: HeldReply) => held.fail(), QUEUED_NOTE],
     ['NEXT', 'is refused', (held: HeldReply) => held.release({ status: 0 }), NOT_SAVED_REFUSED],
-    ['a side-bar number', 'fails', (held: HeldReply) => held.fail(), NOT_SAVED_NO_RESPONSE],
+    ['a side-bar number', 'fails', (held: HeldReply) => held.fail(), QUEUED_NOTE],
   ])('never forgets a save that %s left while it ran, and that %s', async (leave, _outcome, finish, line) => {
     const service = compreService();
     await show(service);
@@ -404,7 +462,7 @@ describe('drafts of unsaved answers', () => {
     service.reply(OPEN_COMPRE, compreRecord(11));
     await pressSideBar('(a) 1, not saved');
     expect(answerField().props.value).toBe('Sent, then left');
-    expect(screen.getByText(UNSAVED_NOTE)).toBeOnTheScreen();
+    if (line !== QUEUED_NOTE) expect(screen.getByText(UNSAVED_NOTE)).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
 
     service.reply(COMPRE_LIST, { status: 1, question: compreList(['Sent, then left', 'Saved answer', '', '', '']) });

@@ -3,10 +3,12 @@ import { useNavigator, useRouteParams } from '../../navigation/operations';
 import type { EntryParams } from '../../navigation/routes';
 import { ContentClient } from '../../service/contentClient';
 import type { Id } from '../../service/http';
+import { log } from '../../service/log';
 import { compreQuestionOf, passageOf, type OpenedQuestion } from '../../service/practiceReplies';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
-import { CompreQuestionPopup } from './CompreQuestionPopup';
+import { dropQueuedAnswer, onQueuedAnswerSent, queueAnswer, queueIdle } from '../../service/answerQueue';
+import { CompreQuestionPopup, QUEUED_NOTE } from './CompreQuestionPopup';
 import { discardDraft, keepDraft, readDraft, type DraftOwner } from './drafts';
 import { FirstLoadsFailed } from './FirstLoadsFailed';
 import { PracticeLayout } from './PracticeLayout';
@@ -80,14 +82,38 @@ export default function EconomicCompreScreen() {
   }, [params, signedIn, openPanel, articleId]);
 
   const save = (question: OpenedQuestion, answer: string) => {
-    // Sent exactly as typed: no trimming, no limit.
-    panel.save(question.id, () => ContentClient.save_one_compre_answer(articleId, userId!, question.id, answer), {
+    const owner = ownerOf(question.id);
+    // Sent exactly as typed: no trimming, no limit. An older answer still waiting for the connection
+    // is dropped, or if already on its way, goes first.
+    const request = () =>
+      dropQueuedAnswer(owner)
+        .then(queueIdle)
+        .then(() => ContentClient.save_one_compre_answer(articleId, userId!, question.id, answer));
+    panel.save(question.id, request, {
       // The draft ends once the service holds exactly that text, also when the student has left.
-      onConfirmed: () => discardDraft(ownerOf(question.id), answer),
+      onConfirmed: () => discardDraft(owner, answer),
       onSaved: listLoad.reload,
       hideOnSaved: true,
+      queueWhenOffline: () => {
+        queueAnswer(owner, answer).catch((error: unknown) => log('an answer could not be kept to send', error));
+        return QUEUED_NOTE;
+      },
     });
   };
+
+  // A waiting answer of this passage reached the service: its note goes, and the list shows it answered.
+  const { forgetNotSaved } = panel;
+  const reloadList = listLoad.reload;
+  useEffect(
+    () =>
+      onQueuedAnswerSent((owner, answer) => {
+        if (String(owner.articleId) !== String(articleId)) return;
+        discardDraft(ownerOf(owner.questionId), answer);
+        forgetNotSaved(owner.questionId);
+        reloadList();
+      }),
+    [articleId, forgetNotSaved, reloadList, ownerOf],
+  );
 
   // Leaving a question, CLOSE included, keeps what was typed as a draft.
   const moveTo = (questionId: Id) => {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import type { Id, ServiceReply } from '../../service/http';
+import { ServiceFailure, type Id, type ServiceReply } from '../../service/http';
 import { log } from '../../service/log';
 import { statusIs, text } from '../../service/reply';
 import { useLatest } from '../../ui/useLatest';
@@ -24,6 +24,8 @@ export type SaveOutcome = {
   onSaved: () => void;
   /** Whether a confirmation closes the panel while it still shows the saved question. */
   hideOnSaved: boolean;
+  /** Where a save that found no service waits to be sent later: keeps it, and says so. */
+  queueWhenOffline?: () => string;
 };
 
 /**
@@ -71,14 +73,17 @@ export function useQuestionPanel<Q extends { id: Id }>(read: (articleId: Id, que
     guard(setSaving)(new Set(savingIds.current));
   };
 
-  const noteNotSaved = (questionId: string, message: string | null) =>
-    setNotSaved((current) => {
-      if (message === null && !current.has(questionId)) return current;
-      const next = new Map(current);
-      if (message === null) next.delete(questionId);
-      else next.set(questionId, message);
-      return next;
-    });
+  const noteNotSaved = useCallback(
+    (questionId: string, message: string | null) =>
+      setNotSaved((current) => {
+        if (message === null && !current.has(questionId)) return current;
+        const next = new Map(current);
+        if (message === null) next.delete(questionId);
+        else next.set(questionId, message);
+        return next;
+      }),
+    [],
+  );
 
   /** Sends a save unless one for this question is still running. */
   const save = (questionId: Id, request: () => Promise<ServiceReply>, outcome: SaveOutcome) => {
@@ -110,7 +115,9 @@ export function useQuestionPanel<Q extends { id: Id }>(read: (articleId: Id, que
         },
         (failure: unknown) => {
           log('an answer could not be saved', failure instanceof Error ? failure.name : 'unknown failure');
-          guard(noteNotSaved)(key, NOT_SAVED_NO_RESPONSE);
+          const waits =
+            failure instanceof ServiceFailure && failure.reason === 'no-response' && outcome.queueWhenOffline;
+          guard(noteNotSaved)(key, waits ? waits() : NOT_SAVED_NO_RESPONSE);
         },
       )
       .finally(() => markSaving(key, false));
@@ -119,5 +126,11 @@ export function useQuestionPanel<Q extends { id: Id }>(read: (articleId: Id, que
   const savingNow = (questionId: Id) => saving.has(String(questionId));
   const notSavedMessage = (questionId: Id) => notSaved.get(String(questionId)) ?? null;
 
-  return { shown, open, hide, save, savingNow, notSavedMessage };
+  /** A save made elsewhere (a waiting answer sent later) went through. */
+  const forgetNotSaved = useCallback(
+    (questionId: Id) => guard(noteNotSaved)(String(questionId), null),
+    [guard, noteNotSaved],
+  );
+
+  return { shown, open, hide, save, savingNow, notSavedMessage, forgetNotSaved };
 }

@@ -11,6 +11,7 @@ import { Icon } from '../../ui/Icon';
 import { KeyboardForm } from '../../ui/KeyboardForm';
 import { colors, spacing } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
+import { withKeptCopy } from '../../ui/keptRequest';
 import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useSubmission } from '../../ui/useSubmission';
@@ -71,7 +72,13 @@ export default function SearchBar() {
       step({ kind: 'opening' });
       hideCard();
       follow(
-        DefinitionsClient.definition_get(entry.id),
+        // A definition opened before reads offline too.
+        withKeptCopy(
+          'definition',
+          JSON.stringify(entry.id),
+          () => DefinitionsClient.definition_get(entry.id),
+          (reply) => detailOf(reply) !== null,
+        ),
         (reply) => {
           const detail = detailOf(reply);
           step({ kind: 'opened', detail });

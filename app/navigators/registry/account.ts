@@ -14,4 +14,5 @@ export const accountScreens: Partial<Record<RouteName, LazyScreen>> = {
   ForgotPassword3Screen: lazyScreen(() => import('../../../screens/account/ForgotPassword3Screen')),
   DeleteAccountScreen: lazyScreen(() => import('../../../screens/account/DeleteAccountScreen')),
   PrivacyScreen: lazyScreen(() => import('../../../screens/account/PrivacyScreen')),
+  SavedOnDeviceScreen: lazyScreen(() => import('../../../screens/account/SavedOnDeviceScreen')),
 };

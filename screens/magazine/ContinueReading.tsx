@@ -1,0 +1,55 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { open } from '../../navigation/operations';
+import type { EntryParams } from '../../navigation/routes';
+import { lastRead, type LastRead } from '../../service/readingPlaces';
+import { colors, spacing } from '../../ui/theme';
+import { useMountedGuard } from '../../ui/useMountedGuard';
+
+// The articles that keep a reading place.
+const ARTICLE_ROUTES = ['ViewOneArticleScreen', 'SubArticle1Screen', 'SubArticle2Screen'] as const;
+type ArticleRoute = (typeof ARTICLE_ROUTES)[number];
+
+const isArticleRoute = (route: string): route is ArticleRoute => ARTICLE_ROUTES.includes(route as ArticleRoute);
+
+/** Home's way back into the last article read, at the place it was left. */
+export function ContinueReading() {
+  const guard = useMountedGuard();
+  const [last, setLast] = useState<LastRead | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      lastRead().then(guard(setLast), () => undefined);
+    }, [guard]),
+  );
+  if (!last || !isArticleRoute(last.route) || !last.title) return null;
+  const { route, params, title } = last;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Continue reading: ${title}`}
+      onPress={() => (open as (name: ArticleRoute, params: EntryParams) => void)(route, params as EntryParams)}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      testID="continue-reading"
+    >
+      <Text style={styles.heading}>Continue reading</Text>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    marginHorizontal: spacing.m,
+    marginBottom: spacing.m,
+    padding: spacing.m,
+    borderRadius: 12,
+    backgroundColor: colors.lightGrey,
+  },
+  pressed: { opacity: 0.8 },
+  heading: { color: colors.navy, fontSize: 13, fontWeight: '600' },
+  title: { color: colors.black, fontSize: 16, marginTop: spacing.xxs },
+});
