@@ -1,5 +1,6 @@
 // Readers of the magazine's replies: the episode's cover and menu, the access check and the
 // content screens. Each turns whatever arrived into a plain value and never throws.
+import { noteDocumentAddress } from './documentHosts';
 import type { Id, ServiceReply } from './http';
 import { idOf, isRecord, list, numberOf, optionalText, record, statusIs, text, type ReplyRecord } from './reply';
 
@@ -72,7 +73,7 @@ export function accessDecisionOf(reply: ServiceReply): AccessDecision {
         page: page && page.trim() ? page.trim() : null,
         category: text(details.category),
         id: idOf(details.id),
-        pdf: text(details.pdf),
+        pdf: noteDocumentAddress(text(details.pdf)),
       },
     };
   }
