@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { LOGIN_MESSAGE_MAGAZINE, raiseLoginPrompt } from '../../navigation/loginPrompt';
 import { useNavigator } from '../../navigation/operations';
-import type { EntryParams, RouteName } from '../../navigation/routes';
+import { isEntryRoute, type EntryParams, type EntryRoute } from '../../navigation/routes';
 import { ContentClient } from '../../service/contentClient';
 import type { Id } from '../../service/http';
 import { log } from '../../service/log';
@@ -12,27 +12,6 @@ import { openExternal } from '../../ui/openExternal';
 import { useLatest } from '../../ui/useLatest';
 import { useStoredValue } from '../../ui/useStoredValue';
 
-// The screens that take an entry's parameters. The service names the screen; a name outside
-// these (another route, or one this app does not know) opens nothing.
-const ENTRY_ROUTES = [
-  'ViewOneArticleScreen',
-  'SubArticle1Screen',
-  'SubArticle2Screen',
-  'InfographicScreen',
-  'FactsScreen',
-  'VideoScreen',
-  'ViewPDFScreen',
-  'EconomicCompreScreen',
-  'EconomicsKnowledgeScreen',
-  'EconomicDiscussScreen',
-] as const satisfies readonly RouteName[];
-
-type EntryRoute = (typeof ENTRY_ROUTES)[number];
-
-function isEntryRoute(page: string | null): page is EntryRoute {
-  return ENTRY_ROUTES.includes(page as EntryRoute);
-}
-
 export const COMING_SOON_MESSAGE = 'This episode that you have purchased will be released on ';
 export const SUBSCRIBE_MESSAGE = 'This episode is available to subscribed users. Would you like to subscribe now?';
 
@@ -41,7 +20,13 @@ export const SUBSCRIBE_MESSAGE = 'This episode is available to subscribed users.
  * service's access check and what its answer calls for. Only the newest tap's answer counts, and
  * none once the menu is out of view.
  */
-export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuEntry) => void {
+export type AccessRoad = {
+  /** False until the store has said who is asking; an entry taken before then is ignored. */
+  ready: boolean;
+  take(entry: MenuEntry): void;
+};
+
+export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): AccessRoad {
   const { open } = useNavigator();
   const userId = useStoredValue('userId');
   const { follow, supersede } = useLatest();
@@ -68,7 +53,7 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
     [epId, open],
   );
 
-  return useCallback(
+  const take = useCallback(
     (entry: MenuEntry) => {
       // Until the store has answered it is not known who is asking.
       if (userId === undefined) return;
@@ -107,4 +92,6 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
     },
     [epId, follow, openEntry, userId],
   );
+  const ready = userId !== undefined;
+  return useMemo(() => ({ ready, take }), [ready, take]);
 }
