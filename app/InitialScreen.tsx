@@ -30,7 +30,6 @@ export default function InitialScreen({ onDone }: Props) {
   const [phase, setPhase] = useState<Phase>('checking');
 
   const start = useCallback(() => {
-    setPhase('checking');
     const proceed = guard(async () => {
       await wait(1000);
       setPhase('initializing');
@@ -91,7 +90,12 @@ export default function InitialScreen({ onDone }: Props) {
               {VERSION_FAILED_MESSAGE}
             </Text>
             <View style={styles.retry}>
-              <TryAgainButton onPress={start} />
+              <TryAgainButton
+                onPress={() => {
+                  setPhase('checking');
+                  start();
+                }}
+              />
             </View>
           </>
         ) : null}

@@ -21,7 +21,7 @@ import {
   type StackName,
 } from './routes';
 
-export const APP_SCHEME = 'corvanta';
+const APP_SCHEME = 'corvanta';
 export const LINK_PREFIXES = [`${APP_SCHEME}://`, `https://${WEB_DOMAIN}`];
 
 type ScreenConfig = {

@@ -9,7 +9,7 @@ import { colors, spacing } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 
 /** Students of this one country also give their education level and school. */
-export function isHomeCountry(country: Choice): boolean {
+function isHomeCountry(country: Choice): boolean {
   return country === 203 || country === '203';
 }
 

@@ -8,7 +8,7 @@ import { log } from '../../service/log';
 import type { FormErrors } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
 import { showAlert } from '../../ui/alerts';
-import { colors, spacing } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useStoredValue } from '../../ui/useStoredValue';

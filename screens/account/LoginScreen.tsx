@@ -89,7 +89,7 @@ export default function LoginScreen() {
           <Text style={styles.orText}>OR</Text>
           <Divider style={styles.line} />
         </View>
-        <Text style={styles.centred}>Don't have any account? Create Now!</Text>
+        <Text style={styles.centred}>{"Don't have any account? Create Now!"}</Text>
         <Button mode="outlined" onPress={() => open('SignupScreen')} style={styles.button} accessibilityRole="button">
           {' Sign Up '}
         </Button>

@@ -31,10 +31,6 @@ export default function Profile1Screen() {
   const [deletedNote] = useState(accountWasDeleted);
   useEffect(forgetAccountDeleted, []);
 
-  useEffect(() => {
-    if (userId === null) setSignedIn(false);
-  }, [userId]);
-
   // Asked again on every return to the tab; without a user id nothing is sent.
   const profileLoad = useLoad(
     () => get_user_info(userId!),
@@ -58,7 +54,7 @@ export default function Profile1Screen() {
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={fetchProfile} />;
 
-  if (!signedIn) {
+  if (!signedIn || userId === null) {
     return (
       <ScrollView
         contentContainerStyle={[styles.signedOut, { paddingTop: insets.top }]}

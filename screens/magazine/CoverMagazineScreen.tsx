@@ -45,6 +45,7 @@ export default function CoverMagazineScreen() {
         onPress={() => openInTab('ModulesStack', 'ArticleListingScreen', { epId, epTitle })}
       >
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: cover }}
           accessibilityLabel={`Cover of ${name}`}
           style={{

@@ -38,6 +38,7 @@ export function EpisodeTile({
     >
       {/* The web renders the cover as an <img> of its own, which needs the name too. */}
       <Image
+        accessibilityIgnoresInvertColors
         source={held ? null : { uri: episode.image }}
         accessibilityLabel={name}
         style={[styles.image, { height: imageHeight }]}

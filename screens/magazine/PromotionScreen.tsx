@@ -62,6 +62,7 @@ export default function PromotionScreen() {
     >
       {banner.image ? (
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: banner.image }}
           accessibilityLabel="Promotion"
           style={{ width, height: window.height * 0.22 }}

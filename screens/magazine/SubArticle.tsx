@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { subArticleOf, type SubArticle as Article } from '../../service/magazineReplies';
-import { HtmlView } from '../../ui/HtmlView';
+import { HtmlView, useHtmlViewAhead } from '../../ui/HtmlView';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
 import { colors, spacing } from '../../ui/theme';
@@ -22,6 +22,7 @@ type Props = {
 
 /** A written entry under a picture header; the two sub-article screens differ only in `Props`. */
 export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
+  useHtmlViewAhead();
   const { article_id, article_category } = useRouteParams<'SubArticle1Screen' | 'SubArticle2Screen'>();
   const { setTitle } = useNavigator();
   const { window } = useDimensions();

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useCurrent } from '../../ui/useCurrent';
 import { LOGIN_MESSAGE_MAGAZINE, raiseLoginPrompt } from '../../navigation/loginPrompt';
 import { useNavigator } from '../../navigation/operations';
 import { isEntryRoute, type EntryParams, type EntryRoute } from '../../navigation/routes';
@@ -15,24 +16,23 @@ import { useStoredValue } from '../../ui/useStoredValue';
 export const COMING_SOON_MESSAGE = 'This episode that you have purchased will be released on ';
 export const SUBSCRIBE_MESSAGE = 'This episode is available to subscribed users. Would you like to subscribe now?';
 
-/**
- * The road from a tap on an entry to its screen: the login prompt for a guest, otherwise the
- * service's access check and what its answer calls for. Only the newest tap's answer counts, and
- * none once the menu is out of view.
- */
 export type AccessRoad = {
   /** False until the store has said who is asking; an entry taken before then is ignored. */
   ready: boolean;
   take(entry: MenuEntry): void;
 };
 
+/**
+ * The road from a tap on an entry to its screen: the login prompt for a guest, otherwise the
+ * service's access check and what its answer calls for. Only the newest tap's answer counts, and
+ * none once the menu is out of view.
+ */
 export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): AccessRoad {
   const { open } = useNavigator();
   const userId = useStoredValue('userId');
   const { follow, supersede } = useLatest();
   // The release test reads the newest list reply, not the one of the tap's moment.
-  const latestMenu = useRef(menu);
-  latestMenu.current = menu;
+  const latestMenuRef = useCurrent(menu);
 
   useFocusEffect(useCallback(() => supersede, [supersede]));
 
@@ -65,7 +65,7 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): AccessRoad {
         ContentClient.validate_article(epId, entry.title, userId),
         (reply) => {
           const decision = accessDecisionOf(reply);
-          const episode = latestMenu.current;
+          const episode = latestMenuRef.current;
           if (decision.kind === 'granted') {
             if (episode?.released) openEntry(decision.target);
             else
@@ -81,7 +81,7 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): AccessRoad {
               message: SUBSCRIBE_MESSAGE,
               buttons: [
                 { text: 'No' },
-                { text: 'Subscribe Now', onPress: () => openExternal(latestMenu.current?.subscribeLink) },
+                { text: 'Subscribe Now', onPress: () => openExternal(latestMenuRef.current?.subscribeLink) },
               ],
               dismissable: true,
             });
@@ -90,7 +90,7 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): AccessRoad {
         (failure) => log('access check failed', failure),
       );
     },
-    [epId, follow, openEntry, userId],
+    [epId, follow, openEntry, userId, latestMenuRef],
   );
   const ready = userId !== undefined;
   return useMemo(() => ({ ready, take }), [ready, take]);

@@ -74,7 +74,12 @@ export default function MyWorkScreen() {
             style={[styles.tile, column !== null && styles.tileWide, { backgroundColor: tile.color }]}
           >
             <Text style={styles.tileTitle}>{tile.title}</Text>
-            <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={tile.picture}
+              style={styles.tilePicture}
+              resizeMode="contain"
+            />
           </Pressable>
         ))}
       </View>

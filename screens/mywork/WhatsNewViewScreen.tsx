@@ -19,6 +19,7 @@ export default function WhatsNewViewScreen() {
         style={styles.picture}
       >
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: picture }}
           style={styles.picture}
           contentFit="contain"

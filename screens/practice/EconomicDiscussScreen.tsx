@@ -63,7 +63,13 @@ export default function EconomicDiscussScreen() {
       <View style={styles.pictureBox}>
         {discussion.image !== '' && (
           // The title below says what it shows.
-          <Image source={{ uri: discussion.image }} style={styles.picture} contentFit="fill" accessibilityLabel="" />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: discussion.image }}
+            style={styles.picture}
+            contentFit="fill"
+            accessibilityLabel=""
+          />
         )}
       </View>
       {/* The yellow title reads only on a dark ground, so it sits on the picture box's black. */}

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HtmlView } from '../../ui/HtmlView';
+import { HtmlView, useHtmlViewAhead } from '../../ui/HtmlView';
 import { colors, spacing } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { SIDE_BAR_WIDTH } from './QuestionSideBar';
@@ -17,6 +17,7 @@ type Props = {
 
 /** The passage with the question side bar on its right and the question panel across the bottom. */
 export function PracticeLayout({ passage, notice, sideBar, panel }: Props) {
+  useHtmlViewAhead();
   const { window } = useDimensions();
   const frame = useRef<View>(null);
   const keyboard = useKeyboardOverlap(frame);

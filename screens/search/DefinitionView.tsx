@@ -26,6 +26,7 @@ export function DefinitionView({ detail, onOpen, bottomInset }: Props) {
       </View>
       {detail.image ? (
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: detail.image }}
           accessibilityLabel={`Picture: ${detail.title}`}
           style={styles.picture}

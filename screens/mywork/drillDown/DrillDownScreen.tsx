@@ -27,7 +27,8 @@ export function DrillDownScreen<N extends DrillDownRoute>({ settings }: { settin
   const routeParams = useRouteParams<N>();
   // Opened again with other parameters, the screen lists for them and shows nothing of the old list.
   const paramsKey = JSON.stringify(routeParams ?? null);
-  const params = useMemo<RouteParams[N]>(() => routeParams, [paramsKey]);
+  // Read back from the key, so that it changes with the parameters' values, not their object.
+  const params = useMemo<RouteParams[N]>(() => JSON.parse(paramsKey) ?? undefined, [paramsKey]);
   const [listFor, setListFor] = useState(paramsKey);
   const userId = useStoredValue('userId');
   const guard = useMountedGuard();

@@ -24,7 +24,7 @@ interface EntryRow {
 }
 
 /** An id from a query or form value: plain digits only. */
-export const idFromValue = (value: string | undefined) => (value === undefined ? undefined : idFromPath(value.trim()));
+const idFromValue = (value: string | undefined) => (value === undefined ? undefined : idFromPath(value.trim()));
 
 function queries(db: Database) {
   return {
@@ -86,7 +86,7 @@ export function magazineRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
     .get('/episodes/:id{[0-9]+}/articles', (c) => {
       const episode = findEpisode(c.req.param('id'));
       if (!episode) return notFound(c, 'Episode not found');
-      const articles: Record<string, Array<{ id: number | null; category: string; title: string; icon: string }>> = {};
+      const articles: Record<string, { id: number | null; category: string; title: string; icon: string }[]> = {};
       for (const section of SECTIONS) articles[section.list] = [];
       // Each entry carries the id and category its screen opens with, so an address can find it.
       for (const entry of q.entries.all(episode.id)) {
