@@ -3,7 +3,20 @@ import { Linking } from 'react-native';
 import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
-import { focusedPath, navigate, pressButton, renderApp, settle, stackOf, standInRoute } from '../../jest/renderApp';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  focusedPath,
+  navigate,
+  pressAlertButton,
+  pressButton,
+  renderApp,
+  settle,
+  shownAlert,
+  stackOf,
+  standInRoute,
+} from '../../jest/renderApp';
+import { DRAFT_KEY_PREFIX, userKey } from '../../service/deviceData';
+import { UNSAVED_ANSWERS_MESSAGE } from './logout';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { readSession } from '../../service/session';
 import { DELETION_PAGE_LINK } from './privacyText';
@@ -129,20 +142,55 @@ describe('Profile1Screen', () => {
     expect(screen.getByText('Adaeze Obi')).toBeOnTheScreen();
   });
 
-  it('logs out: the three keys go, resetEmail stays, and every tab starts afresh on Home', async () => {
+  describe('logout', () => {
     const session = { userId: '42', userEmail: 'ada@x.com', username: 'Ada Obi', resetEmail: 'ada@x.com' };
-    await showAccountTab({ service: service(), session });
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await settle();
-    expect(await readSession('userId')).toBeNull();
-    expect(await readSession('userEmail')).toBeNull();
-    expect(await readSession('username')).toBeNull();
-    expect(await readSession('resetEmail')).toBe('ada@x.com');
-    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
-    expect(stackOf('Profile')).toEqual([]);
+    const mine = userKey(DRAFT_KEY_PREFIX, '42', 301, 1);
+    const theirs = userKey(DRAFT_KEY_PREFIX, '7', 301, 1);
 
-    await navigate(() => open('Profile'));
-    expect(screen.getByText(SIGNED_OUT)).toBeOnTheScreen();
+    async function allKept() {
+      return [...(await AsyncStorage.getAllKeys())].sort();
+    }
+
+    it('without unsaved answers asks nothing, removes the session and the reset e-mail, and starts every tab afresh', async () => {
+      await AsyncStorage.setItem(theirs, 'another student’s answer');
+      await showAccountTab({ service: service(), session });
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await settle();
+      expect(screen.queryByTestId('alert')).toBeNull();
+      for (const key of ['userId', 'userEmail', 'username', 'resetEmail'] as const) {
+        expect(await readSession(key)).toBeNull();
+      }
+      expect(await allKept()).toEqual([theirs]);
+      expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+      expect(stackOf('Profile')).toEqual([]);
+
+      await navigate(() => open('Profile'));
+      expect(screen.getByText(SIGNED_OUT)).toBeOnTheScreen();
+    });
+
+    it('with an answer not yet saved asks first; "Cancel" keeps everything, "Log out" removes it', async () => {
+      await AsyncStorage.multiSet([
+        [mine, 'my unsaved answer'],
+        [theirs, 'another student’s answer'],
+      ]);
+      await showAccountTab({ service: service(), session });
+
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await settle();
+      expect(shownAlert().getByText(UNSAVED_ANSWERS_MESSAGE)).toBeOnTheScreen();
+      await pressAlertButton('Cancel');
+      expect(await readSession('userId')).toBe('42');
+      expect(await AsyncStorage.getItem(mine)).toBe('my unsaved answer');
+      expect(focusedPath().at(-1)).toBe('Profile1Screen');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await settle();
+      await pressAlertButton('Log out');
+      expect(await readSession('userId')).toBeNull();
+      expect(await readSession('resetEmail')).toBeNull();
+      expect(await allKept()).toEqual([theirs]);
+      expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+    });
   });
 
   describe('the privacy and deletion roads', () => {

@@ -4,9 +4,7 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { useNavigator } from '../../navigation/operations';
-import { log } from '../../service/log';
 import { statusIs } from '../../service/reply';
-import { signOut } from '../../service/session';
 import { get_user_info } from '../../service/user';
 import { Icon } from '../../ui/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -17,6 +15,7 @@ import { useStoredValue } from '../../ui/useStoredValue';
 import { VeiledBackground } from '../../ui/VeiledBackground';
 import { ACCOUNT_DELETED, accountWasDeleted, forgetAccountDeleted } from './accountDeleted';
 import { DELETION_PAGE_LINK } from './privacyText';
+import { logOut } from './logout';
 import { EMPTY_PROFILE, profileOf, type Profile } from './profile';
 import { ProfileView } from './ProfileView';
 
@@ -47,9 +46,7 @@ export default function Profile1Screen() {
   const fetchProfile = profileLoad.reload;
 
   const logout = () => {
-    signOut()
-      .catch((error: unknown) => log('could not clear the session', error))
-      .finally(() => reset('ModulesStack'));
+    if (userId) logOut(userId, reset);
   };
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={fetchProfile} />;
