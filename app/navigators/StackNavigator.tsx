@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { headerOptions } from './headers';
+import { OnShowOnly, onShowOnly } from './OnShowOnly';
 import { ContentColumn } from '../../ui/layout';
 import {
   hasScreen,
@@ -28,7 +29,9 @@ type Props = {
 // keeps to the column its route asks for.
 const mainRegion = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
   <View role="main" style={styles.fill}>
-    <ContentColumn kind={isRouteName(route.name) ? routes[route.name].width : undefined}>{children}</ContentColumn>
+    <OnShowOnly>
+      <ContentColumn kind={isRouteName(route.name) ? routes[route.name].width : undefined}>{children}</ContentColumn>
+    </OnShowOnly>
   </View>
 );
 
@@ -44,7 +47,8 @@ export function StackNavigator({ stack, initialRoute, containers = {}, options: 
       {names.map((name) => {
         const container = containers[name];
         const options = { ...headerOptions(routes[name]), ...extraOptions[name] };
-        if (container) return <Stack.Screen key={name} name={name} component={container} options={options} />;
+        if (container)
+          return <Stack.Screen key={name} name={name} component={onShowOnly(container)} options={options} />;
         return <Stack.Screen key={name} name={name} component={screens[name]!} options={options} layout={mainRegion} />;
       })}
     </Stack.Navigator>

@@ -93,15 +93,7 @@ export default function Profile1Screen() {
     <VeiledBackground>
       <ScrollView contentContainerStyle={{ paddingTop: insets.top }} refreshControl={refreshControl}>
         {profileLoad.failedFirst ? <LoadFailed onRetry={fetchProfile} /> : null}
-        <ProfileView
-          profile={profile}
-          onUpdateEmail={() => open('UpdateEmailScreen')}
-          onUpdatePassword={() => open('UpdatePasswordScreen')}
-          onEditProfile={() => open('Profile2Screen')}
-          onLogout={logout}
-          onPrivacy={() => open('PrivacyScreen')}
-          onDeleteAccount={() => open('DeleteAccountScreen')}
-        />
+        <ProfileView profile={profile} onEditProfile={() => open('Profile2Screen')} onLogout={logout} />
       </ScrollView>
     </VeiledBackground>
   );
