@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
 import { isServiceDocument } from '../../service/documentHosts';
-import { PDF_FAILED_MESSAGE, PdfView } from '../../ui/PdfView';
-import { PdfMessage } from '../../ui/PdfViewMessage';
+import { PdfView } from '../../ui/PdfView';
+import { PDF_FAILED_MESSAGE, PdfMessage } from '../../ui/PdfViewMessage';
 import { colors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 

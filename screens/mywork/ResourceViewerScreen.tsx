@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import type { ResourceParams } from '../../navigation/routes';
 import { isServiceDocument } from '../../service/documentHosts';
-import { PDF_FAILED_MESSAGE, PdfView } from '../../ui/PdfView';
-import { PdfMessage } from '../../ui/PdfViewMessage';
+import { PdfView } from '../../ui/PdfView';
+import { PDF_FAILED_MESSAGE, PdfMessage } from '../../ui/PdfViewMessage';
 import { colors } from '../../ui/theme';
 import { VideoPlayer } from '../../ui/VideoPlayer';
 
