@@ -22,7 +22,7 @@ import {
 } from './routes';
 
 const APP_SCHEME = 'corvanta';
-export const LINK_PREFIXES = [`${APP_SCHEME}://`, `https://${WEB_DOMAIN}`];
+export const LINK_PREFIXES = [`${APP_SCHEME}://`, ...(WEB_DOMAIN ? [`https://${WEB_DOMAIN}`] : [])];
 
 type ScreenConfig = {
   path: string;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { IconName } from '../../ui/Icon';
 import { Icon } from '../../ui/Icon';
+import { KeyboardForm } from '../../ui/KeyboardForm';
 import { colors, headingFont, spacing } from '../../ui/theme';
 import { Backdrop } from './Backdrop';
 
@@ -11,18 +12,14 @@ type Props = { glyph: IconName; title: string; line: ReactNode; children: ReactN
 export function ResetColumn({ glyph, title, line, children }: Props) {
   return (
     <Backdrop fit="stretch">
-      <ScrollView
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <KeyboardForm contentContainerStyle={styles.column}>
         <Icon name={glyph} size={100} color={colors.navy} style={styles.glyph} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <Text style={styles.line}>{line}</Text>
         {children}
-      </ScrollView>
+      </KeyboardForm>
     </Backdrop>
   );
 }
