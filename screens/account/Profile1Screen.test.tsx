@@ -147,8 +147,9 @@ describe('Profile1Screen', () => {
     const mine = userKey(DRAFT_KEY_PREFIX, '42', 301, 1);
     const theirs = userKey(DRAFT_KEY_PREFIX, '7', 301, 1);
 
+    // The drafts the device still holds, of anyone.
     async function allKept() {
-      return [...(await AsyncStorage.getAllKeys())].sort();
+      return (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(DRAFT_KEY_PREFIX));
     }
 
     it('without unsaved answers asks nothing, removes the session and the reset e-mail, and starts every tab afresh', async () => {

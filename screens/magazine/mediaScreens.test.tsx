@@ -142,8 +142,9 @@ describe('ViewPDFScreen', () => {
     expect(viewerProps).not.toHaveBeenCalled();
 
     accessDecisionOf({ status: 1, http_status_code: 200, details: { page: 'ViewPDFScreen', pdf: elsewhere } });
-    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: elsewhere }));
-    expect(shownDocument()).toEqual({ uri: elsewhere, cache: false });
+    const another = 'https://files.elsewhere.example/model-essay.pdf';
+    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: another }));
+    expect(shownDocument()).toEqual({ uri: another, cache: false });
   });
 
   it.each([
