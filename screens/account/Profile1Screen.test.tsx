@@ -154,10 +154,13 @@ describe('Profile1Screen', () => {
 
     it('without unsaved answers asks nothing, removes the session and the reset e-mail, and starts every tab afresh', async () => {
       await AsyncStorage.setItem(theirs, 'another student’s answer');
-      await showAccountTab({ service: service(), session });
+      const { service: s } = await showAccountTab({ service: service(), session: { ...session, token: 't0ken' } });
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
       await settle();
       expect(screen.queryByTestId('alert')).toBeNull();
+      // The service hears of it with the token, which the device then forgets.
+      expect(s.made('POST /auth/logout').map((request) => request.headers.Authorization)).toEqual(['Bearer t0ken']);
+      expect(await readSession('token')).toBeNull();
       for (const key of ['userId', 'userEmail', 'username', 'resetEmail'] as const) {
         expect(await readSession(key)).toBeNull();
       }
@@ -174,13 +177,14 @@ describe('Profile1Screen', () => {
         [mine, 'my unsaved answer'],
         [theirs, 'another student’s answer'],
       ]);
-      await showAccountTab({ service: service(), session });
+      const { service: s } = await showAccountTab({ service: service(), session });
 
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
       await settle();
       expect(shownAlert().getByText(UNSAVED_ANSWERS_MESSAGE)).toBeOnTheScreen();
       await pressAlertButton('Cancel');
       expect(await readSession('userId')).toBe('42');
+      expect(s.made('POST /auth/logout')).toEqual([]);
       expect(await AsyncStorage.getItem(mine)).toBe('my unsaved answer');
       expect(focusedPath().at(-1)).toBe('Profile1Screen');
 

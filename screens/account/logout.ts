@@ -1,6 +1,7 @@
 // Logout on a shared device: nothing of the student stays behind, and answers not yet saved on
 // the service go only once the student has said so.
 import type { Navigator } from '../../navigation/operations';
+import { AccountClient } from '../../service/accountClient';
 import { hasUnsavedData, removeUserData } from '../../service/deviceData';
 import { log } from '../../service/log';
 import { showAlert } from '../../ui/alerts';
@@ -26,6 +27,8 @@ export function logOut(userId: string, reset: Navigator['reset']): void {
 
 /** Removes what the device keeps for the user, the session included, then starts the tabs afresh. */
 async function endSession(userId: string, reset: Navigator['reset']): Promise<void> {
+  // Not waited for; the request takes the token with it before the removal below ends the session.
+  AccountClient.logout().catch((error: unknown) => log('the service did not hear of the logout', error));
   try {
     await removeUserData(userId);
   } catch (error) {
