@@ -10,7 +10,7 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
       'Answers you have typed in a practice but not yet saved, so that nothing you type is lost. Each one goes as soon as the service has saved exactly that text, or when you empty the field.',
       'The e-mail address of a password reset you started, so that the last step can show it.',
       'Your password is never kept on the device.',
-      'Logging out removes all of it from this device: your user number, e-mail address and name, your unsaved answers and the e-mail address of a password reset. When some answers are not saved yet, the app asks before it removes them.',
+      'Logging out removes all of it from this device: your user number, e-mail address and name, the key that kept you signed in, your unsaved answers and the e-mail address of a password reset. When some answers are not saved yet, the app asks before it removes them. Only a random number that names this installation, and nothing about you, stays.',
     ],
   },
   {
@@ -28,7 +28,7 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
   {
     heading: 'Deleting your account',
     paragraphs: [
-      'Signed in, choose "Delete account" on the Account tab and enter your password. The service deletes your profile, your saved and submitted answers, your uploaded homework and marked work, and the questions you sent; the app then removes from this device what logging out removes: your user number, e-mail address and name, your unsaved answers and the e-mail address of a password reset.',
+      'Signed in, choose "Delete account" on the Account tab and enter your password. The service deletes your profile, your saved and submitted answers, your uploaded homework and marked work, and the questions you sent; the app then removes from this device what logging out removes: your user number, e-mail address and name, the key that kept you signed in, your unsaved answers and the e-mail address of a password reset.',
       'Without the app, you can delete your account on the web page below with your e-mail address and password.',
     ],
   },
