@@ -256,7 +256,7 @@ test('e-mail change undone: the old address’s link from the outbox puts it bac
   const [email, taken] = [`owner.${stamp}@school.test`, `taker.${stamp}@school.test`];
   await activeAccount(request, email, 'comparative advantage');
   await signIn(page, email, 'comparative advantage');
-  await page.getByRole('button', { name: 'Update Email Address' }).click();
+  await page.getByRole('link', { name: 'Update Email Address' }).click();
   await page.getByLabel('New Email').fill(taken);
   await page.getByRole('button', { name: 'Update Email' }).click();
   await expect(alertDialog(page).getByText('Success', { exact: true })).toBeVisible();
