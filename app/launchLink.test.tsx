@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { shownAlert } from '../jest/actions';
 import { tabsService } from '../jest/fakeService';
 import { focusedPath, renderApp, settle, stackOf, topParams } from '../jest/renderApp';
-import { LOGIN_MESSAGE_MAGAZINE, LOGIN_MESSAGE_MY_WORK } from '../navigation/loginPrompt';
+import { LOGIN_MESSAGE_MY_WORK } from '../navigation/loginPrompt';
 
 const upToDate = { cvmagazine: { android: { version: 1 }, ios: { version: 1 } } };
 
@@ -61,7 +61,6 @@ describe('opened by a link', () => {
 
   it.each([
     ['https://corvanta.test/my-work/upload', 'MyWork', ['MyWorkScreen'], LOGIN_MESSAGE_MY_WORK],
-    ['corvanta://episodes/3/featured/12', 'Magazine', ['Home'], LOGIN_MESSAGE_MAGAZINE],
     ['https://corvanta.test/account/email', 'Profile', ['Profile1Screen'], LOGIN_MESSAGE_MY_WORK],
   ])('%s shows a guest the login prompt over the first screen', async (url, tab, stack, message) => {
     await launchAt(url);

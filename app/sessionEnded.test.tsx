@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { tabsService } from '../jest/fakeService';
 import { focusedPath, navigate, pressAlertButton, renderApp, settle, shownAlert } from '../jest/renderApp';
@@ -55,6 +56,8 @@ describe('the session token in the app', () => {
   it('tells the service of a logout without waiting for its reply, which then changes nothing', async () => {
     const service = tabsService().reply('GET /users/42', { status: 1, acc_info: ACC_INFO });
     const logout = service.hold('POST /auth/logout');
+    // Without the draft an earlier case left, this logout has no unsaved answer to ask about.
+    await AsyncStorage.clear();
     await renderApp({ service, session: SESSION });
     await navigate(() => open('Profile'));
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));

@@ -148,7 +148,7 @@ test('password change: sign out by "OK", and log in with the new password only',
   const email = `password.${Date.now()}@school.test`;
   await activeAccount(request, email, 'old password');
   await signIn(page, email, 'old password');
-  await page.getByRole('button', { name: 'Update Password' }).click();
+  await page.getByRole('link', { name: 'Update Password' }).click();
   await expect(page.getByLabel('Current Password')).toBeVisible();
   await expectAccessible(page, 'Update Password');
 
@@ -181,7 +181,7 @@ test('e-mail change: the new address is pending until its link is opened, then i
   const [email, newEmail] = [`before.${stamp}@school.test`, `after.${stamp}@school.test`];
   await activeAccount(request, email, 'fiscal policy');
   await signIn(page, email, 'fiscal policy');
-  await page.getByRole('button', { name: 'Update Email Address' }).click();
+  await page.getByRole('link', { name: 'Update Email Address' }).click();
   await expect(page.getByText('Current Email', { exact: true })).toBeVisible();
   await expectAccessible(page, 'Update Email');
 
@@ -256,7 +256,7 @@ test('e-mail change undone: the old address’s link from the outbox puts it bac
   const [email, taken] = [`owner.${stamp}@school.test`, `taker.${stamp}@school.test`];
   await activeAccount(request, email, 'comparative advantage');
   await signIn(page, email, 'comparative advantage');
-  await page.getByRole('button', { name: 'Update Email Address' }).click();
+  await page.getByRole('link', { name: 'Update Email Address' }).click();
   await page.getByLabel('New Email').fill(taken);
   await page.getByRole('button', { name: 'Update Email' }).click();
   await expect(alertDialog(page).getByText('Success', { exact: true })).toBeVisible();

@@ -128,7 +128,7 @@ test('account deletion: a student with answers and homework deletes the account 
 
   // The deletion, in the app.
   await openTab(page, 'Account');
-  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByRole('link', { name: 'Delete account' }).click();
   await expect(page.getByRole('heading', { name: 'Delete your account' })).toBeVisible();
   await expectAccessible(page, 'Delete Account');
   await page.getByLabel('Password').fill('not my password');

@@ -1,7 +1,7 @@
 // Serves the web export, answering unknown paths with index.html as a single-page app needs.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8790);
@@ -21,10 +21,36 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
+/** The file a request path names, or null when the path cannot be decoded. */
+function fileFor(requestUrl) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(requestUrl ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  const file = normalize(join(root, path));
+  // A sibling folder whose name starts with the root's ("dist2") is outside it.
+  const inside = file === root || file.startsWith(root + sep);
+  if (!inside || !existsSync(file) || statSync(file).isDirectory()) return join(root, 'index.html');
+  return file;
+}
+
 createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
+  const file = fileFor(request.url);
+  if (file === null) {
+    response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end('Bad request: the address is not well formed.\n');
+    return;
+  }
+  const stream = createReadStream(file);
+  stream.on('open', () => {
+    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    stream.pipe(response);
+  });
+  stream.on('error', () => {
+    if (!response.headersSent) response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end();
+  });
 }).listen(port, '127.0.0.1', () => console.log(`web app on http://localhost:${port}`));

@@ -38,13 +38,16 @@ test('a refresh on an article lands on it again after the start-up, with Home be
   expect(page.url()).toBe(address);
   await expect(page).toHaveTitle('Featured Economics Issue');
 
-  // The app's back and the browser's lead to the same place, and Forward returns.
+  // The address went through the episode's menu, which lies beneath: the app's back and the
+  // browser's lead there, and Forward returns.
   await page.getByRole('link', { name: /back$/i }).last().click();
-  await expect(searchEntry(page)).toBeVisible();
-  await expect.poll(() => path(page)).toBe('/');
+  await expect(page.getByTestId('module-menu')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/episodes/1/menu');
   await page.goForward();
   await expect(page.getByText('Demand-pull: spending runs ahead of capacity')).toBeVisible();
   await page.goBack();
+  await expect(page.getByTestId('module-menu')).toBeVisible();
+  await page.getByRole('link', { name: /back$/i }).last().click();
   await expect(searchEntry(page)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/');
   await expect(page).toHaveTitle('Corvanta');
@@ -231,8 +234,25 @@ for (const width of [390, 800, 1280]) {
       expect(banner.width).toBeCloseTo(width, 0);
       expect(banner.height).toBeCloseTo(width * 0.4, 0);
     }
+    // A wide window's banner box is not the picture's shape: the picture keeps its own.
+    const fitOf = (picture: ReturnType<Page['locator']>) =>
+      picture.evaluate((element) => getComputedStyle(element).objectFit);
+    expect(await fitOf(page.getByTestId('image-slider').first().locator('img').first())).toBe(
+      wide ? 'contain' : 'fill',
+    );
     await page.screenshot({ path: join(OUT, `layout-${width}-home.png`) });
     if (wide) await expectAccessible(page, `Home at ${width} wide`);
+
+    await page.getByRole('link', { name: EPISODE_1, exact: true }).click();
+    const cover = page.getByTestId('cover-picture').locator('img').first();
+    await expect(cover).toBeVisible();
+    await settle(page);
+    expect(await fitOf(cover)).toBe(wide ? 'contain' : 'fill');
+    const coverBox = (await page.getByTestId('cover-picture').boundingBox())!;
+    expect([coverBox.width, coverBox.height]).toEqual([width, height]);
+    await page.screenshot({ path: join(OUT, `layout-${width}-cover.png`) });
+    await page.goBack();
+    await expect(page.getByTestId('episode-tile').first()).toBeVisible();
 
     await openFeaturedIssue(page);
     await settle(page);

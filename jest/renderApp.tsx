@@ -3,6 +3,7 @@ import App from '../app/App';
 import { AppNavigation, Providers } from '../app/AppShell';
 import { navigationRef } from '../navigation/operations';
 import type { RouteName } from '../navigation/routes';
+import { forgetDocumentHosts } from '../service/documentHosts';
 import { removeSession, writeSession, type SessionKey } from '../service/session';
 import { clearUploads } from '../service/uploads';
 import { clearAlerts } from '../ui/alerts';
@@ -27,6 +28,7 @@ const KEYS: SessionKey[] = ['userId', 'userEmail', 'username', 'token', 'resetEm
 export async function renderApp({ start = 'ModulesStack', session = {}, service = tabsService() }: Options = {}) {
   clearAlerts();
   clearUploads();
+  forgetDocumentHosts();
   for (const key of KEYS) {
     const value = session[key];
     await (value === undefined ? removeSession(key) : writeSession(key, value));

@@ -1,6 +1,13 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { focusedRouteOf, linkingConfig, pathFromState, pathFromUrl, pathOf, stateFromPath } from './linking';
-import { markScreensRegistered, markScreenUnregistered, routes, type RouteName, type RouteParams } from './routes';
+import {
+  ENTRY_ROUTES,
+  markScreensRegistered,
+  markScreenUnregistered,
+  routes,
+  type RouteName,
+  type RouteParams,
+} from './routes';
 
 // As the screen registry would, for every route.
 beforeAll(() => markScreensRegistered(Object.keys(routes) as RouteName[]));
@@ -22,7 +29,11 @@ const cases: { [N in RouteName]?: RouteParams[N] } = {
   Home: undefined,
   PromotionScreen: { bannerId: 2 },
   CoverMagazineScreen: { epId: 7, epTitle: 'Episode 7 / Trade' },
-  ArticleListingScreen: { epId: '007', epTitle: 'Épisode sept' },
+  ArticleListingScreen: {
+    epId: '007',
+    epTitle: 'Épisode sept',
+    opening: { route: 'VideoScreen', article_id: 12, article_category: 'Economics Videos' },
+  },
   ViewOneArticleScreen: entry,
   SubArticle1Screen: entry,
   SubArticle2Screen: { ...entry, article_id: 'ab-12' },
@@ -101,7 +112,7 @@ describe('addresses', () => {
   });
 
   test.each([
-    ['/episodes/3/featured/12', ['ModulesStack', 'Magazine', 'ViewOneArticleScreen'], 'Home'],
+    ['/episodes/3/menu?epTitle=Trade', ['ModulesStack', 'Magazine', 'ArticleListingScreen'], 'Home'],
     [
       '/my-work/economics-tuition/levels/2',
       ['ModulesStack', 'MyWork', 'EconomicsTuitionViewCategoryScreen'],
@@ -115,6 +126,28 @@ describe('addresses', () => {
     let stack = state;
     while (stack.routes[stack.routes.length - 1].state) stack = stack.routes[stack.routes.length - 1].state;
     expect(stack.routes.map((route: any) => route.name)).toEqual([beneath, names[names.length - 1]]);
+  });
+
+  test.each(ENTRY_ROUTES)('an address of %s stands for its episode’s menu, asked to open that entry', (name) => {
+    const state = stateFromPath(pathOf(name, entry)) as any;
+    expect(namesDown(state)).toEqual(['ModulesStack', 'Magazine', 'ArticleListingScreen']);
+    const stack = state.routes[0].state.routes[0].state;
+    expect(stack.routes.map((route: any) => route.name)).toEqual(['Home', 'ArticleListingScreen']);
+    // The document address is the access check's to give, never the address's.
+    expect(focusedRouteOf(state)?.params).toEqual({
+      epId: 3,
+      opening: { route: name, article_id: 12, article_category: 'Content Enrichment' },
+    });
+  });
+
+  test.each([
+    ['/episodes/3/video', { epId: 3, opening: { route: 'VideoScreen' } }],
+    [
+      '/episodes/3/facts/ab?article_category=%20',
+      { epId: 3, opening: { route: 'FactsScreen', article_id: 'ab', article_category: ' ' } },
+    ],
+  ])('%s stands for the menu with what the address holds', (path, params) => {
+    expect(focusedRouteOf(stateFromPath(path))?.params).toEqual(params);
   });
 
   test.each([

@@ -9,7 +9,17 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { WEB_DOMAIN } from '../config/settings';
-import { hasScreen, isRouteName, routes, tabs, type RouteName, type RouteParams, type StackName } from './routes';
+import {
+  hasScreen,
+  isEntryRoute,
+  isRouteName,
+  routes,
+  tabs,
+  type EntryAddress,
+  type RouteName,
+  type RouteParams,
+  type StackName,
+} from './routes';
 
 const APP_SCHEME = 'corvanta';
 export const LINK_PREFIXES = [`${APP_SCHEME}://`, ...(WEB_DOMAIN ? [`https://${WEB_DOMAIN}`] : [])];
@@ -35,8 +45,8 @@ function asJson(value: string): unknown {
 }
 
 const codecs = {
-  parse: { ...Object.fromEntries(ID_PARAMS.map((name) => [name, asId])), entry: asJson },
-  stringify: { entry: (value: unknown) => JSON.stringify(value) },
+  parse: { ...Object.fromEntries(ID_PARAMS.map((name) => [name, asId])), entry: asJson, opening: asJson },
+  stringify: { entry: (value: unknown) => JSON.stringify(value), opening: (value: unknown) => JSON.stringify(value) },
 };
 
 function screensOf(stack: StackName): Record<string, ScreenConfig> {
@@ -93,7 +103,33 @@ export function stateFromPath(path: string): LinkState {
     state = undefined;
   }
   const known = namesIn(state).every((name) => !isRouteName(name) || name === 'ModulesStack' || hasScreen(name));
-  return state && known ? state : homeState;
+  if (!state || !known) return homeState;
+  return throughTheMenu(state);
+}
+
+/**
+ * An entry is opened only through its episode's module menu, whose access check decides; an
+ * address of one stands for that menu, asked to open the entry.
+ */
+function throughTheMenu(state: LinkState): LinkState {
+  const leaf = focusedRouteOf(state);
+  if (!leaf || !isEntryRoute(leaf.name)) return state;
+  const params = (leaf.params ?? {}) as { epId?: unknown; article_id?: unknown; article_category?: unknown };
+  const epId = params.epId;
+  if ((typeof epId !== 'number' && typeof epId !== 'string') || epId === '') return homeState;
+  const opening: EntryAddress = { route: leaf.name };
+  if (typeof params.article_id === 'number' || (typeof params.article_id === 'string' && params.article_id !== ''))
+    opening.article_id = params.article_id;
+  if (typeof params.article_category === 'string') opening.article_category = params.article_category;
+  const menu = { name: 'ArticleListingScreen', params: { epId, opening } };
+  return {
+    routes: [
+      {
+        name: 'ModulesStack',
+        state: { routes: [{ name: 'Magazine', state: { index: 1, routes: [{ name: 'Home' }, menu] } }] },
+      },
+    ],
+  } as LinkState;
 }
 
 /** The address of a navigation state. */

@@ -93,6 +93,8 @@ export type Navigator = {
   back(): void;
   reset(name: RouteName): void;
   setTitle(title: string): void;
+  /** Changes the calling screen's parameters (`undefined` removes one) without opening anything. */
+  setParams(params: object): void;
 };
 
 /** The navigation operations, bound to the screen that calls them. */
@@ -107,6 +109,7 @@ export function useNavigator(): Navigator {
       },
       reset: (name: RouteName) => resetFrom(navigation, name),
       setTitle: (title: string) => navigation.setOptions({ title }),
+      setParams: (params: object) => navigation.setParams(params),
     }),
     [navigation],
   );

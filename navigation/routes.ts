@@ -16,6 +16,32 @@ export type ResourceParams = { img_src: string; vid_src: string; pdf_src: string
 
 type EpisodeParams = { epId: Id; epTitle: string };
 
+/**
+ * The screens the module menu opens: the service's access check names one of them, and only it
+ * decides whether the user may see it. An address of one of these lands on the episode's menu.
+ */
+export const ENTRY_ROUTES = [
+  'ViewOneArticleScreen',
+  'SubArticle1Screen',
+  'SubArticle2Screen',
+  'InfographicScreen',
+  'FactsScreen',
+  'VideoScreen',
+  'ViewPDFScreen',
+  'EconomicCompreScreen',
+  'EconomicsKnowledgeScreen',
+  'EconomicDiscussScreen',
+] as const satisfies readonly (keyof RouteParams)[];
+
+export type EntryRoute = (typeof ENTRY_ROUTES)[number];
+
+export function isEntryRoute(name: string | null | undefined): name is EntryRoute {
+  return ENTRY_ROUTES.includes(name as EntryRoute);
+}
+
+/** An entry that an address asked for, which the menu opens through its access check. */
+export type EntryAddress = { route: EntryRoute; article_id?: Id; article_category?: string };
+
 export type RouteParams = {
   Initial: undefined;
   ModulesStack: undefined;
@@ -27,7 +53,8 @@ export type RouteParams = {
   Home: undefined;
   PromotionScreen: { bannerId: Id };
   CoverMagazineScreen: EpisodeParams;
-  ArticleListingScreen: EpisodeParams;
+  /** `epTitle` is missing when an address led here; `opening`, the entry an address asked for. */
+  ArticleListingScreen: { epId: Id; epTitle?: string; opening?: EntryAddress };
   ViewOneArticleScreen: EntryParams;
   SubArticle1Screen: EntryParams;
   SubArticle2Screen: EntryParams;

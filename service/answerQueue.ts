@@ -113,7 +113,12 @@ export function sendQueuedAnswersWhenOnline(): () => void {
   });
 }
 
-registerUserData(async (userId) => {
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => ownerOf(key)?.userId === String(userId));
-  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+registerUserData({
+  name: 'answers waiting for the connection',
+  async remove(userId) {
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => ownerOf(key)?.userId === String(userId));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  },
+  // Not on the service yet: logging out asks first, as for drafts.
+  hasUnsaved: async (userId) => (await queuedAnswersOf(userId)) > 0,
 });

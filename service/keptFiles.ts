@@ -156,4 +156,4 @@ function removeKeptFilesOf(user: string): Promise<void> {
   });
 }
 
-registerUserData(removeKeptFilesOf);
+registerUserData({ name: 'kept documents', remove: removeKeptFilesOf });

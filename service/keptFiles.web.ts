@@ -43,4 +43,7 @@ export async function removeKeptFiles(uris?: readonly string[]): Promise<void> {
 }
 
 // One cache for the whole browser profile: it goes with whoever logs out.
-registerUserData(() => removeKeptFiles().catch((error: unknown) => log('the kept media could not be removed', error)));
+registerUserData({
+  name: 'kept media',
+  remove: () => removeKeptFiles().catch((error: unknown) => log('the kept media could not be removed', error)),
+});

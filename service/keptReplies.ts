@@ -231,7 +231,7 @@ export function removeKeptOf(user: string, which?: readonly Pick<KeptEntry, 'ope
   });
 }
 
-registerUserData((user) => removeKeptOf(user));
+registerUserData({ name: 'kept replies', remove: (user) => removeKeptOf(user) });
 
 /** Removes every user's kept replies (the account is deleted: nothing of it stays). */
 export function removeAllKept(): Promise<void> {

@@ -1,5 +1,6 @@
 // Readers of the magazine's replies: the episode's cover and menu, the access check and the
 // content screens. Each turns whatever arrived into a plain value and never throws.
+import { noteDocumentAddress } from './documentHosts';
 import type { Id, ServiceReply } from './http';
 import { idOf, isRecord, list, numberOf, optionalText, record, statusIs, text, type ReplyRecord } from './reply';
 
@@ -25,9 +26,11 @@ const SECTION_LISTS = [
 
 export type SectionList = (typeof SECTION_LISTS)[number];
 
-export type MenuEntry = { title: string; icon: string };
+/** An entry of the menu; `id` and `category`, where the list gives them, are those its screen opens with. */
+export type MenuEntry = { title: string; icon: string; id: Id | null; category: string | null };
 
 export type EpisodeMenu = {
+  title: string;
   subscribeLink: string;
   headerImage: string;
   released: boolean;
@@ -43,16 +46,43 @@ export function episodeMenuOf(reply: ServiceReply): EpisodeMenu | null {
   const lists = Object.fromEntries(
     SECTION_LISTS.map((name) => [
       name,
-      list(articles[name]).map((entry) => ({ title: text(entry.title), icon: text(entry.icon) })),
+      list(articles[name]).map((entry) => ({
+        title: text(entry.title),
+        icon: text(entry.icon),
+        id: idOf(entry.id),
+        category: optionalText(entry.category),
+      })),
     ]),
   ) as Record<SectionList, MenuEntry[]>;
   return {
+    title: text(episode.episode_title),
     subscribeLink: text(reply.website_link),
     headerImage: text(episode.url_img),
     released: numberOf(episode.isrelease) === 1,
     releaseDate: text(episode.display_release_date),
     lists,
   };
+}
+
+/**
+ * The entry an address asked for: the first in menu order with that id, and that category where
+ * the address names one; null when the lists no longer hold it.
+ */
+export function entryOfAddress(
+  menu: EpisodeMenu,
+  { article_id, article_category }: { article_id?: Id; article_category?: string },
+): MenuEntry | null {
+  if (article_id === undefined || article_id === null || article_id === '') return null;
+  for (const name of SECTION_LISTS) {
+    const found = menu.lists[name].find(
+      (entry) =>
+        entry.id !== null &&
+        String(entry.id) === String(article_id) &&
+        (article_category === undefined || entry.category === null || entry.category === article_category),
+    );
+    if (found) return found;
+  }
+  return null;
 }
 
 /** The parameters that the menu hands to the screen an entry opens. */
@@ -72,7 +102,7 @@ export function accessDecisionOf(reply: ServiceReply): AccessDecision {
         page: page && page.trim() ? page.trim() : null,
         category: text(details.category),
         id: idOf(details.id),
-        pdf: text(details.pdf),
+        pdf: noteDocumentAddress(text(details.pdf)),
       },
     };
   }

@@ -1,5 +1,6 @@
 // Readers of the My Work and Learners Club replies. Every field may be missing or of another type;
 // each reader gives plain values that a screen can show as they are.
+import { noteDocumentAddress } from './documentHosts';
 import type { Id, ServiceReply } from './http';
 import { idOf, list, numberOf, optionalText, text, type ReplyRecord } from './reply';
 
@@ -49,7 +50,7 @@ export function resourceOf(record: ReplyRecord): Resource {
     subtitle: text(record.theme_title),
     cover: text(record.cover_url),
     video: text(record.video_url),
-    document: text(record.material_url),
+    document: noteDocumentAddress(text(record.material_url)),
   };
 }
 
@@ -60,7 +61,7 @@ export function clubResourceOf(record: ReplyRecord): Resource {
     subtitle: text(record.type_title),
     cover: text(record.img_url),
     video: text(record.video_url),
-    document: text(record.attachment_url),
+    document: noteDocumentAddress(text(record.attachment_url)),
   };
 }
 

@@ -97,9 +97,12 @@ function forgetHeld(): void {
   held = null;
 }
 
-registerUserData(async (user) => {
-  if (held?.user === user) forgetHeld();
-  await AsyncStorage.removeItem(keyOf(user));
+registerUserData({
+  name: 'reading places',
+  async remove(user) {
+    if (held?.user === user) forgetHeld();
+    await AsyncStorage.removeItem(keyOf(user));
+  },
 });
 
 /** Every user's places go (between tests). */

@@ -17,6 +17,9 @@ import type { PdfViewProps } from './PdfView.native';
 import { PDF_FAILED_MESSAGE, PdfMessage } from './PdfViewMessage';
 import { colors, spacing } from './theme';
 
+// What PdfView.tsx declares for every platform; without these the web bundle had them undefined.
+export { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE } from './PdfViewMessage';
+
 // Served from public/ at the site's root; it must be the worker of the installed engine.
 export const WORKER_URL = `${process.env.EXPO_BASE_URL ?? ''}/pdf.worker.min.js`;
 

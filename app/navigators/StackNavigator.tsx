@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { headerOptions } from './headers';
+import { OnShowOnly, onShowOnly } from './OnShowOnly';
 import { ContentColumn } from '../../ui/layout';
 import {
   hasScreen,
@@ -33,7 +34,9 @@ const mainRegion = ({ children, route }: { children: ReactNode; route: { name: s
   return (
     <View role="main" style={styles.fill}>
       {spec?.statusBar ? <FocusedStatusBar style={spec.statusBar} /> : null}
-      <ContentColumn kind={spec?.width}>{children}</ContentColumn>
+      <OnShowOnly>
+        <ContentColumn kind={spec?.width}>{children}</ContentColumn>
+      </OnShowOnly>
     </View>
   );
 };
@@ -58,7 +61,8 @@ export function StackNavigator({ stack, initialRoute, containers = {}, options: 
       {names.map((name) => {
         const container = containers[name];
         const options = { ...headerOptions(routes[name]), ...extraOptions[name] };
-        if (container) return <Stack.Screen key={name} name={name} component={container} options={options} />;
+        if (container)
+          return <Stack.Screen key={name} name={name} component={onShowOnly(container)} options={options} />;
         return <Stack.Screen key={name} name={name} component={screens[name]!} options={options} layout={mainRegion} />;
       })}
     </Stack.Navigator>

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
 import { useHeadingFont } from '../../ui/useHeadingFont';
+import { OnShowOnly } from './OnShowOnly';
 import { StackNavigator } from './StackNavigator';
 import { tabs, type TabName } from '../../navigation/routes';
 
@@ -10,7 +11,14 @@ const Tab = createBottomTabNavigator<Record<TabName, undefined>>();
 
 // Each tab's stack is a component of its own so that React Navigation keeps it while the tab is away.
 const tabStacks = Object.fromEntries(
-  tabs.map((tab) => [tab.name, () => <StackNavigator stack={tab.name} initialRoute={tab.initialRoute} />]),
+  tabs.map((tab) => [
+    tab.name,
+    () => (
+      <OnShowOnly>
+        <StackNavigator stack={tab.name} initialRoute={tab.initialRoute} />
+      </OnShowOnly>
+    ),
+  ]),
 ) as Record<TabName, () => React.JSX.Element>;
 
 /** The tab container: three tabs, each with a stack of its own. */

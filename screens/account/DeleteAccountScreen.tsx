@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
-import { removeUserData } from '../../service/deviceData';
+import { removeAccountData } from '../../service/deviceData';
 import { log } from '../../service/log';
 import type { FormErrors } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
@@ -47,7 +47,7 @@ export default function DeleteAccountScreen() {
       (reply) => {
         if (statusIs(reply, 1)) {
           // Not guarded: once the account is gone, the device lets go of it wherever the student now is.
-          removeUserData(user).finally(() => {
+          removeAccountData(user).finally(() => {
             noteAccountDeleted();
             reset('ModulesStack');
             open('Profile');

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   focusedPath,
   navigate,
@@ -14,10 +15,11 @@ import {
   stackOf,
   standInRoute,
 } from '../../jest/renderApp';
+import { DRAFT_KEY_PREFIX, userKey } from '../../service/deviceData';
+import { UNSAVED_ANSWERS_MESSAGE } from './logout';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { queueAnswer, queuedAnswersOf } from '../../service/answerQueue';
 import { readSession } from '../../service/session';
-import { UNSENT_ANSWERS_MESSAGE } from './Profile1Screen';
 import { DELETION_PAGE_LINK } from './privacyText';
 
 const SIGNED_OUT = 'Your account information will be displayed here!';
@@ -141,37 +143,77 @@ describe('Profile1Screen', () => {
     expect(screen.getByText('Adaeze Obi')).toBeOnTheScreen();
   });
 
-  it('asks first when answers saved offline wait to be sent, and logging out removes them', async () => {
-    await queueAnswer({ userId: '42', articleId: 301, questionId: 11 }, 'Waiting for the bus to reach Wi-Fi');
-    await showAccountTab({ service: service(), session: { userId: '42' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await settle();
-    expect(shownAlert().getByText(UNSENT_ANSWERS_MESSAGE)).toBeOnTheScreen();
-    await pressAlertButton('Cancel');
-    expect(await readSession('userId')).toBe('42');
-    expect(await queuedAnswersOf('42')).toBe(1);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await settle();
-    await pressAlertButton('Logout');
-    expect(await readSession('userId')).toBeNull();
-    expect(await queuedAnswersOf('42')).toBe(0);
-  });
-
-  it('logs out: the three keys go, resetEmail stays, and every tab starts afresh on Home', async () => {
+  describe('logout', () => {
     const session = { userId: '42', userEmail: 'ada@x.com', username: 'Ada Obi', resetEmail: 'ada@x.com' };
-    await showAccountTab({ service: service(), session });
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await settle();
-    expect(await readSession('userId')).toBeNull();
-    expect(await readSession('userEmail')).toBeNull();
-    expect(await readSession('username')).toBeNull();
-    expect(await readSession('resetEmail')).toBe('ada@x.com');
-    expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
-    expect(stackOf('Profile')).toEqual([]);
+    const mine = userKey(DRAFT_KEY_PREFIX, '42', 301, 1);
+    const theirs = userKey(DRAFT_KEY_PREFIX, '7', 301, 1);
 
-    await navigate(() => open('Profile'));
-    expect(screen.getByText(SIGNED_OUT)).toBeOnTheScreen();
+    // The drafts the device still holds, of anyone.
+    async function allKept() {
+      return (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(DRAFT_KEY_PREFIX));
+    }
+
+    it('without unsaved answers asks nothing, removes the session and the reset e-mail, and starts every tab afresh', async () => {
+      await AsyncStorage.setItem(theirs, 'another student’s answer');
+      const { service: s } = await showAccountTab({ service: service(), session: { ...session, token: 't0ken' } });
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await settle();
+      expect(screen.queryByTestId('alert')).toBeNull();
+      // The service hears of it with the token, which the device then forgets.
+      expect(s.made('POST /auth/logout').map((request) => request.headers.Authorization)).toEqual(['Bearer t0ken']);
+      expect(await readSession('token')).toBeNull();
+      for (const key of ['userId', 'userEmail', 'username', 'resetEmail'] as const) {
+        expect(await readSession(key)).toBeNull();
+      }
+      expect(await allKept()).toEqual([theirs]);
+      expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+      expect(stackOf('Profile')).toEqual([]);
+
+      await navigate(() => open('Profile'));
+      expect(screen.getByText(SIGNED_OUT)).toBeOnTheScreen();
+    });
+
+    it('asks first too when answers saved offline wait to be sent, and logging out removes them', async () => {
+      await queueAnswer({ userId: '42', articleId: 301, questionId: 11 }, 'Waiting for the bus to reach Wi-Fi');
+      await showAccountTab({ service: service(), session });
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await settle();
+      expect(shownAlert().getByText(UNSAVED_ANSWERS_MESSAGE)).toBeOnTheScreen();
+      await pressAlertButton('Cancel');
+      expect(await readSession('userId')).toBe('42');
+      expect(await queuedAnswersOf('42')).toBe(1);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await settle();
+      await pressAlertButton('Log out');
+      expect(await readSession('userId')).toBeNull();
+      expect(await queuedAnswersOf('42')).toBe(0);
+    });
+
+    it('with an answer not yet saved asks first; "Cancel" keeps everything, "Log out" removes it', async () => {
+      await AsyncStorage.multiSet([
+        [mine, 'my unsaved answer'],
+        [theirs, 'another student’s answer'],
+      ]);
+      const { service: s } = await showAccountTab({ service: service(), session });
+
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await settle();
+      expect(shownAlert().getByText(UNSAVED_ANSWERS_MESSAGE)).toBeOnTheScreen();
+      await pressAlertButton('Cancel');
+      expect(await readSession('userId')).toBe('42');
+      expect(s.made('POST /auth/logout')).toEqual([]);
+      expect(await AsyncStorage.getItem(mine)).toBe('my unsaved answer');
+      expect(focusedPath().at(-1)).toBe('Profile1Screen');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await settle();
+      await pressAlertButton('Log out');
+      expect(await readSession('userId')).toBeNull();
+      expect(await readSession('resetEmail')).toBeNull();
+      expect(await allKept()).toEqual([theirs]);
+      expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
+    });
   });
 
   describe('the privacy and deletion roads', () => {

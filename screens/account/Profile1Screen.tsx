@@ -4,11 +4,7 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { useNavigator } from '../../navigation/operations';
-import { AccountClient } from '../../service/accountClient';
-import { log } from '../../service/log';
 import { statusIs } from '../../service/reply';
-import { removeUserShares } from '../../service/deviceData';
-import { signOut } from '../../service/session';
 import { get_user_info } from '../../service/user';
 import { Icon } from '../../ui/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -19,13 +15,9 @@ import { useStoredValue } from '../../ui/useStoredValue';
 import { VeiledBackground } from '../../ui/VeiledBackground';
 import { ACCOUNT_DELETED, accountWasDeleted, forgetAccountDeleted } from './accountDeleted';
 import { DELETION_PAGE_LINK } from './privacyText';
+import { logOut } from './logout';
 import { EMPTY_PROFILE, profileOf, type Profile } from './profile';
 import { ProfileView } from './ProfileView';
-import { queuedAnswersOf } from '../../service/answerQueue';
-import { showAlert } from '../../ui/alerts';
-
-export const UNSENT_ANSWERS_MESSAGE =
-  'Some answers you saved without a connection are not sent yet. Logging out removes them from this device.';
 
 /** The Account tab: the profile of the signed-in user, or an invitation to sign in. */
 export default function Profile1Screen() {
@@ -53,26 +45,8 @@ export default function Profile1Screen() {
   );
   const fetchProfile = profileLoad.reload;
 
-  const signOutHere = () => {
-    // Not waited for; the request takes the token with it before the sign-out below removes it.
-    AccountClient.logout().catch((error: unknown) => log('the service did not hear of the logout', error));
-    Promise.all([userId ? removeUserShares(userId) : undefined, signOut()])
-      .catch((error: unknown) => log('could not clear the session', error))
-      .finally(() => reset('ModulesStack'));
-  };
-  // Answers saved without a connection go with the rest of the user's share: asked first.
   const logout = () => {
-    (userId ? queuedAnswersOf(userId) : Promise.resolve(0))
-      .catch(() => 0)
-      .then((waiting) => {
-        if (waiting === 0) return signOutHere();
-        showAlert({
-          title: 'Log out?',
-          message: UNSENT_ANSWERS_MESSAGE,
-          buttons: [{ text: 'Cancel' }, { text: 'Logout', onPress: signOutHere }],
-          dismissable: true,
-        });
-      });
+    if (userId) logOut(userId, reset);
   };
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={fetchProfile} />;
@@ -122,16 +96,7 @@ export default function Profile1Screen() {
     <VeiledBackground>
       <ScrollView contentContainerStyle={{ paddingTop: insets.top }} refreshControl={refreshControl}>
         {profileLoad.failedFirst ? <LoadFailed onRetry={fetchProfile} /> : null}
-        <ProfileView
-          profile={profile}
-          onUpdateEmail={() => open('UpdateEmailScreen')}
-          onUpdatePassword={() => open('UpdatePasswordScreen')}
-          onEditProfile={() => open('Profile2Screen')}
-          onLogout={logout}
-          onPrivacy={() => open('PrivacyScreen')}
-          onSavedOnDevice={() => open('SavedOnDeviceScreen')}
-          onDeleteAccount={() => open('DeleteAccountScreen')}
-        />
+        <ProfileView profile={profile} onEditProfile={() => open('Profile2Screen')} onLogout={logout} />
       </ScrollView>
     </VeiledBackground>
   );

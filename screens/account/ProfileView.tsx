@@ -1,18 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, Button, Card, List } from 'react-native-paper';
+import { linkTo } from '../../navigation/links';
 import { Icon, type IconName } from '../../ui/Icon';
 import { colors, spacing } from '../../ui/theme';
 import type { Profile } from './profile';
 
 type Props = {
   profile: Profile;
-  onUpdateEmail(): void;
-  onUpdatePassword(): void;
   onEditProfile(): void;
   onLogout(): void;
-  onPrivacy(): void;
-  onSavedOnDevice(): void;
-  onDeleteAccount(): void;
 };
 
 // The item's title already names the row; the glyph stays out of the accessibility tree.
@@ -36,16 +32,7 @@ function Field({ label, value }: { label: string; value: string }) {
 }
 
 /** The signed-in user's profile card with the ways to change it. */
-export function ProfileView({
-  profile,
-  onUpdateEmail,
-  onUpdatePassword,
-  onEditProfile,
-  onLogout,
-  onPrivacy,
-  onSavedOnDevice,
-  onDeleteAccount,
-}: Props) {
+export function ProfileView({ profile, onEditProfile, onLogout }: Props) {
   const { educationLevel, school } = profile;
   return (
     <View style={styles.column}>
@@ -74,14 +61,14 @@ export function ProfileView({
         <List.Item
           title="Update Email Address"
           left={(props) => <ListGlyph {...props} name="email-outline" />}
-          onPress={onUpdateEmail}
           accessibilityRole="button"
+          {...linkTo('UpdateEmailScreen')}
         />
         <List.Item
           title="Update Password"
           left={(props) => <ListGlyph {...props} name="lock-outline" />}
-          onPress={onUpdatePassword}
           accessibilityRole="button"
+          {...linkTo('UpdatePasswordScreen')}
         />
       </List.Section>
       <Button mode="contained" onPress={onEditProfile} accessibilityRole="button">
@@ -94,21 +81,21 @@ export function ProfileView({
         <List.Item
           title="Saved on this device"
           left={(props) => <ListGlyph {...props} name="download" />}
-          onPress={onSavedOnDevice}
           accessibilityRole="button"
+          {...linkTo('SavedOnDeviceScreen')}
         />
         <List.Item
           title="Privacy"
           left={(props) => <ListGlyph {...props} name="eye-off" />}
-          onPress={onPrivacy}
           accessibilityRole="button"
+          {...linkTo('PrivacyScreen')}
         />
         <List.Item
           title="Delete account"
           titleStyle={styles.destructive}
           left={(props) => <ListGlyph {...props} name="alert-circle-outline" color={colors.error} />}
-          onPress={onDeleteAccount}
           accessibilityRole="button"
+          {...linkTo('DeleteAccountScreen')}
         />
       </List.Section>
     </View>

@@ -12,7 +12,7 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
       "Your flashcards: which definitions you revise, your ratings, when each card comes back, your daily limits and the definitions shown on your cards. They are kept for you alone (a guest's apart), are never sent to the service, and no other user of this device sees them. A reminder to revise, if you turn it on, is set on the phone itself.",
       'What you have opened (pages, pictures and documents, never videos), with the time it arrived, so that you can read it again without a connection; how far you read each article and which entries you opened; and answers you saved without a connection, until they are sent. Account → "Saved on this device" lists them with their sizes and removes them; logging out removes yours, and deleting the account removes all of them.',
       'Your password is never kept on the device.',
-      'Logging out removes your user number, e-mail address and name. Your unsaved answers and your flashcards stay, for when you sign in again.',
+      'Logging out removes from this device your user number, e-mail address and name, the key that kept you signed in, your unsaved answers, what you opened for reading offline, how far you read, and the e-mail address of a password reset. When some answers are not saved yet, the app asks before it removes them. Your flashcards stay, for when you sign in again, and so does a random number that names this installation and nothing about you.',
     ],
   },
   {
@@ -30,7 +30,7 @@ export const PRIVACY_SECTIONS: PrivacySection[] = [
   {
     heading: 'Deleting your account',
     paragraphs: [
-      'Signed in, choose "Delete account" on the Account tab and enter your password. The service deletes your profile, your saved and submitted answers, your uploaded homework and marked work, and the questions you sent; the app then removes everything it kept on this device for you, your flashcards included.',
+      'Signed in, choose "Delete account" on the Account tab and enter your password. The service deletes your profile, your saved and submitted answers, your uploaded homework and marked work, and the questions you sent; the app then removes from this device what logging out removes, and your flashcards too.',
       'Without the app, you can delete your account on the web page below with your e-mail address and password.',
     ],
   },

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRouteParams } from '../../navigation/operations';
+import { useNavigator, useRouteParams } from '../../navigation/operations';
+import type { EntryAddress } from '../../navigation/routes';
 import { ContentClient } from '../../service/contentClient';
-import { episodeMenuOf, type EpisodeMenu, type MenuEntry } from '../../service/magazineReplies';
+import { entryOfAddress, episodeMenuOf, type EpisodeMenu, type MenuEntry } from '../../service/magazineReplies';
 import { openedEntries } from '../../service/readingPlaces';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
@@ -13,7 +14,7 @@ import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useRouteState } from '../../ui/useRouteState';
 import { SECTIONS } from './sections';
-import { useAccessRoad } from './useAccessRoad';
+import { useAccessRoad, type AccessRoad } from './useAccessRoad';
 
 const HEADER_HEIGHT = 250;
 const STICKY_HEIGHT = 50;
@@ -21,18 +22,22 @@ const ICON_SIZE = 30;
 
 /** An episode's module menu: its entries in ten sections, each tap checked with the service. */
 export default function ArticleListingScreen() {
-  const { epId, epTitle } = useRouteParams<'ArticleListingScreen'>();
-  const [menu, setMenu] = useRouteState<EpisodeMenu | null>(null);
+  const { epId, epTitle: passedTitle, opening } = useRouteParams<'ArticleListingScreen'>();
+  // The menu is the episode's: taking the entry an address asked for changes nothing of it.
+  const episodeKey = JSON.stringify(epId);
+  const [menu, setMenu] = useRouteState<EpisodeMenu | null>(null, episodeKey);
   const load = useLoad(
     () => ContentClient.get_all_episodes_articles(epId),
     (reply) => {
       const read = episodeMenuOf(reply);
       if (read) setMenu(read);
     },
-    { label: 'episode menu' },
+    { label: 'episode menu', key: episodeKey },
   );
-  const openEntry = useAccessRoad(epId, menu);
+  const road = useAccessRoad(epId, menu);
+  useOpeningFromAddress(menu, opening, road);
   const opened = useOpenedEntries(epId);
+  const epTitle = passedTitle || menu?.title || '';
 
   if (!menu) {
     return <View style={styles.page}>{load.failedFirst ? <LoadFailed onRetry={load.reload} /> : null}</View>;
@@ -80,7 +85,7 @@ export default function ArticleListingScreen() {
               entry={entry}
               first={index === 0}
               read={opened.includes(entry.title)}
-              onPress={openEntry}
+              onPress={road.take}
             />
           ))}
         </View>
@@ -99,6 +104,21 @@ function useOpenedEntries(epId: string | number): readonly string[] {
     }, [epId, guard]),
   );
   return opened;
+}
+
+/**
+ * An entry asked for by an address takes the same road as a tap, once the menu and the user are
+ * known; an entry the lists no longer hold leaves the menu on show.
+ */
+function useOpeningFromAddress(menu: EpisodeMenu | null, opening: EntryAddress | undefined, road: AccessRoad) {
+  const { setParams } = useNavigator();
+  useEffect(() => {
+    if (!opening || !menu || !road.ready) return;
+    // Taken once: coming back to the menu, or refreshing it, does not ask again.
+    setParams({ opening: undefined });
+    const entry = entryOfAddress(menu, opening);
+    if (entry) road.take(entry);
+  }, [menu, opening, road, setParams]);
 }
 
 function EntryRow({

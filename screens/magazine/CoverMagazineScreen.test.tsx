@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
 import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp, settle, stackOf, topParams } from '../../jest/renderApp';
@@ -16,6 +17,8 @@ async function showCover(reply: unknown = COVER) {
 }
 
 const coverButton = () => screen.queryByRole('button', { name: 'Open Episode 3: Supply Chains' });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('CoverMagazineScreen', () => {
   it('asks for the episode and opens its menu with the same id and title from a tap on the cover', async () => {
@@ -54,6 +57,19 @@ describe('CoverMagazineScreen', () => {
     expect(screen.getByLabelText('Cover of Episode 4: Money').props.source).toEqual([
       expect.objectContaining({ uri: 'http://svc/cover-4.png' }),
     ]);
+  });
+
+  it.each([
+    ['a phone', 'ios', 1280, 'fill'],
+    ['a browser window 800 wide', 'web', 800, 'fill'],
+    ['a browser window 1280 wide', 'web', 1280, 'contain'],
+  ])('fits the cover to the window on %s: %s', async (_, os, width, fit) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    await showCover();
+    const picture = screen.getByTestId('cover-picture');
+    expect(picture.props.contentFit).toBe(fit);
+    expect(picture.props.style).toMatchObject({ width, height: 800 });
   });
 
   it('offers to try again when the service cannot be reached', async () => {

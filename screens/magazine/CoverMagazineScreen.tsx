@@ -5,6 +5,7 @@ import { ContentClient } from '../../service/contentClient';
 import { coverOf } from '../../service/magazineReplies';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { colors, spacing } from '../../ui/theme';
+import { isWideWindow } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useRouteState } from '../../ui/useRouteState';
@@ -37,6 +38,8 @@ export default function CoverMagazineScreen() {
   }
 
   const name = epTitle || 'Episode';
+  // A phone's window has about the cover's shape; a desktop window would stretch it out of shape.
+  const wide = isWideWindow(window.width);
   return (
     <ScrollView style={styles.page} testID="cover">
       <Pressable
@@ -52,7 +55,8 @@ export default function CoverMagazineScreen() {
             width: PixelRatio.roundToNearestPixel(window.width),
             height: PixelRatio.roundToNearestPixel(window.height),
           }}
-          contentFit="fill"
+          contentFit={wide ? 'contain' : 'fill'}
+          testID="cover-picture"
         />
       </Pressable>
     </ScrollView>

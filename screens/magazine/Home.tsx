@@ -96,6 +96,8 @@ export default function Home() {
         images={banners.map((banner) => banner.image)}
         width={bannerWidth}
         height={column === null ? window.width * BANNER_RATIO : bannerWidth * BANNER_RATIO}
+        // On a wide window the box is not the picture's shape: the whole picture shows, unstretched.
+        fit={column === null ? 'fill' : 'contain'}
         linkOf={bannerLink}
         label="Promotion"
         onFirstSettled={() => afterNextPaint(() => setFirstBannerSettled(true))}

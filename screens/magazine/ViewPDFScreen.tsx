@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
+import { isServiceDocument } from '../../service/documentHosts';
 import { PdfView } from '../../ui/PdfView';
+import { PDF_FAILED_MESSAGE, PdfMessage } from '../../ui/PdfViewMessage';
 import { colors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 
@@ -11,7 +13,11 @@ export default function ViewPDFScreen() {
   const address = typeof pdf_src === 'string' ? pdf_src.trim() : '';
   return (
     <View style={styles.page} testID="pdf-entry">
-      {address ? <PdfView uri={address} style={{ width: window.width }} /> : null}
+      {!address ? null : isServiceDocument(address) ? (
+        <PdfView uri={address} style={{ width: window.width }} />
+      ) : (
+        <PdfMessage text={PDF_FAILED_MESSAGE} />
+      )}
     </View>
   );
 }

@@ -3,7 +3,10 @@ import { shownDocument, viewerProps, withNativePdfViewer } from '../../jest/nati
 import { open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp } from '../../jest/renderApp';
+import { API_BASEURL } from '../../config/settings';
 import { log } from '../../service/log';
+import { accessDecisionOf } from '../../service/magazineReplies';
+import { PDF_FAILED_MESSAGE } from '../../ui/PdfView';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 
 type FakePlayer = { source: unknown; play: jest.Mock; released: boolean };
@@ -121,13 +124,27 @@ describe('ViewPDFScreen', () => {
     const s = tabsService();
     await renderApp({ service: s });
     const asked = s.requests.length;
-    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: ' http://svc/essay.pdf ' }));
-    expect(shownDocument()).toEqual({ uri: 'http://svc/essay.pdf', cache: false });
+    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: ` ${API_BASEURL}/media/essay.pdf ` }));
+    expect(shownDocument()).toEqual({ uri: `${API_BASEURL}/media/essay.pdf`, cache: false });
     expect(s.requests.length).toBe(asked);
 
     // Opened again for another entry, it shows that entry's document.
-    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: 'http://svc/model-essay.pdf' }));
-    expect(shownDocument()).toEqual({ uri: 'http://svc/model-essay.pdf', cache: false });
+    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: `${API_BASEURL}/media/model-essay.pdf` }));
+    expect(shownDocument()).toEqual({ uri: `${API_BASEURL}/media/model-essay.pdf`, cache: false });
+  });
+
+  it('shows a document of another site only once a reply of the service has named its host', async () => {
+    const s = tabsService();
+    await renderApp({ service: s });
+    const elsewhere = 'https://files.elsewhere.example/fake-essay.pdf';
+    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: elsewhere }));
+    expect(screen.getByText(PDF_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(viewerProps).not.toHaveBeenCalled();
+
+    accessDecisionOf({ status: 1, http_status_code: 200, details: { page: 'ViewPDFScreen', pdf: elsewhere } });
+    const another = 'https://files.elsewhere.example/model-essay.pdf';
+    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: another }));
+    expect(shownDocument()).toEqual({ uri: another, cache: false });
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useCurrent } from '../../ui/useCurrent';
 import { LOGIN_MESSAGE_MAGAZINE, raiseLoginPrompt } from '../../navigation/loginPrompt';
 import { useNavigator } from '../../navigation/operations';
-import type { EntryParams, RouteName } from '../../navigation/routes';
+import { isEntryRoute, type EntryParams, type EntryRoute } from '../../navigation/routes';
 import { ContentClient } from '../../service/contentClient';
 import type { Id } from '../../service/http';
 import { log } from '../../service/log';
@@ -16,36 +16,21 @@ import { openExternal } from '../../ui/openExternal';
 import { useLatest } from '../../ui/useLatest';
 import { useStoredValue } from '../../ui/useStoredValue';
 
-// The screens that take an entry's parameters. The service names the screen; a name outside
-// these (another route, or one this app does not know) opens nothing.
-const ENTRY_ROUTES = [
-  'ViewOneArticleScreen',
-  'SubArticle1Screen',
-  'SubArticle2Screen',
-  'InfographicScreen',
-  'FactsScreen',
-  'VideoScreen',
-  'ViewPDFScreen',
-  'EconomicCompreScreen',
-  'EconomicsKnowledgeScreen',
-  'EconomicDiscussScreen',
-] as const satisfies readonly RouteName[];
+export const COMING_SOON_MESSAGE = 'This episode that you have purchased will be released on ';
+export const SUBSCRIBE_MESSAGE = 'This episode is available to subscribed users. Would you like to subscribe now?';
 
-type EntryRoute = (typeof ENTRY_ROUTES)[number];
-
-function isEntryRoute(page: string | null): page is EntryRoute {
-  return ENTRY_ROUTES.includes(page as EntryRoute);
-}
-
-const COMING_SOON_MESSAGE = 'This episode that you have purchased will be released on ';
-const SUBSCRIBE_MESSAGE = 'This episode is available to subscribed users. Would you like to subscribe now?';
+export type AccessRoad = {
+  /** False until the store has said who is asking; an entry taken before then is ignored. */
+  ready: boolean;
+  take(entry: MenuEntry): void;
+};
 
 /**
  * The road from a tap on an entry to its screen: the login prompt for a guest, otherwise the
  * service's access check and what its answer calls for. Only the newest tap's answer counts, and
  * none once the menu is out of view.
  */
-export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuEntry) => void {
+export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): AccessRoad {
   const { open } = useNavigator();
   const userId = useStoredValue('userId');
   const { follow, supersede } = useLatest();
@@ -73,7 +58,7 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
     [epId, open],
   );
 
-  const tap = useCallback(
+  const take = useCallback(
     (entry: MenuEntry) => {
       // Until the store has answered it is not known who is asking.
       if (userId === undefined) return;
@@ -131,7 +116,8 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
     [epId, follow, openEntry, userId, latestMenuRef, tapRef],
   );
   useEffect(() => {
-    tapRef.current = tap;
-  }, [tap]);
-  return tap;
+    tapRef.current = take;
+  }, [take]);
+  const ready = userId !== undefined;
+  return useMemo(() => ({ ready, take }), [ready, take]);
 }

@@ -3,6 +3,8 @@ import { Linking, StyleSheet } from 'react-native';
 import { shownDocument, viewerProps, withNativePdfViewer } from '../../jest/nativePdfViewer';
 import { navigationRef, open } from '../../navigation/operations';
 import type { ResourceParams } from '../../navigation/routes';
+import { noteDocumentAddress } from '../../service/documentHosts';
+import { PDF_FAILED_MESSAGE } from '../../ui/PdfView';
 import { focusedPath, navigate, renderApp, settle } from '../../jest/renderApp';
 
 type FakePlayer = { source: unknown; play: jest.Mock; pause: jest.Mock; released: boolean };
@@ -25,6 +27,8 @@ describe.each(['PublicEducationViewScreen', 'EconomicsTuitionViewScreen', 'Learn
   (route) => {
     async function showViewer(params: ResourceParams) {
       await renderApp({ session: { userId: '42' } });
+      // As when the resource came in a reply of the service.
+      noteDocumentAddress(params.pdf_src);
       await navigate(() => open('MyWork'));
       await navigate(() => open(route, params));
     }
@@ -79,6 +83,15 @@ describe.each(['PublicEducationViewScreen', 'EconomicsTuitionViewScreen', 'Learn
       expect(viewerProps).not.toHaveBeenCalled();
       expect(pane.queryByText(/./)).toBeNull();
       expect(pane.queryByRole('button')).toBeNull();
+    });
+
+    it('refuses a document of a host no reply named, asking it for nothing', async () => {
+      await renderApp({ session: { userId: '42' } });
+      await navigate(() => open('MyWork'));
+      await navigate(() => open(route, { ...both, pdf_src: 'https://elsewhere.example/notes.pdf' }));
+      const pane = within(screen.getByTestId('document-pane'));
+      expect(pane.getByText(PDF_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(viewerProps).not.toHaveBeenCalled();
     });
   },
 );

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import type { ResourceParams } from '../../navigation/routes';
+import { isServiceDocument } from '../../service/documentHosts';
 import { PdfView } from '../../ui/PdfView';
+import { PDF_FAILED_MESSAGE, PdfMessage } from '../../ui/PdfViewMessage';
 import { colors } from '../../ui/theme';
 import { VideoPlayer } from '../../ui/VideoPlayer';
 
@@ -15,6 +17,8 @@ export default function ResourceViewerScreen() {
   // Opened again for another resource, it shows that one.
   const params: Partial<ResourceParams> = routeParams ?? {};
   const video = typeof params.vid_src === 'string' ? params.vid_src.trim() : '';
+  const documentAddress = typeof params.pdf_src === 'string' ? params.pdf_src : '';
+  const documentRefused = documentAddress.trim() !== '' && !isServiceDocument(documentAddress);
 
   const title = params.title ?? '';
   useEffect(() => setTitle(title), [title, setTitle]);
@@ -34,7 +38,11 @@ export default function ResourceViewerScreen() {
         </View>
       ) : null}
       <View style={video ? styles.documentBelow : styles.documentAlone} testID="document-pane">
-        <PdfView uri={params.pdf_src ?? ''} style={styles.fill} />
+        {documentRefused ? (
+          <PdfMessage text={PDF_FAILED_MESSAGE} />
+        ) : (
+          <PdfView uri={documentAddress} style={styles.fill} />
+        )}
       </View>
     </View>
   );

@@ -3,14 +3,19 @@
 // the secure store takes. Nothing here goes over the wire, and nothing of a draft reaches the log.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Id } from '../../service/http';
-import { DRAFT_KEY_PREFIX as PREFIX } from '../../service/deviceData';
+import { DRAFT_KEY_PREFIX, registerUserData, userKey } from '../../service/deviceData';
 import { log } from '../../service/log';
 
 export type DraftOwner = { userId: string; articleId: Id; questionId: Id };
 
 /** One key per user, article and question; ids sent as 1 or "1" name the same draft. */
 export function draftKey({ userId, articleId, questionId }: DraftOwner): string {
-  return PREFIX + JSON.stringify([String(userId), String(articleId), String(questionId)]);
+  return userKey(DRAFT_KEY_PREFIX, userId, articleId, questionId);
+}
+
+function isOf(userId: string, key: string): boolean {
+  // `["42",` and not `["420",`: the id's closing quote is part of the match.
+  return key.startsWith(userKey(DRAFT_KEY_PREFIX, userId).slice(0, -1) + ',');
 }
 
 // Writes wait here, newest value per key (null: remove), so that fast typing costs one write at a
@@ -81,6 +86,18 @@ export async function discardDraft(owner: DraftOwner, ifText?: string): Promise<
   }
   put(key, null);
 }
+
+// At logout a draft still on its way to the store must not land there after the user's keys went.
+registerUserData({
+  name: 'drafts being written',
+  async remove(userId) {
+    for (const key of [...waiting.keys()]) if (isOf(userId, key)) waiting.delete(key);
+    await draftsWritten();
+  },
+  async hasUnsaved(userId) {
+    return [...waiting].some(([key, value]) => value !== null && isOf(userId, key));
+  },
+});
 
 /** Resolves once every write issued so far has reached the store. */
 export async function draftsWritten(): Promise<void> {

@@ -167,6 +167,11 @@ describe('validate_article', () => {
       for (const entry of LISTS.flatMap((list) => ep_info.articles[list])) {
         const { status, details } = await validate(episode, entry.title, SUBSCRIBER);
         expect(status).toBe(1);
+        // The list names the id and category the entry opens with, so that an address can find it.
+        expect({ id: (entry as any).id, category: (entry as any).category }).toEqual({
+          id: details.id,
+          category: details.category,
+        });
         const found = await contentBehind(episode, details);
         expect({ title: entry.title, found: found.ok }).toEqual({ title: entry.title, found: true });
         pictures.push(...found.pictures);

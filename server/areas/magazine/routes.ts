@@ -20,6 +20,8 @@ interface EntryRow {
   id: number;
   section: string;
   title: string;
+  article_id: number | null;
+  category: string;
 }
 
 /** An id from a query or form value: plain digits only. */
@@ -32,7 +34,7 @@ function queries(db: Database) {
        FROM episodes e LEFT JOIN magazine_episodes m ON m.episode_id = e.id WHERE e.id = ?`,
     ),
     entries: db.prepare<[number], EntryRow>(
-      'SELECT id, section, title FROM magazine_entries WHERE episode_id = ? ORDER BY position, id',
+      'SELECT id, section, title, article_id, category FROM magazine_entries WHERE episode_id = ? ORDER BY position, id',
     ),
     featured: db.prepare<[number], { id: number; title: string; content: string; poster: string }>(
       'SELECT id, title, content, poster FROM magazine_featured_issues WHERE episode_id = ?',
@@ -85,10 +87,16 @@ export function magazineRoutes({ db, publicBaseUrl, sessions }: ServiceContext):
     .get('/episodes/:id{[0-9]+}/articles', (c) => {
       const episode = findEpisode(c.req.param('id'));
       if (!episode) return notFound(c, 'Episode not found');
-      const articles: Record<string, { id: number; title: string; icon: string }[]> = {};
+      const articles: Record<string, { id: number | null; category: string; title: string; icon: string }[]> = {};
       for (const section of SECTIONS) articles[section.list] = [];
+      // Each entry carries the id and category its screen opens with, so an address can find it.
       for (const entry of q.entries.all(episode.id)) {
-        articles[entry.section]?.push({ id: entry.id, title: entry.title, icon: media(`icons/${entry.section}.png`) });
+        articles[entry.section]?.push({
+          id: entry.article_id,
+          category: entry.category,
+          title: entry.title,
+          icon: media(`icons/${entry.section}.png`),
+        });
       }
       return reply(c, {
         status: 1,
