@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
-import { removeUserData } from '../deviceData';
+import { removeAccountData, removeUserData } from '../deviceData';
 import { CardState, type Schedule } from './deck';
 import {
   FLASHCARD_KEY_PREFIX,
@@ -77,9 +77,13 @@ describe('the flashcards on the device', () => {
       saveRating('420', '7', schedule, '2027-01-02', tally),
       saveRating(null, '7', schedule, '2027-01-02', tally),
     ]);
+    // Logging out keeps them, as the student's own work; the reminders with this student's counts go.
     await removeUserData('42');
-    // Its reminders go too.
     expect(jest.mocked(Notifications.cancelScheduledNotificationAsync)).toHaveBeenCalled();
+    const kept = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(FLASHCARD_KEY_PREFIX));
+    expect(kept.filter((key) => JSON.parse(key.slice(FLASHCARD_KEY_PREFIX.length))[0] === '42')).toHaveLength(4);
+
+    await removeAccountData('42');
     const left = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(FLASHCARD_KEY_PREFIX));
     expect(left.map((key) => JSON.parse(key.slice(FLASHCARD_KEY_PREFIX.length))[0]).sort()).toEqual([
       '420',
