@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { colors } from './theme';
+import { useColors } from './theme';
 import { closeAlert, subscribeAlerts, type AlertRequest } from './alerts';
 
 /** Draws the alert on show; mount once, inside the Paper provider. */
 export function AlertHost() {
+  const colors = useColors();
   const [alert, setAlert] = useState<AlertRequest | null>(null);
   useEffect(() => subscribeAlerts(setAlert), []);
 
@@ -18,7 +19,7 @@ export function AlertHost() {
         dismissable={dismissable}
         dismissableBackButton={dismissable}
         onDismiss={() => closeAlert()}
-        style={{ backgroundColor: colors.white }}
+        style={{ backgroundColor: colors.surface }}
         testID="alert"
       >
         <Dialog.Title accessibilityRole="header">{alert.title}</Dialog.Title>
@@ -32,7 +33,7 @@ export function AlertHost() {
             <Button
               key={button.text}
               accessibilityRole="button"
-              textColor={colors.navy}
+              textColor={colors.accent}
               onPress={() => closeAlert(button)}
             >
               {button.text}

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors } from './theme';
+import { useColors } from './theme';
 
 type Props = {
   /** A remote picture's address, or a picture shipped with the app (`require(...)`). */
@@ -47,14 +47,15 @@ export function ParallaxScrollView({
   renderForeground,
   stickyHeaderHeight,
   renderStickyHeader,
-  veilColor = colors.pictureVeil,
-  stickyHeaderColor = colors.darkGrey,
+  veilColor,
+  stickyHeaderColor,
   refreshing = false,
   onRefresh,
   style,
   children,
   testID,
 }: Props) {
+  const colors = useColors();
   const scrollY = useRef(new Animated.Value(0)).current;
   // Where the bar at the top covers what is left of the header.
   const stickyFrom = Math.max(headerHeight - stickyHeaderHeight, 1);
@@ -110,7 +111,7 @@ export function ParallaxScrollView({
         scrollEventThrottle={16}
         refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined}
       >
-        <View style={[styles.header, { height: headerHeight, backgroundColor: stickyHeaderColor }]}>
+        <View style={[styles.header, { height: headerHeight, backgroundColor: stickyHeaderColor ?? colors.darkGrey }]}>
           <Animated.View style={[styles.layer, picture]}>
             {headerImage === '' ? null : (
               <Image
@@ -122,7 +123,7 @@ export function ParallaxScrollView({
                 accessibilityLabel=""
               />
             )}
-            <View style={[styles.layer, { backgroundColor: veilColor }]} />
+            <View style={[styles.layer, { backgroundColor: veilColor ?? colors.pictureVeil }]} />
           </Animated.View>
           {renderForeground ? (
             <Animated.View style={[styles.layer, { opacity: foregroundOpacity }]}>{renderForeground()}</Animated.View>
@@ -135,7 +136,11 @@ export function ParallaxScrollView({
           testID={testID ? `${testID}-sticky` : undefined}
           style={[
             styles.sticky,
-            { height: stickyHeaderHeight, backgroundColor: stickyHeaderColor, opacity: stickyOpacity },
+            {
+              height: stickyHeaderHeight,
+              backgroundColor: stickyHeaderColor ?? colors.darkGrey,
+              opacity: stickyOpacity,
+            },
             { pointerEvents: stickyShown ? 'auto' : 'none' },
           ]}
           aria-hidden={!stickyShown}

@@ -4,7 +4,7 @@ import { StyleSheet, TurboModuleRegistry, View, type StyleProp, type ViewStyle }
 import { log } from '../service/log';
 import { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE, PdfMessage } from './PdfViewMessage';
 import { isWebAddress } from './openExternal';
-import { colors } from './theme';
+import { themedStyles } from './theme';
 
 export { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE } from './PdfViewMessage';
 
@@ -33,6 +33,7 @@ function nativeViewer(): Pdf | null {
 
 /** A PDF document from the web, one page under the other, as wide as its box. */
 export function PdfView({ uri, style }: PdfViewProps) {
+  const styles = useStyles();
   const Viewer = useMemo(nativeViewer, []);
   const address = typeof uri === 'string' ? uri.trim() : '';
   if (!address) return <View style={[styles.box, style]} />;
@@ -43,6 +44,7 @@ export function PdfView({ uri, style }: PdfViewProps) {
 }
 
 function NativeDocument({ Viewer, uri, style }: PdfViewProps & { Viewer: Pdf }) {
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   // "Try again" draws a new viewer, which fetches the document again.
   if (failed) return <PdfMessage text={PDF_FAILED_MESSAGE} style={style} onRetry={() => setFailed(false)} />;
@@ -61,6 +63,6 @@ function NativeDocument({ Viewer, uri, style }: PdfViewProps & { Viewer: Pdf }) 
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  box: { flex: 1, backgroundColor: colors.background },
+}));

@@ -15,7 +15,7 @@ import { log } from '../service/log';
 import { isWebAddress } from './openExternal';
 import type { PdfViewProps } from './PdfView.native';
 import { PDF_FAILED_MESSAGE, PdfMessage } from './PdfViewMessage';
-import { colors, spacing } from './theme';
+import { spacing, themedStyles, useColors } from './theme';
 
 // Served from public/ at the site's root; it must be the worker of the installed engine.
 export const WORKER_URL = `${process.env.EXPO_BASE_URL ?? ''}/pdf.worker.min.js`;
@@ -42,6 +42,7 @@ function loadEngine(): Promise<Engine> {
 
 /** A PDF document from the web, one page under the other, as wide as its box. */
 export function PdfView({ uri, style }: PdfViewProps) {
+  const styles = useStyles();
   const address = typeof uri === 'string' ? uri.trim() : '';
   if (!address) return <View style={[styles.box, style]} />;
   // Asking again cannot help an address that is not a web page.
@@ -52,6 +53,8 @@ export function PdfView({ uri, style }: PdfViewProps) {
 type Loaded = { pdf: PDFDocumentProxy; shapes: number[] };
 
 function WebDocument({ uri, style }: PdfViewProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
   // "Try again" asks for the engine and the document afresh.
@@ -96,7 +99,7 @@ function WebDocument({ uri, style }: PdfViewProps) {
   if (!loaded) {
     return (
       <View style={[styles.box, styles.centred, style]}>
-        <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Loading the document" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading the document" />
       </View>
     );
   }
@@ -117,6 +120,7 @@ const GAP = spacing.s;
 const DRAWN_SCREENS = 2;
 
 function Pages({ pdf, shapes, style }: Loaded & { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [offset, setOffset] = useState(0);
   const currentPage = useRef(0);
@@ -177,6 +181,7 @@ function Pages({ pdf, shapes, style }: Loaded & { style?: StyleProp<ViewStyle> }
 type PageProps = { pdf: PDFDocumentProxy; number: number; width: number; height: number; drawn: boolean };
 
 function PdfPage({ pdf, number, width, height, drawn }: PageProps) {
+  const styles = useStyles();
   const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
@@ -218,9 +223,9 @@ function PdfPage({ pdf, number, width, height, drawn }: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  box: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  pages: { backgroundColor: colors.lightGrey },
-  page: { marginTop: GAP, backgroundColor: colors.white },
-});
+  pages: { backgroundColor: colors.subtleGround },
+  page: { marginTop: GAP, backgroundColor: colors.paper },
+}));

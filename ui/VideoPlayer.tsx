@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { lazyCode } from './lazyCode';
 import { LoadFailed } from './LoadFailed';
-import { colors } from './theme';
+import { themedStyles } from './theme';
 
-export type { VideoPlayerProps } from './VideoEngine';
+import type { VideoPlayerProps } from './VideoEngine';
+
+export type { VideoPlayerProps };
 
 /**
  * A remote video with the platform's own controls, and an optional poster until it plays. The
@@ -11,18 +13,23 @@ export type { VideoPlayerProps } from './VideoEngine';
  */
 export const VideoPlayer = lazyCode(() => import('./VideoEngine'), {
   label: 'the video engine',
-  // On the player's own box, light, so that its dark text reads.
+  // On the player's own box, on the screen's ground, so that its text reads.
   failed: (retry, { uri, style }) =>
-    typeof uri === 'string' && uri.trim() ? (
-      <View style={[styles.failed, style]}>
-        <LoadFailed onRetry={retry} />
-      </View>
-    ) : null,
+    typeof uri === 'string' && uri.trim() ? <FailedEngine style={style} onRetry={retry} /> : null,
 });
 
 /** Fetches the engine ahead, e.g. while a screen's reply is on its way. */
 export const preloadVideoPlayer = VideoPlayer.preload;
 
-const styles = StyleSheet.create({
-  failed: { backgroundColor: colors.white, justifyContent: 'center' },
-});
+function FailedEngine({ style, onRetry }: { style: VideoPlayerProps['style']; onRetry(): void }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.failed, style]}>
+      <LoadFailed onRetry={onRetry} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  failed: { backgroundColor: colors.background, justifyContent: 'center' },
+}));

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { useColors } from '../../ui/theme';
 import { useHeadingFont } from '../../ui/useHeadingFont';
 import { StackNavigator } from './StackNavigator';
 import { tabs, type TabName } from '../../navigation/routes';
@@ -15,6 +15,7 @@ const tabStacks = Object.fromEntries(
 
 /** The tab container: three tabs, each with a stack of its own. */
 export default function Tabs() {
+  const colors = useColors();
   // Headers are set in the heading face; it has almost always loaded during the splash.
   const fontReady = useHeadingFont();
   if (!fontReady) return null;
@@ -27,8 +28,8 @@ export default function Tabs() {
         headerShown: false,
         // The glyph stays over its label on wide windows and in landscape too.
         tabBarLabelPosition: 'below-icon',
-        tabBarStyle: { backgroundColor: colors.white },
-        tabBarActiveTintColor: colors.navy,
+        tabBarStyle: { backgroundColor: colors.background },
+        tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.inactiveTab,
         // The bar never hides, yet it "shows" itself on mount: on the web that animation redraws it
         // on every frame for a quarter of a second behind the splash.

@@ -5,7 +5,7 @@ import { AccountClient } from '../../service/accountClient';
 import type { ServiceReply } from '../../service/http';
 import { optionsOf, type Choice, type Option } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 
 /** Students of this one country also give their education level and school. */
@@ -98,6 +98,8 @@ export function useCountryLevelSchool(): PickerGroup {
 type OptionPickerProps = { label: string; options: Option[]; value: Choice; onPick(value: Choice): void };
 
 function OptionPicker({ label, options, value, onPick }: OptionPickerProps) {
+  const colors = useColors();
+  const styles = useStyles();
   // Pickers carry text values; the id goes back to the service as it came.
   const pick = (picked: string | number) => {
     const option = options.find((item) => String(item.id) === String(picked));
@@ -114,7 +116,7 @@ function OptionPicker({ label, options, value, onPick }: OptionPickerProps) {
         accessibilityLabel={label}
         prompt={label}
         style={styles.picker}
-        dropdownIconColor={colors.navy}
+        dropdownIconColor={colors.accent}
       >
         {options.map((option) => (
           <Picker.Item key={String(option.id)} label={option.label} value={String(option.id)} />
@@ -142,20 +144,20 @@ export function CountryLevelSchoolPickers({ group }: { group: PickerGroup }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderColor: colors.fieldBorder,
     borderWidth: 1,
     borderRadius: spacing.xs,
     paddingHorizontal: spacing.s,
     paddingTop: spacing.xs,
   },
-  label: { fontSize: 12, color: colors.navy },
+  label: { fontSize: 12, color: colors.accent },
   // The wheel of iOS sets its own height; elsewhere the picker is one line.
   picker: Platform.select({
     ios: {},
-    web: { height: 40, borderWidth: 0, backgroundColor: colors.white, color: colors.black, fontSize: 16 },
-    default: { height: 52, color: colors.black },
+    web: { height: 40, borderWidth: 0, backgroundColor: colors.surface, color: colors.text, fontSize: 16 },
+    default: { height: 52, color: colors.text },
   }),
-});
+}));

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
   label: string;
@@ -11,6 +11,7 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
 
 /** A labelled text input with the service's message for its field beneath it. */
 export function FormInput({ label, error, style, ...input }: Props) {
+  const styles = useStyles();
   return (
     <View>
       <TextInput
@@ -54,10 +55,11 @@ export const emailInput = {
 
 /** The large busy mark of a form whose request is under way. */
 export function Busy({ busy }: { busy: boolean }) {
-  return busy ? <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Sending" /> : null;
+  const colors = useColors();
+  return busy ? <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Sending" /> : null;
 }
 
-const styles = StyleSheet.create({
-  input: { backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  input: { backgroundColor: colors.surface },
   error: { color: colors.error, marginTop: spacing.xxs, marginHorizontal: spacing.xs },
-});
+}));

@@ -6,7 +6,7 @@ import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { signIn } from '../../service/session';
 import { showMessage } from '../../ui/alerts';
-import { colors, headingFont, spacing } from '../../ui/theme';
+import { headingFont, spacing, themedStyles } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useReturnKeys } from '../../ui/useReturnKeys';
 import { VeiledBackground } from '../../ui/VeiledBackground';
@@ -17,6 +17,7 @@ const showError = (message: string) => showMessage('Error', message, { dismissab
 
 /** Signs a user in with e-mail and password. */
 export default function LoginScreen() {
+  const styles = useStyles();
   const { open, reset } = useNavigator();
   const guard = useMountedGuard();
   const [email, setEmail] = useState('');
@@ -98,14 +99,14 @@ export default function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { padding: spacing.xl, gap: spacing.m },
-  heading: { ...headingFont(24), color: colors.navy, textAlign: 'center', marginVertical: spacing.l },
-  input: { backgroundColor: colors.white },
-  forgot: { textDecorationLine: 'underline', color: colors.navy, alignSelf: 'flex-end' },
+  heading: { ...headingFont(24), color: colors.accent, textAlign: 'center', marginVertical: spacing.l },
+  input: { backgroundColor: colors.surface },
+  forgot: { textDecorationLine: 'underline', color: colors.accent, alignSelf: 'flex-end' },
   button: { marginTop: spacing.xs },
   or: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.s },
   line: { flex: 1, height: 1, backgroundColor: colors.divider },
-  orText: { marginHorizontal: spacing.s, color: colors.navy },
-  centred: { textAlign: 'center', color: colors.navy },
-});
+  orText: { marginHorizontal: spacing.s, color: colors.accent },
+  centred: { textAlign: 'center', color: colors.accent },
+}));

@@ -11,9 +11,10 @@ import { get_user_info } from '../../service/user';
 import { Icon } from '../../ui/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { openExternal } from '../../ui/openExternal';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
+import { AppearancePicker } from './AppearancePicker';
 import { VeiledBackground } from '../../ui/VeiledBackground';
 import { ACCOUNT_DELETED, accountWasDeleted, forgetAccountDeleted } from './accountDeleted';
 import { DELETION_PAGE_LINK } from './privacyText';
@@ -22,6 +23,8 @@ import { ProfileView } from './ProfileView';
 
 /** The Account tab: the profile of the signed-in user, or an invitation to sign in. */
 export default function Profile1Screen() {
+  const colors = useColors();
+  const styles = useStyles();
   const { open, reset } = useNavigator();
   const insets = useSafeAreaInsets();
   const userId = useStoredValue('userId');
@@ -70,7 +73,7 @@ export default function Profile1Screen() {
             {ACCOUNT_DELETED}
           </Text>
         ) : null}
-        <Icon name="account" size={45} color={colors.navy} />
+        <Icon name="account" size={45} color={colors.accent} />
         <Text style={styles.centred}>Your account information will be displayed here!</Text>
         <Text style={styles.centred}>{'Please sign in to your account to access this feature.\n\n'}</Text>
         <Button mode="contained" onPress={() => open('LoginScreen')} accessibilityRole="button">
@@ -84,6 +87,7 @@ export default function Profile1Screen() {
             {DELETION_PAGE_LINK}
           </Button>
         </View>
+        <AppearancePicker />
       </ScrollView>
     );
   }
@@ -114,11 +118,11 @@ export default function Profile1Screen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   grey: { backgroundColor: colors.signedOutBackground },
   signedOut: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.s },
-  centred: { textAlign: 'center', color: colors.navy, fontSize: 16 },
-  note: { textAlign: 'center', color: colors.navy, fontSize: 16, fontWeight: '600', marginBottom: spacing.l },
+  centred: { textAlign: 'center', color: colors.accent, fontSize: 16 },
+  note: { textAlign: 'center', color: colors.accent, fontSize: 16, fontWeight: '600', marginBottom: spacing.l },
   guestLinks: { marginTop: spacing.l, alignItems: 'center' },
   loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, Button, Card, List } from 'react-native-paper';
 import { Icon, type IconName } from '../../ui/Icon';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
+import { AppearancePicker } from './AppearancePicker';
 import type { Profile } from './profile';
 
 type Props = {
@@ -16,6 +17,7 @@ type Props = {
 
 // The item's title already names the row; the glyph stays out of the accessibility tree.
 function ListGlyph({ name, color, style }: { name: IconName; color: string; style?: object }) {
+  const styles = useStyles();
   return (
     <View style={[style, styles.glyph]}>
       <Icon name={name} size={24} color={color} />
@@ -24,6 +26,7 @@ function ListGlyph({ name, color, style }: { name: IconName; color: string; styl
 }
 
 function Field({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card} mode="contained">
       <Card.Content>
@@ -44,6 +47,8 @@ export function ProfileView({
   onPrivacy,
   onDeleteAccount,
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const { educationLevel, school } = profile;
   return (
     <View style={styles.column}>
@@ -51,7 +56,7 @@ export function ProfileView({
         <Avatar.Text
           size={96}
           label={profile.initials}
-          style={{ backgroundColor: colors.navy }}
+          style={{ backgroundColor: colors.primary }}
           accessibilityLabel={`Avatar ${profile.initials}`}
         />
         <Text style={styles.name}>{profile.fullName}</Text>
@@ -103,19 +108,20 @@ export function ProfileView({
           accessibilityRole="button"
         />
       </List.Section>
+      <AppearancePicker />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { padding: spacing.l, gap: spacing.s },
   header: { alignItems: 'center', marginVertical: spacing.l, gap: spacing.s },
-  name: { fontSize: 20, fontWeight: '600', color: colors.navy, textAlign: 'center' },
-  email: { color: colors.navy, textAlign: 'center' },
+  name: { fontSize: 20, fontWeight: '600', color: colors.accent, textAlign: 'center' },
+  email: { color: colors.accent, textAlign: 'center' },
   card: { backgroundColor: colors.cardVeil },
-  label: { fontSize: 12, fontWeight: 'bold', color: colors.navy },
-  value: { fontSize: 16, color: colors.black, marginTop: spacing.xxs },
+  label: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
+  value: { fontSize: 16, color: colors.text, marginTop: spacing.xxs },
   glyph: { justifyContent: 'center' },
   logout: { marginTop: spacing.xs },
   destructive: { color: colors.error },
-});
+}));

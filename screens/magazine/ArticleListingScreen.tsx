@@ -5,7 +5,7 @@ import { ContentClient } from '../../service/contentClient';
 import { episodeMenuOf, type EpisodeMenu, type MenuEntry } from '../../service/magazineReplies';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 import { useRouteState } from '../../ui/useRouteState';
 import { SECTIONS } from './sections';
@@ -17,6 +17,7 @@ const ICON_SIZE = 30;
 
 /** An episode's module menu: its entries in ten sections, each tap checked with the service. */
 export default function ArticleListingScreen() {
+  const styles = useStyles();
   const { epId, epTitle } = useRouteParams<'ArticleListingScreen'>();
   const [menu, setMenu] = useRouteState<EpisodeMenu | null>(null);
   const load = useLoad(
@@ -87,6 +88,7 @@ function EntryRow({
   first: boolean;
   onPress: (entry: MenuEntry) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -104,10 +106,10 @@ function EntryRow({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   foreground: { flex: 1, justifyContent: 'flex-end', padding: spacing.l },
-  title: { color: colors.white, fontSize: 26, fontWeight: 'bold', marginRight: spacing.xl },
+  title: { color: colors.onFill, fontSize: 26, fontWeight: 'bold', marginRight: spacing.xl },
   caption: {
     position: 'absolute',
     right: spacing.s,
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
     maxWidth: '60%',
   },
   stickyBar: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.l },
-  stickyTitle: { color: colors.white, fontSize: 18 },
+  stickyTitle: { color: colors.onFill, fontSize: 18 },
   section: { marginTop: spacing.l },
   band: {
     marginRight: 150,
@@ -126,10 +128,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     borderBottomRightRadius: 6,
   },
-  bandTitle: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  bandTitle: { color: colors.onBand, fontSize: 16, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingRight: spacing.l },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowDivider },
   iconCell: { width: '10%', minWidth: ICON_SIZE + spacing.s, alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  entryTitle: { flex: 1, color: colors.black, fontSize: 16, marginLeft: spacing.s },
-});
+  entryTitle: { flex: 1, color: colors.text, fontSize: 16, marginLeft: spacing.s },
+}));

@@ -4,13 +4,14 @@ import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { coverOf } from '../../service/magazineReplies';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useRouteState } from '../../ui/useRouteState';
 
 /** An episode's cover, full-window; a tap opens its module menu. */
 export default function CoverMagazineScreen() {
+  const styles = useStyles();
   const { epId, epTitle } = useRouteParams<'CoverMagazineScreen'>();
   const { openInTab } = useNavigator();
   const { window } = useDimensions();
@@ -58,9 +59,9 @@ export default function CoverMagazineScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Dark, so the light back control over it can be seen before the cover arrives.
   page: { flex: 1, backgroundColor: colors.darkGrey },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 12, margin: spacing.xl },
-});
+  card: { backgroundColor: colors.surface, borderRadius: 12, margin: spacing.xl },
+}));

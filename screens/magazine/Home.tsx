@@ -12,7 +12,7 @@ import { ImageSlider } from '../../ui/ImageSlider';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { prefetchPicture } from '../../ui/prefetchPicture';
 import { externalLinkTo } from '../../ui/openExternal';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
@@ -21,6 +21,8 @@ import { EpisodeTile } from './EpisodeTile';
 
 /** The magazine: promotion banners, the search entry and every episode's cover. */
 export default function Home() {
+  const colors = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { window, screen } = useDimensions();
   const [banners, setBanners] = useState<Banner[]>([]);
@@ -104,7 +106,7 @@ export default function Home() {
         {...linkTo('SearchBar')}
         style={styles.search}
       >
-        <Icon name="magnify" size={22} color={colors.navy} />
+        <Icon name="magnify" size={22} color={colors.accent} />
         <Text style={styles.searchText}> Type your question</Text>
       </Pressable>
       {failedReloads.length > 0 ? (
@@ -151,9 +153,9 @@ function afterNextPaint(then: () => void) {
   requestAnimationFrame(() => requestAnimationFrame(then));
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { alignItems: 'center' },
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.background },
   search: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -167,4 +169,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldBackground,
   },
   searchText: { color: colors.placeholderText, fontSize: 16 },
-});
+}));

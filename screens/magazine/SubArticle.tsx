@@ -6,7 +6,7 @@ import { subArticleOf, type SubArticle as Article } from '../../service/magazine
 import { HtmlView } from '../../ui/HtmlView';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useRouteState } from '../../ui/useRouteState';
@@ -22,6 +22,7 @@ type Props = {
 
 /** A written entry under a picture header; the two sub-article screens differ only in `Props`. */
 export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
+  const styles = useStyles();
   const { article_id, article_category } = useRouteParams<'SubArticle1Screen' | 'SubArticle2Screen'>();
   const { setTitle } = useNavigator();
   const { window } = useDimensions();
@@ -75,12 +76,12 @@ export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.articleGround },
   foreground: { flex: 1, justifyContent: 'flex-end', padding: spacing.l },
-  title: { color: colors.white, fontSize: 26, fontWeight: 'bold' },
+  title: { color: colors.onFill, fontSize: 26, fontWeight: 'bold' },
   stickyBar: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.l },
-  stickyTitle: { color: colors.white, fontSize: 18 },
+  stickyTitle: { color: colors.onFill, fontSize: 18 },
   body: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
-  subCategory: { textAlign: 'right', color: colors.black, fontSize: 14, marginVertical: spacing.m },
-});
+  subCategory: { textAlign: 'right', color: colors.text, fontSize: 14, marginVertical: spacing.m },
+}));

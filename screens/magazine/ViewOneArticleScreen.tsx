@@ -4,7 +4,7 @@ import { ContentClient } from '../../service/contentClient';
 import { featuredIssueOf, type FeaturedIssue } from '../../service/magazineReplies';
 import { HtmlView } from '../../ui/HtmlView';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
@@ -15,6 +15,7 @@ const VIDEO_HEIGHT = 250;
 
 /** An episode's lead article: its video, then the article itself. */
 export default function ViewOneArticleScreen() {
+  const styles = useStyles();
   const { epId } = useRouteParams<'ViewOneArticleScreen'>();
   const { window } = useDimensions();
   const column = useColumnWidth();
@@ -57,8 +58,8 @@ export default function ViewOneArticleScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  title: { color: colors.black, fontSize: 22, fontWeight: 'bold', marginHorizontal: spacing.l, marginTop: spacing.l },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  title: { color: colors.text, fontSize: 22, fontWeight: 'bold', marginHorizontal: spacing.l, marginTop: spacing.l },
   article: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
-});
+}));

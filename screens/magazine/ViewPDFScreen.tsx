@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
 import { PdfView } from '../../ui/PdfView';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 
 /** An entry delivered as a PDF document, fetched afresh on every opening. */
 export default function ViewPDFScreen() {
+  const styles = useStyles();
   const { pdf_src } = useRouteParams<'ViewPDFScreen'>();
   const { window } = useDimensions();
   const address = typeof pdf_src === 'string' ? pdf_src.trim() : '';
@@ -16,6 +17,6 @@ export default function ViewPDFScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+}));

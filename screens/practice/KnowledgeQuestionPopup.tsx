@@ -4,7 +4,7 @@ import type { Id } from '../../service/http';
 import type { KnowledgeQuestion } from '../../service/practiceReplies';
 import { HtmlView } from '../../ui/HtmlView';
 import { Icon } from '../../ui/Icon';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { padded, paddedForward, PanelAction, PanelFrame, PanelNote } from './PanelFrame';
 
@@ -40,6 +40,8 @@ export function KnowledgeQuestionPopup({
   saving,
   notSaved,
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const { window } = useDimensions();
   // Built afresh for every opening; an answered question shows the option the student chose.
   const [chosen, setChosen] = useState<number | null>(() => savedChoice(question));
@@ -107,7 +109,7 @@ export function KnowledgeQuestionPopup({
               }}
               style={styles.optionRow}
             >
-              <Icon name={checked ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={colors.navy} />
+              <Icon name={checked ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={colors.accent} />
               <Text style={styles.option}>{choice.answer}</Text>
             </Pressable>
           );
@@ -140,17 +142,17 @@ export function KnowledgeQuestionPopup({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   questionLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  number: { color: colors.black, fontSize: 18, minWidth: 32 },
+  number: { color: colors.text, fontSize: 18, minWidth: 32 },
   questionText: { flex: 1 },
   options: { gap: spacing.xxs },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, minHeight: 40 },
-  option: { flex: 1, textAlign: 'left', color: colors.black, fontSize: 16 },
+  option: { flex: 1, textAlign: 'left', color: colors.text, fontSize: 16 },
   answerBlock: { gap: spacing.xs },
-  answerLine: { color: colors.black, fontSize: 16 },
+  answerLine: { color: colors.text, fontSize: 16 },
   correct: { color: colors.correctAnswer },
   explanation: { color: colors.explanation },
   notSavedRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   notSavedText: { flex: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 
 /** A label padded with a no-break space and a blank on each side. */
 export const padded = (word: string) => `\u00a0 ${word} \u00a0`;
@@ -18,6 +18,7 @@ type ActionProps = {
 };
 
 export function PanelAction({ word, label, onPress, busy = false }: ActionProps) {
+  const styles = useStyles();
   return (
     <Button
       mode="text"
@@ -36,6 +37,7 @@ export function PanelAction({ word, label, onPress, busy = false }: ActionProps)
 
 /** A short line under the answer, e.g. that it is not saved yet. */
 export function PanelNote({ children, tone }: { children: string; tone: 'info' | 'error' }) {
+  const styles = useStyles();
   return (
     <Text
       style={[styles.note, tone === 'error' && styles.error]}
@@ -48,6 +50,7 @@ export function PanelNote({ children, tone }: { children: string; tone: 'info' |
 
 /** The white box across the bottom of a practice screen; it scrolls when taller than its room. */
 export function PanelFrame({ children, actions, testID }: { children: ReactNode; actions: ReactNode; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.frame} testID={testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -58,17 +61,17 @@ export function PanelFrame({ children, actions, testID }: { children: ReactNode;
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: {
     maxHeight: '70%',
     flexShrink: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
   content: { padding: spacing.m, gap: spacing.s },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  actionLabel: { color: colors.navy },
-  note: { color: colors.navy, fontSize: 13 },
+  actionLabel: { color: colors.accent },
+  note: { color: colors.accent, fontSize: 13 },
   error: { color: colors.error },
-});
+}));

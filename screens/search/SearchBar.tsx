@@ -8,7 +8,7 @@ import { definitionEntries, detailOf, isTrue, listFailure, type DefinitionEntry 
 import { text as textOf } from '../../service/reply';
 import { showAlert, showMessage } from '../../ui/alerts';
 import { Icon } from '../../ui/Icon';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
 import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
@@ -28,6 +28,8 @@ function reason(failure: unknown): string {
 
 /** Looks definitions up as the user types; a search that finds nothing can be sent as a question. */
 export default function SearchBar() {
+  const colors = useColors();
+  const styles = useStyles();
   const { back, openInTab } = useNavigator();
   const insets = useSafeAreaInsets();
   const guard = useMountedGuard();
@@ -105,7 +107,7 @@ export default function SearchBar() {
     <View style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View style={[styles.bar, typing && styles.barFocused]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8} style={styles.back}>
-          <Icon name="arrow-left" size={24} color={colors.navy} />
+          <Icon name="arrow-left" size={24} color={colors.accent} />
         </Pressable>
         <TextInput
           autoFocus
@@ -143,8 +145,8 @@ export default function SearchBar() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -158,8 +160,8 @@ const styles = StyleSheet.create({
   },
   back: { padding: spacing.xs },
   // The whole bar shows the focus, rather than the browser's ring round the bare field.
-  barFocused: { borderColor: colors.navy },
-  input: { flex: 1, fontSize: 16, paddingVertical: spacing.m, color: colors.black, outlineWidth: 0 },
+  barFocused: { borderColor: colors.accent },
+  input: { flex: 1, fontSize: 16, paddingVertical: spacing.m, color: colors.text, outlineWidth: 0 },
   // Shrinks and scrolls when the keyboard leaves little room.
   askArea: { flexGrow: 0, flexShrink: 1 },
-});
+}));
