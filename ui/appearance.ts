@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Appearance, Platform, useColorScheme } from 'react-native';
 import { devicePreference, usePreference } from './devicePreference';
-import type { Scheme } from './theme';
+
+export type Scheme = 'light' | 'dark';
 
 export const APPEARANCE_CHOICES = ['system', 'light', 'dark'] as const;
 export type AppearanceChoice = (typeof APPEARANCE_CHOICES)[number];

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
-import { useScheme } from './appearance';
+import { useScheme, type Scheme } from './appearance';
 
 /**
  * The light palette: every colour the app draws, named by what it is for. The dark palette below
@@ -155,7 +155,7 @@ const dark: Palette = {
   articleGround: '#181818',
 };
 
-export type Scheme = 'light' | 'dark';
+export type { Scheme };
 
 export const palettes: Readonly<Record<Scheme, Palette>> = { light, dark };
 
