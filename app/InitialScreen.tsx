@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, Platform, Text, View } from 'react-native';
 import { get_user_info } from '../service/user';
 import { log } from '../service/log';
 import { readSession } from '../service/session';
@@ -32,7 +32,6 @@ export default function InitialScreen({ onDone }: Props) {
   const [phase, setPhase] = useState<Phase>('checking');
 
   const start = useCallback(() => {
-    setPhase('checking');
     const proceed = guard(async () => {
       await wait(1000);
       setPhase('initializing');
@@ -93,7 +92,12 @@ export default function InitialScreen({ onDone }: Props) {
               {VERSION_FAILED_MESSAGE}
             </Text>
             <View style={styles.retry}>
-              <TryAgainButton onPress={start} />
+              <TryAgainButton
+                onPress={() => {
+                  setPhase('checking');
+                  start();
+                }}
+              />
             </View>
           </>
         ) : null}

@@ -31,7 +31,7 @@ const now = () => performance.now();
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Resolves in a later task, so that whatever is due meanwhile (a timer, a reply) runs first. */
-export const nextTask = () => sleep(0);
+const nextTask = () => sleep(0);
 
 /** One of the splash's designed waits. */
 export function wait(ms: number): Promise<void> {
@@ -80,7 +80,7 @@ async function clearOfTheSplash(): Promise<void> {
  * Runs the steps one after the other, each in a task of its own and clear of the splash's reply and
  * timers: work done behind the splash never holds them up.
  */
-export async function inSlices(steps: ReadonlyArray<() => unknown>): Promise<void> {
+export async function inSlices(steps: readonly (() => unknown)[]): Promise<void> {
   for (const step of steps) {
     await clearOfTheSplash();
     await step();

@@ -1,8 +1,17 @@
 // Shared by the bench scripts: exports of the app and of the blank app, file sizes, a static server,
 // the stand-in service, and table printing.
 import { spawn, spawnSync } from 'node:child_process';
-import { closeSync, existsSync, openSync, readFileSync, readdirSync, rmSync, mkdirSync, statSync } from 'node:fs';
-import { createReadStream } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  mkdirSync,
+  statSync,
+  createReadStream,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';

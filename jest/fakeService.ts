@@ -47,7 +47,7 @@ function decode(pairs: string): [string, string][] {
  * A scripted stand-in for the service behind `fetch` (and XMLHttpRequest, see `fakeXhr`). Routes are "METHOD /path" without the query.
  * Unscripted routes answer like an unknown endpoint: status 0, 404.
  */
-export function fakeService() {
+function fakeService() {
   const answers = new Map<string, Answer>();
   const held: Held[] = [];
   const requests: SeenRequest[] = [];

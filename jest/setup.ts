@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -89,6 +87,7 @@ jest.mock('expo-video', () => {
       const made = createVideoPlayer(source);
       setup?.(made);
       return made;
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- one player per source value, as the real hook keys it
     }, [key]);
     React.useEffect(() => () => player.release(), [player]);
     return player;

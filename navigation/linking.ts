@@ -11,7 +11,7 @@ import {
 import { WEB_DOMAIN } from '../config/settings';
 import { hasScreen, isRouteName, routes, tabs, type RouteName, type RouteParams, type StackName } from './routes';
 
-export const APP_SCHEME = 'corvanta';
+const APP_SCHEME = 'corvanta';
 export const LINK_PREFIXES = [`${APP_SCHEME}://`, `https://${WEB_DOMAIN}`];
 
 type ScreenConfig = {

@@ -88,7 +88,7 @@ function lineIcon(shapes: Shape[]): Canvas {
   return new Canvas(TILE, TILE).paint(union(...shapes), solid(WHITE));
 }
 
-const closed = (points: Array<[number, number]>) => polyline([...points, points[0]], STROKE);
+const closed = (points: [number, number][]) => polyline([...points, points[0]], STROKE);
 
 const tilePictures: Record<string, () => Canvas> = {
   'my-work-video-lesson.png': () =>

@@ -19,9 +19,10 @@ function readJson(path) {
   }
 }
 
-// The type-check, the formatting and the import directions count as one check each.
+// The type-check, the lint, the formatting and the import directions count as one check each.
 const checks = [
   ['type-check', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['formatting', 'npm', ['run', '--silent', 'format:check']],
   ['import directions', 'npm', ['run', '--silent', 'check:imports']],
 ];

@@ -3,7 +3,7 @@ import type { Database } from './database';
 
 // 15 digits with 48 random bits: not to be guessed from a neighbour's id, and still below 2^53,
 // so the number survives JSON in any client.
-export const ACCOUNT_ID_MIN = 100_000_000_000_000;
+const ACCOUNT_ID_MIN = 100_000_000_000_000;
 const ACCOUNT_ID_SPAN = 2 ** 48 - 1;
 
 /** A random id that no account has. */

@@ -6,12 +6,12 @@ import { newAccountId } from './accountIds';
 import { hashPasswordBeforeListening } from './passwords';
 import { BANNERS, COUNTRIES, EDUCATION_LEVELS, EPISODES, SCHOOLS, sampleAccounts } from './seed';
 import { DEFAULT_DEMO_ACCOUNT } from './settings';
+import type { Database } from './database';
 
 export type { Database } from './database';
 
 /** The longest a write waits for another process's write to end. */
-export const WRITE_WAIT_MS = 250;
-import type { Database } from './database';
+const WRITE_WAIT_MS = 250;
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS countries (

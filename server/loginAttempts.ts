@@ -17,7 +17,7 @@ export const LOGIN_LIMITS: LoginLimits = {
 };
 
 /** Most e-mail and client pairs (and, apart, addresses and clients) remembered at once; past it the longest quiet are forgotten. */
-export const MAX_REMEMBERED = 10_000;
+const MAX_REMEMBERED = 10_000;
 
 export interface LoginAttempt {
   /** The password was right: the attempt no longer counts as failed. */

@@ -1,5 +1,5 @@
 /** Most keys remembered at once; past it the longest quiet are forgotten, so memory stays bounded. */
-export const MAX_REMEMBERED_KEYS = 10_000;
+const MAX_REMEMBERED_KEYS = 10_000;
 
 /**
  * Counts events per key (an e-mail address, a client) within a sliding window. Like the login

@@ -3,7 +3,6 @@ import { routePath } from 'hono/route';
 
 /** Control characters written as escapes, so that nothing logged can start a line of its own or colour a terminal. */
 export function escapeForLog(text: string): string {
-  // eslint-disable-next-line no-control-regex
   return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029\\]/g, (character) =>
     character === '\\' ? '\\\\' : `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );

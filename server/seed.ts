@@ -6,7 +6,7 @@
 /** The country whose students pick a level and a school in the forms. */
 export const HOME_COUNTRY_ID = 203;
 
-export const COUNTRIES: ReadonlyArray<{ id: number; country_name: string }> = [
+export const COUNTRIES: readonly { id: number; country_name: string }[] = [
   { id: 203, country_name: 'Singapore' },
   { id: 132, country_name: 'Malaysia' },
   { id: 101, country_name: 'India' },
@@ -23,7 +23,7 @@ export const COUNTRIES: ReadonlyArray<{ id: number; country_name: string }> = [
   { id: 168, country_name: 'Pakistan' },
 ];
 
-export const EDUCATION_LEVELS: ReadonlyArray<{ id: number; level_title: string }> = [
+export const EDUCATION_LEVELS: readonly { id: number; level_title: string }[] = [
   { id: 1, level_title: 'JC1 (H1 Economics)' },
   { id: 2, level_title: 'JC1 (H2 Economics)' },
   { id: 3, level_title: 'JC2 (H1 Economics)' },
@@ -32,7 +32,7 @@ export const EDUCATION_LEVELS: ReadonlyArray<{ id: number; level_title: string }
   { id: 6, level_title: 'IB Diploma Year 2' },
 ];
 
-export const SCHOOLS: ReadonlyArray<{ id: number; school_name: string }> = [
+export const SCHOOLS: readonly { id: number; school_name: string }[] = [
   { id: 1, school_name: 'Harbourview Junior College' },
   { id: 2, school_name: 'Kestrel Hill Junior College' },
   { id: 3, school_name: 'Riverside Junior College' },
@@ -130,7 +130,7 @@ export interface SeedEpisode {
   url_link: string | null;
 }
 
-export const EPISODES: ReadonlyArray<SeedEpisode> = [
+export const EPISODES: readonly SeedEpisode[] = [
   {
     id: 1,
     episode_title: 'Episode 1: The Cost of Living Squeeze',
@@ -201,7 +201,7 @@ export interface SeedBanner {
   jotform_link: string;
 }
 
-export const BANNERS: ReadonlyArray<SeedBanner> = [
+export const BANNERS: readonly SeedBanner[] = [
   {
     id: 1,
     title: 'Welcome to Corvanta: your first episode is free',

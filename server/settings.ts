@@ -35,8 +35,8 @@ export const DEFAULT_APP_URL = 'http://localhost:8081';
 export const DEFAULT_MAIL_FROM = 'Corvanta <no-reply@corvanta.test>';
 
 export const DEFAULT_HOST = '127.0.0.1';
-export const DEFAULT_PORT = 8787;
-export const DEFAULT_DATABASE = 'server/data/corvanta.sqlite';
+const DEFAULT_PORT = 8787;
+const DEFAULT_DATABASE = 'server/data/corvanta.sqlite';
 export const DEFAULT_DEMO_ACCOUNT = { email: 'student@corvanta.test', password: 'economics101' };
 
 function numberSetting(env: Environment, name: string, fallback: number): number {

@@ -1,9 +1,9 @@
 // What the account operations put on the wire: method, path, headers and body.
 import { AccountClient } from './accountClient';
 import { get_user_info } from './user';
-import { expectMultipart, FORM_TYPE, send, useWireHarness, type Call } from './wire.testkit';
+import { expectMultipart, FORM_TYPE, send, installWireHarness, type Call } from './wire.testkit';
 
-useWireHarness();
+installWireHarness();
 
 describe('plain GET: no body, no headers of our own', () => {
   const cases: [string, Call, string][] = [

@@ -1,8 +1,8 @@
 // What the content operations put on the wire: method, path, query, headers and body.
 import { BannerClient, ContentClient, EpisodeArticlesClient, EpisodeClient } from './contentClient';
-import { FORM_TYPE, send, useWireHarness, type Call } from './wire.testkit';
+import { FORM_TYPE, send, installWireHarness, type Call } from './wire.testkit';
 
-useWireHarness();
+installWireHarness();
 
 describe('plain GET: no body, no headers of our own', () => {
   // Ids are distinct so that a swapped argument shows.

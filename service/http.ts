@@ -41,13 +41,13 @@ function textOf(value: FieldValue): string {
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /** application/x-www-form-urlencoded, as UTF-8: blanks become "+", and "+", "&", "=" are escaped. */
-export function formEncode(text: string): string {
+function formEncode(text: string): string {
   return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
     .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
 
-export function encodeFields(fields: Fields): string {
+function encodeFields(fields: Fields): string {
   return Object.entries(fields)
     .map(([key, value]) => `${formEncode(key)}=${formEncode(textOf(value))}`)
     .join('&');

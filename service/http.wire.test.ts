@@ -4,9 +4,9 @@ import { AccountClient } from './accountClient';
 import { ContentClient } from './contentClient';
 import { FORM_TYPE, ServiceFailure, get } from './http';
 import { LearnersClubClient, MyWorkClient } from './myWorkClient';
-import { fetchMock, send, useWireHarness, type Call } from './wire.testkit';
+import { fetchMock, send, installWireHarness, type Call } from './wire.testkit';
 
-useWireHarness();
+installWireHarness();
 
 describe('free text arrives unchanged', () => {
   // Expected texts are what application/x-www-form-urlencoded gives for these values; decoding

@@ -10,7 +10,7 @@ export function coverOf(reply: ServiceReply): string | null {
 }
 
 /** The ten entry lists of an episode, in menu order. */
-export const SECTION_LISTS = [
+const SECTION_LISTS = [
   'ecissues',
   'ecinfos',
   'ecvideos',

@@ -1,8 +1,8 @@
 // What the my-work and learners' club operations put on the wire: method, path, query, headers and body.
 import { LearnersClubClient, MyWorkClient } from './myWorkClient';
-import { expectMultipart, send, useWireHarness, type Call } from './wire.testkit';
+import { expectMultipart, send, installWireHarness, type Call } from './wire.testkit';
 
-useWireHarness();
+installWireHarness();
 
 const essay = { uri: 'file:///cache/DocumentPicker/essay.pdf', name: 'My essay.pdf', type: 'application/pdf' };
 

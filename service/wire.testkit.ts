@@ -24,12 +24,12 @@ const NativeFormData = jest.requireActual<{ default: new () => NativeForm }>(
 ).default;
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
-export const MULTIPART_TYPE = 'multipart/form-data; charset=UTF-8';
+const MULTIPART_TYPE = 'multipart/form-data; charset=UTF-8';
 
 export const fetchMock = jest.fn<Promise<Response>, [string, RequestInit | undefined]>();
 
 /** Call at the top level of a test file: every test there answers {"status":1} unless it says otherwise. */
-export function useWireHarness(): void {
+export function installWireHarness(): void {
   const realFetch = globalThis.fetch;
   const realFormData = globalThis.FormData;
   const realXhr = globalThis.XMLHttpRequest;
@@ -59,13 +59,13 @@ export async function send(call: Call): Promise<Sent> {
   return { path: url.slice(API_BASEURL.length), method: init?.method, headers: init?.headers, body: init?.body };
 }
 
-export function partsOf(body: unknown): NativePart[] {
+function partsOf(body: unknown): NativePart[] {
   expect(body).toBeInstanceOf(NativeFormData);
   return (body as NativeForm).getParts();
 }
 
 /** Each part as [name, text] or [name, { uri, name, type }]. */
-export function partEntries(body: unknown): [string, unknown][] {
+function partEntries(body: unknown): [string, unknown][] {
   return partsOf(body).map((part) =>
     part.string !== undefined
       ? [part.fieldName, part.string]

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { log } from '../service/log';
 import { lazyCode } from './lazyCode';
 
 export { withoutFirstNbsp, type HtmlViewProps } from './htmlText';
@@ -8,5 +10,12 @@ export { withoutFirstNbsp, type HtmlViewProps } from './htmlText';
  */
 export const HtmlView = lazyCode(() => import('./HtmlRenderer'), { label: 'the HTML engine' });
 
-/** Fetches the engine ahead, e.g. while a screen's reply is on its way. */
-export const preloadHtmlView = HtmlView.preload;
+/**
+ * For a screen that shows HTML once its reply comes: the engine is fetched as the screen opens,
+ * beside the reply, so the text need not wait for it. A failed fetch is tried again when drawn.
+ */
+export function useHtmlViewAhead(): void {
+  useEffect(() => {
+    HtmlView.preload().catch((error: unknown) => log('the HTML engine could not be fetched ahead', error));
+  }, []);
+}

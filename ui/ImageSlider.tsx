@@ -4,7 +4,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -47,9 +46,10 @@ export function ImageSlider({ images, width, height, onPress, linkOf, label, fit
   const [index, setIndex] = useState(0);
   // The first picture is asked for alone; the others once it has come or the student pages on.
   const [othersGo, setOthersGo] = useState(false);
-  useEffect(() => {
-    if (index > 0) setOthersGo(true);
-  }, [index]);
+  const showIndex = (next: number) => {
+    setIndex(next);
+    if (next > 0) setOthersGo(true);
+  };
   const drag = useRef<{ x: number; from: number; moved: boolean } | null>(null);
   const dragged = useRef(false);
   const offset = useRef(0);
@@ -74,12 +74,12 @@ export function ImageSlider({ images, width, height, onPress, linkOf, label, fit
   const show = (next: number, animated = true) => {
     const target = Math.max(0, Math.min(count - 1, next));
     list.current?.scrollToOffset({ offset: target * width, animated });
-    setIndex(target);
+    showIndex(target);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
-    if (width > 0 && !drag.current) setIndex(Math.max(0, Math.min(count - 1, Math.round(offset.current / width))));
+    if (width > 0 && !drag.current) showIndex(Math.max(0, Math.min(count - 1, Math.round(offset.current / width))));
   };
 
   // Touch pans natively; a mouse does not, so on the web a pressed mouse moves the pictures.
@@ -169,6 +169,7 @@ export function ImageSlider({ images, width, height, onPress, linkOf, label, fit
                 // The picture on show first is often the largest of the page: asked for at once, ahead of
                 // everything else, and shown without a fade.
                 <Image
+                  accessibilityIgnoresInvertColors
                   source={{ uri: item }}
                   accessibilityLabel={name}
                   style={styles.image}
@@ -181,6 +182,7 @@ export function ImageSlider({ images, width, height, onPress, linkOf, label, fit
                 />
               ) : (
                 <Image
+                  accessibilityIgnoresInvertColors
                   source={othersGo ? { uri: item } : null}
                   accessibilityLabel={name}
                   style={styles.image}

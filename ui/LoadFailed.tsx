@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { spacing, themedStyles } from './theme';
 
 export const LOAD_FAILED_MESSAGE = 'This could not be loaded. Check your connection.';

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -56,7 +56,7 @@ export function ParallaxScrollView({
   testID,
 }: Props) {
   const colors = useColors();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   // Where the bar at the top covers what is left of the header.
   const stickyFrom = Math.max(headerHeight - stickyHeaderHeight, 1);
   const [stickyShown, setStickyShown] = useState(false);
@@ -115,6 +115,7 @@ export function ParallaxScrollView({
           <Animated.View style={[styles.layer, picture]}>
             {headerImage === '' ? null : (
               <Image
+                accessibilityIgnoresInvertColors
                 source={source}
                 style={styles.layer}
                 contentFit="fill"

@@ -1,6 +1,6 @@
 import type PdfComponent from 'react-native-pdf';
-import { useMemo, useState } from 'react';
-import { StyleSheet, TurboModuleRegistry, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { TurboModuleRegistry, View, type StyleProp, type ViewStyle } from 'react-native';
 import { log } from '../service/log';
 import { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE, PdfMessage } from './PdfViewMessage';
 import { isWebAddress } from './openExternal';
@@ -24,6 +24,7 @@ type Pdf = typeof PdfComponent;
 function nativeViewer(): Pdf | null {
   if (TurboModuleRegistry.get('ReactNativeBlobUtil') == null) return null;
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only once its native module is known to be there
     return (require('react-native-pdf') as { default: Pdf }).default;
   } catch (error) {
     log('the document viewer could not be loaded', error);
@@ -34,7 +35,7 @@ function nativeViewer(): Pdf | null {
 /** A PDF document from the web, one page under the other, as wide as its box. */
 export function PdfView({ uri, style }: PdfViewProps) {
   const styles = useStyles();
-  const Viewer = useMemo(nativeViewer, []);
+  const [Viewer] = useState(nativeViewer);
   const address = typeof uri === 'string' ? uri.trim() : '';
   if (!address) return <View style={[styles.box, style]} />;
   if (!Viewer) return <PdfMessage text={PDF_UNAVAILABLE_MESSAGE} style={style} />;

@@ -4,8 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TurboModuleRegistry } from 'react-native';
 import { log } from '../service/log';
+/* eslint-disable import/no-duplicates -- the lint resolver takes ./PdfView for the web file; jest runs the phone one */
 import { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE, PdfView } from './PdfView';
 import { WORKER_URL } from './PdfView.web';
+/* eslint-enable import/no-duplicates */
 
 const mockViewerProps = jest.fn();
 jest.mock('react-native-pdf', () => ({

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -126,12 +125,13 @@ function Pages({ pdf, shapes, style }: Loaded & { style?: StyleProp<ViewStyle> }
   const currentPage = useRef(0);
 
   const tops = useMemo(() => {
+    const result: number[] = [];
     let top = GAP;
-    return shapes.map((shape) => {
-      const at = top;
+    for (const shape of shapes) {
+      result.push(top);
       top += shape * box.width + GAP;
-      return at;
-    });
+    }
+    return result;
   }, [shapes, box.width]);
 
   // The page that holds the middle of the pane is the current one.

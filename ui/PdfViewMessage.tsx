@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TryAgainButton } from './LoadFailed';
 import { spacing, themedStyles } from './theme';
 

@@ -4,7 +4,7 @@ import { onUploadOutcome, type UploadOutcome } from '../service/uploads';
 import { showAlert } from './alerts';
 import { useUploads } from './useUploads';
 
-export const UPLOAD_SUCCESSFUL = 'Upload Successful';
+const UPLOAD_SUCCESSFUL = 'Upload Successful';
 export const UPLOAD_FAILED = 'Upload failed. Please try again later.';
 export const FILE_TOO_LARGE = 'This file is larger than 20 MB. Please choose a smaller one.';
 
@@ -13,7 +13,7 @@ export function simpleAlert(message: string): void {
   showAlert({ title: '', message, buttons: [{ text: 'OK' }] });
 }
 
-export function uploadOutcomeMessage(outcome: UploadOutcome): string {
+function uploadOutcomeMessage(outcome: UploadOutcome): string {
   switch (outcome.kind) {
     case 'uploaded':
       return UPLOAD_SUCCESSFUL;

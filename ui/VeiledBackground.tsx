@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, View } from 'react-native';
 import { themedStyles } from './theme';
 
 /** The app's background picture behind a translucent white veil. */

@@ -45,12 +45,12 @@ function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, acc
   const [playing, setPlaying] = useState(player.playing);
   // True where nothing will start the video but a tap: autoplay is off, or the browser refused it.
   const [waitsForTap, setWaitsForTap] = useState(!autoplay);
-  const webElement = () =>
-    Platform.OS === 'web' ? ((view.current as unknown as WebVideoHandle | null)?.nativeRef?.current ?? null) : null;
-
-  useEffect(() => {
-    if (Platform.OS !== 'web' && firstFrame && playing) setStarted(true);
-  }, [firstFrame, playing]);
+  const webElement = useCallback(
+    () =>
+      Platform.OS === 'web' ? ((view.current as unknown as WebVideoHandle | null)?.nativeRef?.current ?? null) : null,
+    [],
+  );
+  if (Platform.OS !== 'web' && firstFrame && playing && !started) setStarted(true);
 
   useEffect(() => {
     const playingChange = player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying));
@@ -66,10 +66,9 @@ function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, acc
       status.remove();
       element?.removeEventListener('playing', framesPlay);
     };
-  }, [player]);
+  }, [player, webElement]);
 
-  const start = useCallback(() => {
-    setWaitsForTap(false);
+  const play = useCallback(() => {
     // The web player drops the promise of the <video> element, and a browser that blocks
     // autoplay with sound rejects it: start the element itself and keep the rejection.
     const element = webElement();
@@ -81,11 +80,16 @@ function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, acc
       return;
     }
     player.play();
-  }, [player]);
+  }, [player, webElement]);
+  const start = () => {
+    setWaitsForTap(false);
+    play();
+  };
 
+  // Autoplay asks only the player; the poster already shows no play badge.
   useEffect(() => {
-    if (autoplay) start();
-  }, [autoplay, start]);
+    if (autoplay) play();
+  }, [autoplay, play]);
 
   // Playback stops when its screen loses focus (a tab switch, a screen on top); a video that had
   // not started yet then waits for a tap, as nothing else will start it.
@@ -123,7 +127,13 @@ function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, acc
           accessibilityLabel={playLabel}
           testID="video-poster"
         >
-          <Image source={{ uri: poster }} style={styles.fill} contentFit="cover" accessible={false} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: poster }}
+            style={styles.fill}
+            contentFit="cover"
+            accessible={false}
+          />
           {waitsForTap ? (
             <View style={styles.centre}>
               <View style={styles.playBadge}>

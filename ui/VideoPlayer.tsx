@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { lazyCode } from './lazyCode';
 import { LoadFailed } from './LoadFailed';
 import { themedStyles } from './theme';

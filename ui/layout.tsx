@@ -2,10 +2,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 /** Wider than this, a browser window gets the desktop layout; phones always keep the phone layout. */
-export const WIDE_WINDOW = 900;
+const WIDE_WINDOW = 900;
 
 /** The widest a screen's content grows on a wide window: a readable column, or a grid's. */
-export const COLUMN_WIDTH = { reading: 720, grid: 1100 } as const;
+const COLUMN_WIDTH = { reading: 720, grid: 1100 } as const;
 
 export type ColumnKind = keyof typeof COLUMN_WIDTH;
 

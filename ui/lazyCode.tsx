@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { log } from '../service/log';
 import { codeLoader } from './codeLoader';
 import { LoadFailed } from './LoadFailed';
@@ -38,7 +38,8 @@ export type LazyCode<P> = ComponentType<P> & {
 /**
  * A component whose code is fetched on first use (on the web, a chunk of its own). Where the fetch
  * fails (offline) it offers to try again, and a retry fetches afresh: React keeps a failed lazy
- * component failed, so each attempt makes a new one.
+ * component failed, so each attempt makes a new one. It lives in state, set by the retry itself: a
+ * memo may be kept across renders (the React Compiler keeps it), so it cannot be what makes it anew.
  */
 export function lazyCode<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -47,15 +48,10 @@ export function lazyCode<P extends object>(
   const code = codeLoader(load);
 
   function Lazy(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const Loaded = useMemo(() => lazy(code.fetch), [attempt]);
+    const [{ attempt, Loaded }, setLoaded] = useState(() => ({ attempt: 0, Loaded: lazy(code.fetch) }));
+    const retry = () => setLoaded((last) => ({ attempt: last.attempt + 1, Loaded: lazy(code.fetch) }));
     return (
-      <CodeFailed
-        key={attempt}
-        label={label}
-        failed={(retry) => failed(retry, props)}
-        onRetry={() => setAttempt((n) => n + 1)}
-      >
+      <CodeFailed key={attempt} label={label} failed={(again) => failed(again, props)} onRetry={retry}>
         <Suspense fallback={loading}>
           <Loaded {...props} />
         </Suspense>

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ServiceFailure } from '../service/http';
 import { log } from '../service/log';
+import { useCurrent } from './useCurrent';
 import { useMountedGuard } from './useMountedGuard';
 import { useParamsKey } from './useRouteState';
 
@@ -49,15 +50,14 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
   const [running, setRunning] = useState(false);
   const [failedFirst, setFailedFirst] = useState(false);
   const [failedReload, setFailedReload] = useState(false);
-  const latest = useRef({ request, onReply, enabled });
-  latest.current = { request, onReply, enabled };
+  const latestRef = useCurrent({ request, onReply, enabled });
   const generation = useRef(0);
   // Whether the screen shows what a reply for the current key brought.
   const shown = useRef(false);
   const loadedKey = useRef(key);
 
   const reload = useCallback(() => {
-    if (!latest.current.enabled) return;
+    if (!latestRef.current.enabled) return;
     const mine = ++generation.current;
     const current = () => generation.current === mine;
     setRunning(true);
@@ -65,12 +65,12 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
       if (shown.current) setFailedReload(true);
       else setFailedFirst(true);
     };
-    latest.current.request().then(
+    latestRef.current.request().then(
       guard((reply: R) => {
         if (!current()) return;
         setRunning(false);
         setFailedFirst(false);
-        const usable = latest.current.onReply(reply) !== false;
+        const usable = latestRef.current.onReply(reply) !== false;
         if (usable) {
           shown.current = true;
           setFailedReload(false);
@@ -83,7 +83,7 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
         if (failure instanceof ServiceFailure) failed();
       }),
     );
-  }, [guard, label]);
+  }, [guard, label, latestRef]);
 
   // Declared first, so that a new key is forgotten before the loads below run for it.
   useEffect(() => {
@@ -100,19 +100,21 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
   // the render after it.
   const firstShownKey = useRef<string | null>(null);
   const firstShow = useCallback(() => {
-    if (when !== 'first-show' || !latest.current.enabled || firstShownKey.current === key) return;
+    if (when !== 'first-show' || !latestRef.current.enabled || firstShownKey.current === key) return;
     firstShownKey.current = key;
     reload();
-  }, [when, key, reload]);
+  }, [when, key, reload, latestRef]);
   const inView = useHasBeenInView(firstShow);
   useEffect(() => {
     if (enabled && inView) firstShow();
   }, [enabled, inView, firstShow]);
 
+  // A new key asks again too, as the screen now shows something else.
+  const focusKey = when === 'focus' && enabled ? key : null;
   useFocusEffect(
     useCallback(() => {
-      if (when === 'focus' && enabled) reload();
-    }, [when, enabled, reload, key]),
+      if (focusKey !== null) reload();
+    }, [focusKey, reload]),
   );
 
   return { reload, running, failedFirst, failedReload };
@@ -125,19 +127,20 @@ export function useLoad<R>(request: () => Promise<R>, onReply: OnReply<R>, optio
 function useHasBeenInView(onFirstFocus: () => void): boolean {
   const navigation = useNavigation();
   const [inView, setInView] = useState(() => navigation.isFocused());
-  const latestOnFirstFocus = useRef(onFirstFocus);
-  latestOnFirstFocus.current = onFirstFocus;
+  const latestOnFirstFocusRef = useCurrent(onFirstFocus);
   useEffect(() => {
     if (inView) return;
     if (navigation.isFocused()) {
+      // Focused between the render and this effect: the focus event has already gone by.
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- catching up with the navigator, not derived state
       setInView(true);
       return;
     }
     return navigation.addListener('focus', () => {
       // At once, not a render later: a screen built behind the splash asks as soon as it shows.
-      latestOnFirstFocus.current();
+      latestOnFirstFocusRef.current();
       setInView(true);
     });
-  }, [navigation, inView]);
+  }, [navigation, inView, latestOnFirstFocusRef]);
   return inView;
 }

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useCurrent } from './useCurrent';
 
 type Focusable = { focus(): void };
 
@@ -20,15 +21,17 @@ export function useReturnKeys<Name extends string>(
 ): (name: Name) => ReturnKeyProps {
   const fields = useRef(new Map<Name, Focusable>());
   const refs = useRef(new Map<Name, (node: Focusable | null) => void>());
-  const latest = useRef({ order, submit });
-  latest.current = { order, submit };
+  const latestRef = useCurrent({ order, submit });
 
-  const advance = useCallback((from: Name) => {
-    const { order: names, submit: press } = latest.current;
-    const next = names.slice(names.indexOf(from) + 1).find((name) => fields.current.has(name));
-    if (next === undefined) press();
-    else fields.current.get(next)?.focus();
-  }, []);
+  const advance = useCallback(
+    (from: Name) => {
+      const { order: names, submit: press } = latestRef.current;
+      const next = names.slice(names.indexOf(from) + 1).find((name) => fields.current.has(name));
+      if (next === undefined) press();
+      else fields.current.get(next)?.focus();
+    },
+    [latestRef],
+  );
 
   // One ref callback per field, so that React does not detach and attach it on every render.
   const refOf = (name: Name) => {

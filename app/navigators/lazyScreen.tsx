@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { lazyCode, type LazyCode } from '../../ui/lazyCode';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { themedStyles, useColors } from '../../ui/theme';

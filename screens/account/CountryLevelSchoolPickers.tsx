@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useCallback, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { AccountClient } from '../../service/accountClient';
 import type { ServiceReply } from '../../service/http';
 import { optionsOf, type Choice, type Option } from '../../service/profileReplies';
@@ -9,7 +9,7 @@ import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 
 /** Students of this one country also give their education level and school. */
-export function isHomeCountry(country: Choice): boolean {
+function isHomeCountry(country: Choice): boolean {
   return country === 203 || country === '203';
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
@@ -8,7 +8,7 @@ import { log } from '../../service/log';
 import type { FormErrors } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
 import { showAlert } from '../../ui/alerts';
-import { spacing, themedStyles, useColors } from '../../ui/theme';
+import { themedStyles, useColors } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useStoredValue } from '../../ui/useStoredValue';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
@@ -25,9 +25,11 @@ export default function ForgotPassword2Screen() {
   const [errors, setErrors] = useState<FormErrors>({});
 
   // A later link opens this same screen again with its newer code.
-  useEffect(() => {
+  const [lastLinkedCode, setLastLinkedCode] = useState(linkedCode);
+  if (linkedCode !== lastLinkedCode) {
+    setLastLinkedCode(linkedCode);
     if (linkedCode !== '') setCode(linkedCode);
-  }, [linkedCode]);
+  }
 
   const verify = () => {
     if (code === '') {

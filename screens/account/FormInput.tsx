@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { spacing, themedStyles, useColors } from '../../ui/theme';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Button, Divider, TextInput } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
@@ -90,7 +90,7 @@ export default function LoginScreen() {
           <Text style={styles.orText}>OR</Text>
           <Divider style={styles.line} />
         </View>
-        <Text style={styles.centred}>Don't have any account? Create Now!</Text>
+        <Text style={styles.centred}>{"Don't have any account? Create Now!"}</Text>
         <Button mode="outlined" onPress={() => open('SignupScreen')} style={styles.button} accessibilityRole="button">
           {' Sign Up '}
         </Button>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { openExternal } from '../../ui/openExternal';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ACCOUNT_DELETION_URL } from '../../config/settings';
@@ -34,10 +34,6 @@ export default function Profile1Screen() {
   const [deletedNote] = useState(accountWasDeleted);
   useEffect(forgetAccountDeleted, []);
 
-  useEffect(() => {
-    if (userId === null) setSignedIn(false);
-  }, [userId]);
-
   // Asked again on every return to the tab; without a user id nothing is sent.
   const profileLoad = useLoad(
     () => get_user_info(userId!),
@@ -61,7 +57,7 @@ export default function Profile1Screen() {
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={fetchProfile} />;
 
-  if (!signedIn) {
+  if (!signedIn || userId === null) {
     return (
       <ScrollView
         contentContainerStyle={[styles.signedOut, { paddingTop: insets.top }]}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Avatar, Button, Card, List } from 'react-native-paper';
 import { Icon, type IconName } from '../../ui/Icon';
 import { spacing, themedStyles, useColors } from '../../ui/theme';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import type { IconName } from '../../ui/Icon';
 import { Icon } from '../../ui/Icon';
 import { headingFont, spacing, themedStyles, useColors } from '../../ui/theme';

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { formErrorsOf, messageOf } from '../../service/profileReplies';

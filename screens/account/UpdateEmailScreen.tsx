@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Card } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';

@@ -8,11 +8,11 @@ export const COUNTRIES = [
   { id: 203, country_name: 'Singapore' },
   { id: 232, country_name: 'United Kingdom' },
 ];
-export const LEVELS = [
+const LEVELS = [
   { id: 1, level_title: 'JC1 (H1 Economics)' },
   { id: 4, level_title: 'JC2 (H2 Economics)' },
 ];
-export const SCHOOLS = [
+const SCHOOLS = [
   { id: 3, school_name: 'Riverside Junior College' },
   { id: 5, school_name: 'Eastbrook Institution' },
 ];

@@ -10,7 +10,7 @@ const REFUSALS: Record<number, string> = {
   2: 'Account does not exist',
 };
 
-export const INVALID_ACCOUNT = 'Invalid Account, Please Try Again';
+const INVALID_ACCOUNT = 'Invalid Account, Please Try Again';
 
 /** What a `login` reply means for the user. */
 export function loginOutcome(reply: ServiceReply): LoginOutcome {

@@ -97,7 +97,14 @@ function EntryRow({
       style={[styles.row, !first && styles.rowDivider]}
     >
       <View style={styles.iconCell}>
-        {entry.icon ? <Image source={{ uri: entry.icon }} style={styles.icon} accessibilityLabel="" /> : null}
+        {entry.icon ? (
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: entry.icon }}
+            style={styles.icon}
+            accessibilityLabel=""
+          />
+        ) : null}
       </View>
       <Text style={styles.entryTitle} numberOfLines={2}>
         {entry.title}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { coverOf } from '../../service/magazineReplies';
@@ -46,6 +46,7 @@ export default function CoverMagazineScreen() {
         onPress={() => openInTab('ModulesStack', 'ArticleListingScreen', { epId, epTitle })}
       >
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: cover }}
           accessibilityLabel={`Cover of ${name}`}
           style={{

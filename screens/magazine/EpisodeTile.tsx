@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import type { Episode } from '../../service/accountReplies';
 import { themedStyles } from '../../ui/theme';
 
@@ -39,6 +39,7 @@ export function EpisodeTile({
     >
       {/* The web renders the cover as an <img> of its own, which needs the name too. */}
       <Image
+        accessibilityIgnoresInvertColors
         source={held ? null : { uri: episode.image }}
         accessibilityLabel={name}
         style={[styles.image, { height: imageHeight }]}

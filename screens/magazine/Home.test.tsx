@@ -73,7 +73,7 @@ describe('Home', () => {
     ['web', [{ src: 'http://svc/b1.png', fetchPriority: 'high' }]],
     ['ios', []],
   ])('fetches the first banner as soon as the banners reply comes on the web only (%s)', async (os, expected) => {
-    const fetched: Array<{ src?: string; fetchPriority?: string }> = [];
+    const fetched: { src?: string; fetchPriority?: string }[] = [];
     const globals = globalThis as { Image?: unknown };
     const before = globals.Image;
     globals.Image = class {

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { linkTo } from '../../navigation/links';
 import { AccountClient } from '../../service/accountClient';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { BannerClient, EpisodeClient } from '../../service/contentClient';
@@ -63,6 +63,7 @@ export default function PromotionScreen() {
     >
       {banner.image ? (
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: banner.image }}
           accessibilityLabel="Promotion"
           style={{ width, height: window.height * 0.22 }}

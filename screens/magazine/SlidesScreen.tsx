@@ -1,4 +1,4 @@
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ServiceReply } from '../../service/http';
 import { slidesOf } from '../../service/magazineReplies';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { subArticleOf, type SubArticle as Article } from '../../service/magazineReplies';
-import { HtmlView } from '../../ui/HtmlView';
+import { HtmlView, useHtmlViewAhead } from '../../ui/HtmlView';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
 import { spacing, themedStyles } from '../../ui/theme';
@@ -23,6 +23,7 @@ type Props = {
 /** A written entry under a picture header; the two sub-article screens differ only in `Props`. */
 export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
   const styles = useStyles();
+  useHtmlViewAhead();
   const { article_id, article_category } = useRouteParams<'SubArticle1Screen' | 'SubArticle2Screen'>();
   const { setTitle } = useNavigator();
   const { window } = useDimensions();

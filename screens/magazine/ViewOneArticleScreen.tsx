@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { featuredIssueOf, type FeaturedIssue } from '../../service/magazineReplies';
-import { HtmlView } from '../../ui/HtmlView';
+import { HtmlView, useHtmlViewAhead } from '../../ui/HtmlView';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { spacing, themedStyles } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/layout';
@@ -16,6 +16,7 @@ const VIDEO_HEIGHT = 250;
 /** An episode's lead article: its video, then the article itself. */
 export default function ViewOneArticleScreen() {
   const styles = useStyles();
+  useHtmlViewAhead();
   const { epId } = useRouteParams<'ViewOneArticleScreen'>();
   const { window } = useDimensions();
   const column = useColumnWidth();

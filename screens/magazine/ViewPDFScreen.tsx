@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
 import { PdfView } from '../../ui/PdfView';
 import { themedStyles } from '../../ui/theme';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef, open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { navigate, pressButton, renderApp } from '../../jest/renderApp';
+import { HtmlView } from '../../ui/HtmlView';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 
 type FakePlayer = { source: unknown; play: jest.Mock; released: boolean };
@@ -134,5 +135,27 @@ describe.each([
     expect(headerTitle()).toBe('Economics Skills');
     expect(screen.queryByText('Diagrams')).toBeNull();
     expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+  });
+});
+
+describe('the HTML engine', () => {
+  it.each([
+    ['ViewOneArticleScreen', 'POST /article/get_one_featured_issue'],
+    ['SubArticle1Screen', 'POST /article/get_one_article'],
+    ['SubArticle2Screen', 'POST /article/get_one_article'],
+  ] as const)('is fetched as %s opens, while its reply is on its way', async (route, path) => {
+    const preload = jest.spyOn(HtmlView, 'preload');
+    try {
+      const s = tabsService();
+      const reply = s.hold(path);
+      await renderApp({ service: s });
+      await navigate(() => open(route, ENTRY));
+      expect(reply.request).toBeDefined();
+      expect(preload).toHaveBeenCalled();
+      await reply.release(route === 'ViewOneArticleScreen' ? featured() : subArticle());
+      expect(await screen.findByText(/Prices rose/)).toBeTruthy();
+    } finally {
+      preload.mockRestore();
+    }
   });
 });

@@ -63,6 +63,7 @@ export function WelcomePage({ card, cardFailed, cardHeight, signedIn, onSignUp, 
             <View style={[styles.cover, { height: cardHeight }]}>
               {card?.cover ? (
                 <Image
+                  accessibilityIgnoresInvertColors
                   source={{ uri: card.cover }}
                   accessibilityLabel={card.title ? `Cover of ${card.title}` : 'Episode cover'}
                   style={styles.fill}
@@ -88,7 +89,7 @@ export function WelcomePage({ card, cardFailed, cardHeight, signedIn, onSignUp, 
   );
 }
 
-const SUBSCRIPTION_CARDS: ReadonlyArray<{ icon: IconName; heading: string; text: string }> = [
+const SUBSCRIPTION_CARDS: readonly { icon: IconName; heading: string; text: string }[] = [
   {
     icon: 'file-document-outline',
     heading: '1. Thematic Economics Articles',
@@ -166,7 +167,13 @@ export function TuitionPage({ onSignUp }: { onSignUp: () => void }) {
           <Text style={styles.cardHeading} accessibilityRole="header">
             {card.heading}
           </Text>
-          <Image source={{ uri: card.image }} accessibilityLabel="" style={styles.tuitionImage} contentFit="cover" />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: card.image }}
+            accessibilityLabel=""
+            style={styles.tuitionImage}
+            contentFit="cover"
+          />
           <Paragraph>{card.text}</Paragraph>
         </View>
       ))}

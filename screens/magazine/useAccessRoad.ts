@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
+import { useCurrent } from '../../ui/useCurrent';
 import { LOGIN_MESSAGE_MAGAZINE, raiseLoginPrompt } from '../../navigation/loginPrompt';
 import { useNavigator } from '../../navigation/operations';
 import type { EntryParams, RouteName } from '../../navigation/routes';
@@ -33,8 +34,8 @@ function isEntryRoute(page: string | null): page is EntryRoute {
   return ENTRY_ROUTES.includes(page as EntryRoute);
 }
 
-export const COMING_SOON_MESSAGE = 'This episode that you have purchased will be released on ';
-export const SUBSCRIBE_MESSAGE = 'This episode is available to subscribed users. Would you like to subscribe now?';
+const COMING_SOON_MESSAGE = 'This episode that you have purchased will be released on ';
+const SUBSCRIBE_MESSAGE = 'This episode is available to subscribed users. Would you like to subscribe now?';
 
 /**
  * The road from a tap on an entry to its screen: the login prompt for a guest, otherwise the
@@ -46,8 +47,7 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
   const userId = useStoredValue('userId');
   const { follow, supersede } = useLatest();
   // The release test reads the newest list reply, not the one of the tap's moment.
-  const latestMenu = useRef(menu);
-  latestMenu.current = menu;
+  const latestMenuRef = useCurrent(menu);
 
   useFocusEffect(useCallback(() => supersede, [supersede]));
 
@@ -80,7 +80,7 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
         ContentClient.validate_article(epId, entry.title, userId),
         (reply) => {
           const decision = accessDecisionOf(reply);
-          const episode = latestMenu.current;
+          const episode = latestMenuRef.current;
           if (decision.kind === 'granted') {
             if (episode?.released) openEntry(decision.target);
             else
@@ -96,7 +96,7 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
               message: SUBSCRIBE_MESSAGE,
               buttons: [
                 { text: 'No' },
-                { text: 'Subscribe Now', onPress: () => openExternal(latestMenu.current?.subscribeLink) },
+                { text: 'Subscribe Now', onPress: () => openExternal(latestMenuRef.current?.subscribeLink) },
               ],
               dismissable: true,
             });
@@ -105,6 +105,6 @@ export function useAccessRoad(epId: Id, menu: EpisodeMenu | null): (entry: MenuE
         (failure) => log('access check failed', failure),
       );
     },
-    [epId, follow, openEntry, userId],
+    [epId, follow, openEntry, userId, latestMenuRef],
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { spacing, themedStyles } from '../../ui/theme';
 
 /** A placeholder until academic development has content of its own. */

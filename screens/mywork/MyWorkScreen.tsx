@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../navigation/loginPrompt';
 import { linkTo } from '../../navigation/links';
 import { useNavigator } from '../../navigation/operations';
@@ -76,7 +76,12 @@ export default function MyWorkScreen() {
             style={[styles.tile, column !== null && styles.tileWide, { backgroundColor: tile.color }]}
           >
             <Text style={styles.tileTitle}>{tile.title}</Text>
-            <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={tile.picture}
+              style={styles.tilePicture}
+              resizeMode="contain"
+            />
           </Pressable>
         ))}
       </View>

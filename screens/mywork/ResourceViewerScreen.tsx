@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import type { ResourceParams } from '../../navigation/routes';
 import { PdfView } from '../../ui/PdfView';

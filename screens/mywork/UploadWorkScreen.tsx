@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import * as DocumentPicker from 'expo-document-picker';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { useCurrent } from '../../ui/useCurrent';
+import { Text, View } from 'react-native';
 import { Button, ProgressBar, TextInput } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { isTooLarge, onUploadOutcome, startUpload, type UploadDocument } from '../../service/uploads';
@@ -79,8 +80,7 @@ function UploadForm({ userId }: { userId: string }) {
   const [document, setDocument] = useState<UploadDocument | null>(held?.document ?? null);
   const mine = running?.userId === userId ? running : null;
   const focused = useIsFocused();
-  const focusedNow = useRef(focused);
-  focusedNow.current = focused;
+  const focusedNowRef = useCurrent(focused);
 
   useEffect(
     () =>
@@ -90,10 +90,10 @@ function UploadForm({ userId }: { userId: string }) {
           setTitle('');
           setDocument(null);
           // A student who has moved on is not pulled back; the alert tells them.
-          if (focusedNow.current) open('StudentWorksScreen');
+          if (focusedNowRef.current) open('StudentWorksScreen');
         }),
       ),
-    [guard, open, userId],
+    [guard, open, userId, focusedNowRef],
   );
 
   const pick = async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
 import { openExternal } from '../../ui/openExternal';
 import { themedStyles } from '../../ui/theme';
@@ -20,6 +20,7 @@ export default function WhatsNewViewScreen() {
         style={styles.picture}
       >
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: picture }}
           style={styles.picture}
           contentFit="contain"

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { Id } from '../../service/http';
 import type { OpenedQuestion, WorkStatus } from '../../service/practiceReplies';

@@ -65,7 +65,7 @@ export default function EconomicCompreScreen() {
       }
       return { ...question, draft };
     },
-    [articleId, userId, ownerOf],
+    [userId, ownerOf],
   );
   const panel = useQuestionPanel(read);
   const { shown } = panel;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { discussionOf, type Discussion } from '../../service/practiceReplies';
@@ -64,7 +64,13 @@ export default function EconomicDiscussScreen() {
       <View style={styles.pictureBox}>
         {discussion.image !== '' && (
           // The title below says what it shows.
-          <Image source={{ uri: discussion.image }} style={styles.picture} contentFit="fill" accessibilityLabel="" />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: discussion.image }}
+            style={styles.picture}
+            contentFit="fill"
+            accessibilityLabel=""
+          />
         )}
       </View>
       {/* The yellow title reads only on a dark ground, so it sits on the picture box's black. */}

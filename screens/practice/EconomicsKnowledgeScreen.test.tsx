@@ -5,7 +5,6 @@ import {
   navigate,
   pressAlertButton,
   pressButton,
-  settle,
   shownAlert,
   standInRoute,
   topParams,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { KnowledgeEntry } from '../../service/practiceReplies';
 import { HtmlView } from '../../ui/HtmlView';
 import { spacing, themedStyles } from '../../ui/theme';

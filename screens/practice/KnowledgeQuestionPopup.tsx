@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { Id } from '../../service/http';
 import type { KnowledgeQuestion } from '../../service/practiceReplies';
 import { HtmlView } from '../../ui/HtmlView';

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { HtmlView } from '../../ui/HtmlView';
+import { ScrollView, View } from 'react-native';
+import { HtmlView, useHtmlViewAhead } from '../../ui/HtmlView';
 import { spacing, themedStyles } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { SIDE_BAR_WIDTH } from './QuestionSideBar';
@@ -18,6 +18,7 @@ type Props = {
 /** The passage with the question side bar on its right and the question panel across the bottom. */
 export function PracticeLayout({ passage, notice, sideBar, panel }: Props) {
   const styles = useStyles();
+  useHtmlViewAhead();
   const { window } = useDimensions();
   const frame = useRef<View>(null);
   const keyboard = useKeyboardOverlap(frame);

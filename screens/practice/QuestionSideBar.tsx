@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { Id } from '../../service/http';
 import type { QuestionEntry } from '../../service/practiceReplies';
 import { spacing, themedStyles } from '../../ui/theme';

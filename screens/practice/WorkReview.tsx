@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 import { spacing, themedStyles } from '../../ui/theme';
 import { FirstLoadsFailed } from './FirstLoadsFailed';
 import type { Work, WorkKind } from './useWork';

@@ -5,7 +5,6 @@ import { NOT_ANSWERED } from './AnswerCard';
 import {
   COMPRE_LIST,
   COMPRE_STATUS,
-  compreList,
   compreService,
   KNOWLEDGE_LIST,
   knowledgeList,

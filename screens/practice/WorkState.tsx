@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { WorkStatus } from '../../service/practiceReplies';
 import { themedStyles } from '../../ui/theme';
 

@@ -3,11 +3,10 @@
 // the secure store takes. Nothing here goes over the wire, and nothing of a draft reaches the log.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Id } from '../../service/http';
+import { DRAFT_KEY_PREFIX as PREFIX } from '../../service/deviceData';
 import { log } from '../../service/log';
 
 export type DraftOwner = { userId: string; articleId: Id; questionId: Id };
-
-import { DRAFT_KEY_PREFIX as PREFIX } from '../../service/deviceData';
 
 /** One key per user, article and question; ids sent as 1 or "1" name the same draft. */
 export function draftKey({ userId, articleId, questionId }: DraftOwner): string {

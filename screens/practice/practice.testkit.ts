@@ -16,7 +16,7 @@ export const KNOWLEDGE_ENTRY: EntryParams = {
   pdf_src: '',
 };
 
-export const COMPRE_PASSAGE = '<p>&nbsp;Extract&nbsp;1: wages</p>';
+const COMPRE_PASSAGE = '<p>&nbsp;Extract&nbsp;1: wages</p>';
 
 /** A comprehension list of questions 11, 12, 13, ... with these saved answers. */
 export function compreList(answers: readonly string[]) {

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useMaskedInputProps, type MaskArray } from 'react-native-mask-input';
 import { TextInput } from 'react-native-paper';
 import { spacing, themedStyles, useColors } from '../../ui/theme';

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { DefinitionDetail, DefinitionEntry } from '../../service/searchReplies';
 import { spacing, themedStyles } from '../../ui/theme';
 
@@ -27,6 +27,7 @@ export function DefinitionView({ detail, onOpen, bottomInset }: Props) {
       </View>
       {detail.image ? (
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: detail.image }}
           accessibilityLabel={`Picture: ${detail.title}`}
           style={styles.picture}

@@ -25,7 +25,7 @@ const NONE: readonly SearchableDefinition[] = [];
  * Unicode's default upper-casing, the same on every device: "straße" becomes "STRASSE", and a
  * phone set to Turkish still turns "i" into "I" (toLocaleUpperCase would give "İ").
  */
-export function upperCase(text: string): string {
+function upperCase(text: string): string {
   return text.toUpperCase();
 }
 

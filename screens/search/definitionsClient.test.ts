@@ -1,8 +1,8 @@
 // What the definition operations put on the wire.
-import { FORM_TYPE, send, useWireHarness, type Call } from '../../service/wire.testkit';
+import { FORM_TYPE, send, installWireHarness, type Call } from '../../service/wire.testkit';
 import { DefinitionsClient } from './definitionsClient';
 
-useWireHarness();
+installWireHarness();
 
 describe('the definitions client', () => {
   // Every request carries the form content type, the GETs included.

@@ -107,7 +107,7 @@ export function line(x1: number, y1: number, x2: number, y2: number, width: numb
 }
 
 /** Connected strokes through the points, with round joints. */
-export function polyline(points: ReadonlyArray<readonly [number, number]>, width: number): Shape {
+export function polyline(points: readonly (readonly [number, number])[], width: number): Shape {
   const segments: Shape[] = [];
   for (let i = 1; i < points.length; i++) {
     segments.push(line(points[i - 1][0], points[i - 1][1], points[i][0], points[i][1], width));
@@ -116,7 +116,7 @@ export function polyline(points: ReadonlyArray<readonly [number, number]>, width
 }
 
 /** A filled polygon (any simple polygon, either winding). */
-export function polygon(points: ReadonlyArray<readonly [number, number]>): Shape {
+export function polygon(points: readonly (readonly [number, number])[]): Shape {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
   return {

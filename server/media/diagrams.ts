@@ -408,8 +408,6 @@ const DRAW = {
 
 export type DiagramKind = keyof typeof DRAW;
 
-export const DIAGRAM_KINDS = Object.keys(DRAW) as DiagramKind[];
-
 export function isDiagramKind(name: string): name is DiagramKind {
   return Object.prototype.hasOwnProperty.call(DRAW, name);
 }

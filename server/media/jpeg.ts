@@ -2,7 +2,7 @@ import jpeg from 'jpeg-js';
 import type { RgbaImage } from './png';
 
 /** Quality of the sample pictures: their flat colours and big letters lose nothing a student would see. */
-export const JPEG_QUALITY = 75;
+const JPEG_QUALITY = 75;
 
 /** A baseline JPEG of the picture, as a content service sends photographs and covers. */
 export function encodeJpeg({ width, height, pixels }: RgbaImage, quality = JPEG_QUALITY): Buffer {

@@ -190,7 +190,7 @@ function drawChart(
   }
 }
 
-export const SLIDE_SIZE = { width: 720, height: 1440 };
+const SLIDE_SIZE = { width: 720, height: 1440 };
 
 /** One tall slide of an infographic or a facts entry: a label, a headline, a chart and notes. */
 export function drawSlide(slide: Slide): Canvas {
@@ -224,7 +224,7 @@ export function drawSlide(slide: Slide): Canvas {
   return canvas;
 }
 
-export const HEADER_SIZE = { width: 1080, height: 690 };
+const HEADER_SIZE = { width: 1080, height: 690 };
 
 /** A wide picture behind a title: the module menu's and the sub-articles' headers. */
 export function drawHeader(seed: number, motif: 'curves' | 'bars' | 'network'): Canvas {
@@ -250,7 +250,7 @@ export function drawHeader(seed: number, motif: 'curves' | 'bars' | 'network'): 
       );
     });
   } else {
-    const nodes: Array<[number, number]> = [
+    const nodes: [number, number][] = [
       [0.52, 0.2],
       [0.7, 0.12],
       [0.88, 0.28],
@@ -283,7 +283,7 @@ export interface Figure {
   palette: number;
 }
 
-export const FIGURE_SIZE = { width: 1000, height: 640 };
+const FIGURE_SIZE = { width: 1000, height: 640 };
 
 /** A chart placed inside an article. */
 export function drawFigure(figure: Figure): Canvas {
@@ -297,7 +297,7 @@ export function drawFigure(figure: Figure): Canvas {
   return canvas;
 }
 
-export const POSTER_SIZE = { width: 1280, height: 720 };
+const POSTER_SIZE = { width: 1280, height: 720 };
 
 /** The picture shown before a video plays. */
 export function drawPoster(seed: number, title: readonly string[]): Canvas {
@@ -394,7 +394,7 @@ function drawDiagram(
   });
 }
 
-export const FRAME_SIZE = { width: 640, height: 360 };
+const FRAME_SIZE = { width: 640, height: 360 };
 
 /** One frame of the sample video: demand shifts right and the price rises, `progress` 0 to 1. */
 export function drawVideoFrame(progress: number): Canvas {
@@ -420,7 +420,7 @@ export function drawVideoFrame(progress: number): Canvas {
   return canvas;
 }
 
-export const ICON_SIZE = 96;
+const ICON_SIZE = 96;
 
 /** The small picture beside each entry of a section, in the section's band colour. */
 export function drawSectionIcon(kind: number, band: string): Canvas {

@@ -113,7 +113,7 @@ const MOTIFS: Motif[] = [
     const centreY = top + size / 2;
     const radius = size * 0.42;
     canvas.paint(circle(centreX, centreY, radius), solid(ink), 0.9);
-    const wedge: Array<[number, number]> = [[centreX, centreY]];
+    const wedge: [number, number][] = [[centreX, centreY]];
     for (let step = 0; step <= 24; step++) {
       const angle = -Math.PI / 2 + (step / 24) * Math.PI * 0.7;
       wedge.push([centreX + Math.cos(angle) * radius * 1.08, centreY + Math.sin(angle) * radius * 1.08]);
@@ -121,7 +121,7 @@ const MOTIFS: Motif[] = [
     canvas.paint(polygon(wedge), solid(accent));
   },
   function lineGraph(canvas, { accent, ink }, { left, top, size }) {
-    const points: Array<[number, number]> = [0.7, 0.55, 0.62, 0.35, 0.42, 0.15].map((level, i) => [
+    const points: [number, number][] = [0.7, 0.55, 0.62, 0.35, 0.42, 0.15].map((level, i) => [
       left + size * (0.05 + i * 0.18),
       top + size * level,
     ]);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { linkTo } from '../../../navigation/links';
 import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../../navigation/loginPrompt';
 import { useNavigator, useRouteParams, type Navigator } from '../../../navigation/operations';
@@ -29,7 +29,8 @@ export function DrillDownScreen<N extends DrillDownRoute>({ settings }: { settin
   const routeParams = useRouteParams<N>();
   // Opened again with other parameters, the screen lists for them and shows nothing of the old list.
   const paramsKey = JSON.stringify(routeParams ?? null);
-  const params = useMemo<RouteParams[N]>(() => routeParams, [paramsKey]);
+  // Read back from the key, so that it changes with the parameters' values, not their object.
+  const params = useMemo<RouteParams[N]>(() => JSON.parse(paramsKey) ?? undefined, [paramsKey]);
   const [listFor, setListFor] = useState(paramsKey);
   const userId = useStoredValue('userId');
   const guard = useMountedGuard();

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { log } from '../../../service/log';
 import { LearnersClubClient } from '../../../service/myWorkClient';

@@ -19,7 +19,7 @@ export const ACTIVATION_SCHEMA = `
 `;
 
 /** How long a link of an e-mail works, once. */
-export const LINK_LIFETIME_HOURS = 24;
+const LINK_LIFETIME_HOURS = 24;
 export const LINK_LIFETIME_MS = LINK_LIFETIME_HOURS * 60 * 60 * 1000;
 
 const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');

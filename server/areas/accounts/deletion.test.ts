@@ -8,7 +8,7 @@ import { UploadFolder, uploadSettings } from '../myWork/uploads';
 const PDF = Buffer.from('%PDF-1.4\n% homework\n%%EOF\n', 'latin1');
 
 /** Every table with a column naming an account, found in the schema so that a new one is not missed. */
-function accountColumns(db: ReturnType<typeof accountService>['db']): Array<[string, string]> {
+function accountColumns(db: ReturnType<typeof accountService>['db']): [string, string][] {
   const tables = db
     .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'accounts'")
     .all();

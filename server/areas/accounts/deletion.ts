@@ -5,8 +5,8 @@ import { verifyAgainstDecoy, verifyPassword } from '../../passwords';
 import { clientAddress, idFromPath, notFound, readForm, reply, type ServiceContext } from '../../replies';
 import { normaliseEmail } from './validation';
 
-export const DELETED_MESSAGE = 'Your account has been deleted.';
-export const WRONG_PASSWORD = 'The password is not correct.';
+const DELETED_MESSAGE = 'Your account has been deleted.';
+const WRONG_PASSWORD = 'The password is not correct.';
 
 const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
 

@@ -32,7 +32,7 @@ export const OUTBOX_SCHEMA = `
   );
 `;
 
-export const OUTBOX_KEEPS = 200;
+const OUTBOX_KEEPS = 200;
 
 export interface OutboxLetter {
   id: number;

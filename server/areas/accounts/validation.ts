@@ -3,9 +3,9 @@ import { HOME_COUNTRY_ID } from '../../seed';
 
 export type FormErrors = Record<string, string>;
 
-export const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MIN_LENGTH = 8;
 const NAME_MAX_LENGTH = 50;
-// eslint-disable-next-line no-control-regex
+
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 // One "@", no blanks, and a dot in the domain: what mail servers take, without a full RFC parser.
@@ -16,7 +16,7 @@ export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-export function isEmail(email: string): boolean {
+function isEmail(email: string): boolean {
   return email.length <= 254 && EMAIL_PATTERN.test(email);
 }
 

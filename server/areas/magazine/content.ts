@@ -5,7 +5,7 @@ import type { Figure, Slide } from '../../media/magazinePictures';
 import type { SectionList } from './sections';
 
 /** Screens the app shows entries on, as the service names them in `details.page`. */
-export const PAGES = {
+const PAGES = {
   featured: 'ViewOneArticleScreen',
   subArticle1: 'SubArticle1Screen',
   subArticle2: 'SubArticle2Screen',

@@ -15,7 +15,7 @@ const app = createApp({ db: openDatabase(':memory:'), publicBaseUrl: BASE });
 /** A decoder written from the PNG format itself, for 8-bit RGBA without interlace. */
 function decodePng(png: Buffer): RgbaImage & { filters: Set<number> } {
   expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const chunks: Array<{ type: string; data: Buffer }> = [];
+  const chunks: { type: string; data: Buffer }[] = [];
   for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const type = png.toString('ascii', at + 4, at + 8);

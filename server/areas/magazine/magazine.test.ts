@@ -313,7 +313,7 @@ describe('article texts', () => {
           body: new URLSearchParams(fields).toString(),
         })
       ).json();
-    const texts: Array<{ title: string; content: string }> = [];
+    const texts: { title: string; content: string }[] = [];
     for (const { id } of db
       .prepare<[], { id: number }>('SELECT episode_id AS id FROM magazine_featured_issues')
       .all()) {

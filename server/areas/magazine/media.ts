@@ -81,7 +81,7 @@ let video: Buffer | undefined;
  * A file with byte ranges: players on iOS refuse a video whose server cannot answer one, and
  * browsers seek with them.
  */
-export function rangedBody(c: Context, bytes: Buffer, type: string): Response {
+function rangedBody(c: Context, bytes: Buffer, type: string): Response {
   const total = bytes.length;
   const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=86400' };
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range')?.trim() ?? '');

@@ -22,7 +22,7 @@ interface EntryRow {
 }
 
 /** An id from a query or form value: plain digits only. */
-export const idFromValue = (value: string | undefined) => (value === undefined ? undefined : idFromPath(value.trim()));
+const idFromValue = (value: string | undefined) => (value === undefined ? undefined : idFromPath(value.trim()));
 
 function queries(db: Database) {
   return {
@@ -84,7 +84,7 @@ export function magazineRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
     .get('/episodes/:id{[0-9]+}/articles', (c) => {
       const episode = findEpisode(c.req.param('id'));
       if (!episode) return notFound(c, 'Episode not found');
-      const articles: Record<string, Array<{ id: number; title: string; icon: string }>> = {};
+      const articles: Record<string, { id: number; title: string; icon: string }[]> = {};
       for (const section of SECTIONS) articles[section.list] = [];
       for (const entry of q.entries.all(episode.id)) {
         articles[entry.section]?.push({ id: entry.id, title: entry.title, icon: media(`icons/${entry.section}.png`) });

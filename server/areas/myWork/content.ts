@@ -41,7 +41,7 @@ export interface SampleResource {
   cover: string;
 }
 
-export const PUBLIC_RESOURCES: ReadonlyArray<SampleResource & { type: number; level: number | null }> = [
+export const PUBLIC_RESOURCES: readonly (SampleResource & { type: number; level: number | null })[] = [
   {
     id: 1,
     type: 1,
@@ -94,7 +94,7 @@ export const PUBLIC_RESOURCES: ReadonlyArray<SampleResource & { type: number; le
   },
 ];
 
-export const TUITION_NOTES: ReadonlyArray<SampleResource & { level: number; category: number }> = [
+export const TUITION_NOTES: readonly (SampleResource & { level: number; category: number })[] = [
   {
     id: 1,
     level: 2,
@@ -166,7 +166,7 @@ export const CLUB_CATEGORIES = [
   { id: 6, package: 3, title: 'Getting Started' },
 ] as const;
 
-export const CLUB_RESOURCES: ReadonlyArray<{
+export const CLUB_RESOURCES: readonly {
   id: number;
   category: number;
   title: string;
@@ -174,7 +174,7 @@ export const CLUB_RESOURCES: ReadonlyArray<{
   attachment: string | null;
   video: string | null;
   image: string;
-}> = [
+}[] = [
   {
     id: 1,
     category: 1,

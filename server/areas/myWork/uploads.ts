@@ -8,8 +8,8 @@ import type { Database } from '../../database';
 
 type Environment = Record<string, string | undefined>;
 
-export const DEFAULT_UPLOAD_LIMIT_MB = 20;
-export const DEFAULT_UPLOAD_QUOTA_MB = 200;
+const DEFAULT_UPLOAD_LIMIT_MB = 20;
+const DEFAULT_UPLOAD_QUOTA_MB = 200;
 
 export interface UploadSettings {
   /** CORVANTA_UPLOADS: the folder; default `uploads` beside the database file. */
@@ -109,6 +109,5 @@ export function utcTimestamp(now = new Date()): string {
 
 /** What a file name may hold as data: no control characters, at most 255 characters. */
 export function cleanFileName(name: string): string {
-  // eslint-disable-next-line no-control-regex
   return name.replace(/[\u0000-\u001f\u007f]/g, '').slice(0, 255);
 }

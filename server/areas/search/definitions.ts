@@ -56,7 +56,7 @@ export function writeSeed(db: Database): void {
 }
 
 /** The one way a question's phone number is written: the app's mask "+([00]) [0000] [0000]". */
-export const PHONE_FORM = /^\+\([0-9]{2}\) [0-9]{4} [0-9]{4}$/;
+const PHONE_FORM = /^\+\([0-9]{2}\) [0-9]{4} [0-9]{4}$/;
 
 // These endpoints answer with `error`/`message` and `status`/`statusMsg` of their own, not the
 // `status`/`http_status_code` pair of the other services.
@@ -68,7 +68,7 @@ function answer(c: Context, body: Record<string, unknown>, httpStatus: Contentfu
 export const QUESTION_LIMIT = { perClient: 5, windowMs: 60 * 60 * 1000 };
 
 /** The last part of a glossary page's address: "Price elasticity of demand" is "price-elasticity-of-demand". */
-export function glossarySlug(title: string): string {
+function glossarySlug(title: string): string {
   return title
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

@@ -57,6 +57,3 @@ earns the top band.</p>
 <p>The archive comes with the 12-episode package. This stand-in shows no archive of its own.</p>`,
   },
 };
-
-/** A page of the list above, by its path under the service's address. */
-export const webPagePath = (name: keyof typeof WEB_PAGES & string) => `/pages/${name}`;
