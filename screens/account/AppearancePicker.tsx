@@ -1,5 +1,4 @@
-import { Text, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
+import { Pressable, Text, View } from 'react-native';
 import { appearanceChoice, useAppearanceChoice, type AppearanceChoice } from '../../ui/appearance';
 import { spacing, themedStyles } from '../../ui/theme';
 
@@ -9,20 +8,31 @@ const CHOICES: { value: AppearanceChoice; label: string }[] = [
   { value: 'dark', label: 'Dark' },
 ];
 
-/** Light or dark, or as the device is set: kept on this device and applied at once. */
+/** Light or dark, or as the device is set: one of three, kept on this device and applied at once. */
 export function AppearancePicker() {
   const styles = useStyles();
   const choice = useAppearanceChoice();
   return (
-    <View style={styles.block} testID="appearance">
+    <View style={styles.block}>
       <Text style={styles.heading} accessibilityRole="header" nativeID="appearance-heading">
         Appearance
       </Text>
-      <SegmentedButtons
-        value={choice}
-        onValueChange={(value) => appearanceChoice.set(value as AppearanceChoice)}
-        buttons={CHOICES.map(({ value, label }) => ({ value, label, accessibilityLabel: label }))}
-      />
+      <View style={styles.row} accessibilityRole="radiogroup" aria-labelledby="appearance-heading">
+        {CHOICES.map(({ value, label }) => {
+          const chosen = value === choice;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              onPress={() => appearanceChoice.set(value)}
+              style={[styles.choice, chosen && styles.chosen]}
+            >
+              <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -30,4 +40,20 @@ export function AppearancePicker() {
 const useStyles = themedStyles((colors) => ({
   block: { alignSelf: 'stretch', gap: spacing.s, marginVertical: spacing.m },
   heading: { color: colors.accent, fontSize: 16, fontWeight: '600' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
+  choice: {
+    flexGrow: 1,
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: spacing.l,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.surface,
+  },
+  chosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  label: { color: colors.accent, fontSize: 15 },
+  chosenLabel: { color: colors.onFill, fontWeight: '600' },
 }));
