@@ -1,45 +1,77 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useDialogFocus } from './dialogFocus';
 import { useColors } from './theme';
 import { closeAlert, subscribeAlerts, type AlertRequest } from './alerts';
+
+const DIALOG_ID = 'alert-dialog';
+const TITLE_ID = 'alert-title';
+const MESSAGE_ID = 'alert-message';
+
+// The kit gives the first part of a dialog its top margin; it goes to the title inside this frame.
+const TITLE_MARGIN = { marginTop: 24 };
+
+/** The dialog to assistive technology: an alert dialog named by its title, described by its message. */
+function AlertFrame({ described, children }: { described: boolean; style?: unknown; children: ReactNode }) {
+  return (
+    <View
+      nativeID={DIALOG_ID}
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={TITLE_ID}
+      aria-describedby={described ? MESSAGE_ID : undefined}
+    >
+      {children}
+    </View>
+  );
+}
 
 /** Draws the alert on show; mount once, inside the Paper provider. */
 export function AlertHost() {
   const colors = useColors();
   const [alert, setAlert] = useState<AlertRequest | null>(null);
   useEffect(() => subscribeAlerts(setAlert), []);
+  const dismissable = alert?.dismissable ?? false;
+  const dismiss = useCallback(() => closeAlert(), []);
+  useDialogFocus(DIALOG_ID, alert, dismissable ? dismiss : undefined);
 
   if (!alert) return null;
   const buttons = alert.buttons?.length ? alert.buttons : [{ text: 'OK' }];
-  const dismissable = alert.dismissable ?? false;
   return (
     <Portal>
       <Dialog
         visible
         dismissable={dismissable}
         dismissableBackButton={dismissable}
-        onDismiss={() => closeAlert()}
+        onDismiss={dismiss}
         style={{ backgroundColor: colors.surface }}
         testID="alert"
       >
-        <Dialog.Title accessibilityRole="header">{alert.title}</Dialog.Title>
-        {alert.message ? (
-          <Dialog.Content>
-            <Text variant="bodyMedium">{alert.message}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          {buttons.map((button) => (
-            <Button
-              key={button.text}
-              accessibilityRole="button"
-              textColor={colors.accent}
-              onPress={() => closeAlert(button)}
-            >
-              {button.text}
-            </Button>
-          ))}
-        </Dialog.Actions>
+        <AlertFrame described={Boolean(alert.message)}>
+          <Dialog.Title accessibilityRole="header" nativeID={TITLE_ID} style={TITLE_MARGIN}>
+            {alert.title}
+          </Dialog.Title>
+          {alert.message ? (
+            <Dialog.Content>
+              <Text variant="bodyMedium" nativeID={MESSAGE_ID}>
+                {alert.message}
+              </Text>
+            </Dialog.Content>
+          ) : null}
+          <Dialog.Actions>
+            {buttons.map((button) => (
+              <Button
+                key={button.text}
+                accessibilityRole="button"
+                textColor={colors.accent}
+                onPress={() => closeAlert(button)}
+              >
+                {button.text}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </AlertFrame>
       </Dialog>
     </Portal>
   );

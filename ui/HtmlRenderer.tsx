@@ -13,6 +13,7 @@ import { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 import { openExternal } from './openExternal';
 import { useScheme } from './appearance';
+import { useArticleTextScale } from './articleTextSize';
 import { HEADING_FONT, headingFont, palettes } from './theme';
 
 import { withoutFirstNbsp, type HtmlViewProps as Props } from './htmlText';
@@ -94,19 +95,22 @@ const DOM_VISITORS: DomVisitorCallbacks = {
 };
 
 /** An HTML fragment from the service drawn as native text and pictures; no script runs. */
-export default function HtmlRenderer({ html, stripFirstNbsp = false, width, baseStyle }: Props) {
+export default function HtmlRenderer({ html, stripFirstNbsp = false, width, scaled = false, baseStyle }: Props) {
   // The screen's column on a wide window, the whole window on a phone.
   const { window } = useDimensions();
   const scheme = useScheme();
   const colors = palettes[scheme];
+  const chosenScale = useArticleTextScale();
+  const scale = scaled ? chosenScale : 1;
   const contentWidth = width ?? window.width;
   const text = typeof html === 'string' ? html : '';
   const source = useMemo(() => ({ html: stripFirstNbsp ? withoutFirstNbsp(text) : text }), [text, stripFirstNbsp]);
   // React Native's text style is the renderer's, but for a few view-only values it never reads.
-  const style = useMemo(
-    () => ({ ...BASE_STYLE, color: colors.text, ...baseStyle }) as MixedStyleDeclaration,
-    [baseStyle, colors],
-  );
+  const style = useMemo(() => {
+    const merged = { ...BASE_STYLE, color: colors.text, ...baseStyle } as MixedStyleDeclaration;
+    const size = typeof merged.fontSize === 'number' ? merged.fontSize : 18;
+    return scale === 1 ? merged : { ...merged, fontSize: Math.round(size * scale) };
+  }, [baseStyle, colors, scale]);
   const bodySize = typeof style.fontSize === 'number' ? style.fontSize : 18;
   const tagsStyles = useMemo(() => tagsStylesFor(bodySize, colors.link), [bodySize, colors]);
   return (

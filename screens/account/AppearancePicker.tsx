@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { appearanceChoice, useAppearanceChoice, type AppearanceChoice } from '../../ui/appearance';
+import { spaceSelects } from '../../ui/spaceSelects';
 import { spacing, themedStyles } from '../../ui/theme';
 
 const CHOICES: { value: AppearanceChoice; label: string }[] = [
@@ -26,6 +27,7 @@ export function AppearancePicker() {
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
               onPress={() => appearanceChoice.set(value)}
+              {...spaceSelects(() => appearanceChoice.set(value))}
               style={[styles.choice, chosen && styles.chosen]}
             >
               <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>

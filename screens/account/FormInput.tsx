@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { useId, type ComponentProps } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { spacing, themedStyles, useColors } from '../../ui/theme';
@@ -12,18 +12,23 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
 /** A labelled text input with the service's message for its field beneath it. */
 export function FormInput({ label, error, style, ...input }: Props) {
   const styles = useStyles();
+  // The message is read with its field: as its description on the web, its hint on phones.
+  const errorId = useId();
   return (
     <View>
       <TextInput
         label={label}
         accessibilityLabel={label}
+        accessibilityHint={error || undefined}
+        aria-describedby={error ? errorId : undefined}
+        aria-invalid={Boolean(error)}
         autoCorrect={false}
         error={Boolean(error)}
         style={[styles.input, style]}
         {...input}
       />
       {error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text style={styles.error} accessibilityLiveRegion="polite" nativeID={errorId}>
           {error}
         </Text>
       ) : null}

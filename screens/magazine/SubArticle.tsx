@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { TextSizeButton } from './TextSizeButton';
 import { Text, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
@@ -68,8 +69,14 @@ export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
       {article ? (
         <View style={styles.body}>
           <Text style={styles.subCategory}>{article.subCategory}</Text>
+          <TextSizeButton />
           {article.content ? (
-            <HtmlView html={article.content} stripFirstNbsp={stripFirstNbsp} width={window.width - 2 * spacing.l} />
+            <HtmlView
+              html={article.content}
+              stripFirstNbsp={stripFirstNbsp}
+              scaled
+              width={window.width - 2 * spacing.l}
+            />
           ) : null}
         </View>
       ) : null}

@@ -10,6 +10,7 @@ import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useRouteState } from '../../ui/useRouteState';
 import { VideoPlayer } from '../../ui/VideoPlayer';
+import { TextSizeButton } from './TextSizeButton';
 
 const VIDEO_HEIGHT = 250;
 
@@ -53,7 +54,8 @@ export default function ViewOneArticleScreen() {
         {issue.title}
       </Text>
       <View style={styles.article}>
-        <HtmlView html={issue.content} stripFirstNbsp width={window.width - 2 * spacing.l} />
+        <TextSizeButton />
+        <HtmlView html={issue.content} stripFirstNbsp scaled width={window.width - 2 * spacing.l} />
       </View>
     </ScrollView>
   );

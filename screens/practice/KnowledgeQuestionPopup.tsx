@@ -4,6 +4,7 @@ import type { Id } from '../../service/http';
 import type { KnowledgeQuestion } from '../../service/practiceReplies';
 import { HtmlView } from '../../ui/HtmlView';
 import { Icon } from '../../ui/Icon';
+import { spaceSelects } from '../../ui/spaceSelects';
 import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { padded, paddedForward, PanelAction, PanelFrame, PanelNote } from './PanelFrame';
@@ -51,6 +52,10 @@ export function KnowledgeQuestionPopup({
   const answerShown = answered || revealed;
   const { previous, next, choices } = question;
   const chosenOption = chosen === null ? undefined : choices[chosen];
+  const choose = (index: number) => {
+    setChosen(index);
+    setChooseFirst(false);
+  };
 
   const send = () => {
     if (chosenOption && chosenOption.id !== null) save_action(question.id, chosenOption.id);
@@ -103,10 +108,8 @@ export function KnowledgeQuestionPopup({
               disabled={answerShown}
               aria-disabled={answerShown}
               accessibilityLabel={choice.answer}
-              onPress={() => {
-                setChosen(index);
-                setChooseFirst(false);
-              }}
+              onPress={() => choose(index)}
+              {...spaceSelects(() => !answerShown && choose(index))}
               style={styles.optionRow}
             >
               <Icon name={checked ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={colors.accent} />
