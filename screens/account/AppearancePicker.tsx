@@ -25,7 +25,7 @@ export function AppearancePicker() {
             <Pressable
               key={value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => appearanceChoice.set(value)}
               {...spaceSelects(() => appearanceChoice.set(value))}
               style={[styles.choice, chosen && styles.chosen]}

@@ -56,12 +56,7 @@ function SignedOut() {
     <View style={styles.centred}>
       <Icon name="briefcase-outline" size={64} color={colors.accent} />
       <Text style={styles.signedOutText}>{'Please sign in to your account to access this feature.\n\n'}</Text>
-      <Button
-        mode="contained"
-        accessibilityRole="button"
-        onPress={() => open('LoginScreen')}
-        buttonColor={colors.primary}
-      >
+      <Button mode="contained" accessibilityRole="button" onPress={() => open('LoginScreen')}>
         Sign In Now
       </Button>
     </View>
@@ -143,7 +138,6 @@ function UploadForm({ userId }: { userId: string }) {
         accessibilityRole="button"
         onPress={pick}
         disabled={Boolean(running)}
-        buttonColor={colors.primary}
         style={styles.button}
       >
         {shownDocument?.name || 'Select File'}

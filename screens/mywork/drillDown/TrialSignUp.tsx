@@ -59,6 +59,6 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.background,
   },
   text: { color: colors.accent, fontSize: 18, textAlign: 'center' },
-  button: { borderRadius: 24, backgroundColor: colors.primary },
+  button: { borderRadius: 24 },
   buttonContent: { paddingHorizontal: spacing.xl },
 }));
