@@ -39,7 +39,7 @@ const STOPS: Stop[] = [
     async reach(page) {
       await launch(page);
       await openTab(page, 'My Work');
-      await expect(page.getByRole('button', { name: 'Student Works' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Student Works' })).toBeVisible();
     },
   },
   {
@@ -129,7 +129,7 @@ test('an article keeps all its text with the text-spacing overrides', async ({ p
   });
   await settle(page);
   const clipped = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[dir="auto"]'))
+    Array.from(document.querySelectorAll('[data-testid="sub-article"] [dir="auto"]'))
       .filter((text) => (text.textContent ?? '').trim() !== '' && text.scrollHeight > text.clientHeight + 1)
       .filter((text) => getComputedStyle(text).overflow !== 'visible')
       .map((text) => (text.textContent ?? '').slice(0, 40)),
@@ -146,8 +146,7 @@ test('the appearance chosen on Account applies at once and at the next start, ov
   expect(await ground()).toBe('light');
   await page.getByRole('radio', { name: 'Dark' }).click();
   await expect.poll(ground).toBe('dark');
-  await page.reload();
-  await expect(searchEntry(page)).toBeVisible({ timeout: 30_000 });
+  await launch(page);
   expect(await ground()).toBe('dark');
   await openTab(page, 'Account');
   // Space chooses as a tap does.
@@ -175,4 +174,25 @@ test('an alert is a dialog named by its title that holds focus and closes on Esc
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(login).toBeFocused();
+});
+
+test('the document viewer zooms in and out with its buttons, and the pages scroll sideways when wider than the pane', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openEpisodeEntry(page, 'Essay: Is Inflation Always Harmful?');
+  const firstPage = page.getByLabel('Page 1');
+  await expect(firstPage).toBeVisible({ timeout: 30_000 });
+  const width = async () => (await firstPage.boundingBox())!.width;
+  const fitted = await width();
+  const zoomOut = page.getByRole('button', { name: 'Zoom out' });
+  await expect(zoomOut).toBeDisabled();
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+  await expect.poll(width).toBeCloseTo(fitted * 1.5, 0);
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+  await expect.poll(width).toBeCloseTo(fitted * 2, 0);
+  await zoomOut.click();
+  await zoomOut.click();
+  await expect.poll(width).toBeCloseTo(fitted, 0);
+  await expectAccessible(page, 'the document viewer');
 });

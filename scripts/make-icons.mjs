@@ -31,6 +31,8 @@ const NAMES = [
   'key-outline',
   'lock-outline',
   'magnify',
+  'minus',
+  'plus',
   'menu-down',
   'play-circle-outline',
   'radiobox-blank',

@@ -6,20 +6,28 @@ import { useColors } from './theme';
 import { closeAlert, subscribeAlerts, type AlertRequest } from './alerts';
 
 const DIALOG_ID = 'alert-dialog';
-const TITLE_ID = 'alert-title';
 const MESSAGE_ID = 'alert-message';
 
 // The kit gives the first part of a dialog its top margin; it goes to the title inside this frame.
 const TITLE_MARGIN = { marginTop: 24 };
 
-/** The dialog to assistive technology: an alert dialog named by its title, described by its message. */
-function AlertFrame({ described, children }: { described: boolean; style?: unknown; children: ReactNode }) {
+/** The dialog to assistive technology: an alert dialog named by its title and described by its message. */
+function AlertFrame({
+  title,
+  described,
+  children,
+}: {
+  title: string;
+  described: boolean;
+  style?: unknown;
+  children: ReactNode;
+}) {
   return (
     <View
       nativeID={DIALOG_ID}
       role="alertdialog"
       aria-modal
-      aria-labelledby={TITLE_ID}
+      aria-label={title}
       aria-describedby={described ? MESSAGE_ID : undefined}
     >
       {children}
@@ -48,8 +56,8 @@ export function AlertHost() {
         style={{ backgroundColor: colors.surface }}
         testID="alert"
       >
-        <AlertFrame described={Boolean(alert.message)}>
-          <Dialog.Title accessibilityRole="header" nativeID={TITLE_ID} style={TITLE_MARGIN}>
+        <AlertFrame title={alert.title} described={Boolean(alert.message)}>
+          <Dialog.Title accessibilityRole="header" style={TITLE_MARGIN}>
             {alert.title}
           </Dialog.Title>
           {alert.message ? (

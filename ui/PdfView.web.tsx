@@ -2,6 +2,7 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   ScrollView,
   View,
   type LayoutChangeEvent,
@@ -11,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { log } from '../service/log';
+import { Icon, type IconName } from './Icon';
 import { isWebAddress } from './openExternal';
 import type { PdfViewProps } from './PdfView.native';
 import { PDF_FAILED_MESSAGE, PdfMessage } from './PdfViewMessage';
@@ -118,21 +120,26 @@ const GAP = spacing.s;
 // so that a long document does not hold a canvas for every page.
 const DRAWN_SCREENS = 2;
 
+// How far the reader may zoom in, in steps of a page as wide as the pane.
+const ZOOMS = [1, 1.5, 2, 3] as const;
+
 function Pages({ pdf, shapes, style }: Loaded & { style?: StyleProp<ViewStyle> }) {
   const styles = useStyles();
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [offset, setOffset] = useState(0);
+  const [zoomStep, setZoomStep] = useState(0);
   const currentPage = useRef(0);
+  const pageWidth = box.width * ZOOMS[zoomStep];
 
   const tops = useMemo(() => {
     const result: number[] = [];
     let top = GAP;
     for (const shape of shapes) {
       result.push(top);
-      top += shape * box.width + GAP;
+      top += shape * pageWidth + GAP;
     }
     return result;
-  }, [shapes, box.width]);
+  }, [shapes, pageWidth]);
 
   // The page that holds the middle of the pane is the current one.
   useEffect(() => {
@@ -156,25 +163,61 @@ function Pages({ pdf, shapes, style }: Loaded & { style?: StyleProp<ViewStyle> }
 
   const reach = box.height * DRAWN_SCREENS;
   return (
-    <ScrollView
-      style={[styles.box, styles.pages, style]}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      // Keyboard users scroll the document too.
-      focusable
-      tabIndex={0}
-      role="region"
-      accessibilityLabel="Document"
-    >
-      {box.width > 0
-        ? shapes.map((shape, index) => {
-            const height = shape * box.width;
-            const near = tops[index] + height >= offset - reach && tops[index] <= offset + box.height + reach;
-            return <PdfPage key={index} pdf={pdf} number={index + 1} width={box.width} height={height} drawn={near} />;
-          })
-        : null}
-    </ScrollView>
+    <View style={[styles.box, style]}>
+      <ScrollView
+        style={[styles.box, styles.pages]}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        // Keyboard users scroll the document too.
+        focusable
+        tabIndex={0}
+        role="region"
+        accessibilityLabel="Document"
+      >
+        {/* Zoomed in, the pages are wider than the pane and scroll sideways too. */}
+        <ScrollView horizontal scrollEnabled={zoomStep > 0} contentContainerStyle={{ width: pageWidth }}>
+          <View>
+            {box.width > 0
+              ? shapes.map((shape, index) => {
+                  const height = shape * pageWidth;
+                  const near = tops[index] + height >= offset - reach && tops[index] <= offset + box.height + reach;
+                  return (
+                    <PdfPage key={index} pdf={pdf} number={index + 1} width={pageWidth} height={height} drawn={near} />
+                  );
+                })
+              : null}
+          </View>
+        </ScrollView>
+      </ScrollView>
+      <ZoomButtons step={zoomStep} onStep={setZoomStep} />
+    </View>
+  );
+}
+
+function ZoomButtons({ step, onStep }: { step: number; onStep(step: number): void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const button = (label: string, glyph: IconName, to: number) => {
+    const disabled = to < 0 || to >= ZOOMS.length;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => onStep(to)}
+        style={[styles.zoomButton, disabled && styles.zoomIdle]}
+      >
+        <Icon name={glyph} size={24} color={colors.onFill} />
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.zoom}>
+      {button('Zoom out', 'minus', step - 1)}
+      {button('Zoom in', 'plus', step + 1)}
+    </View>
   );
 }
 
@@ -228,4 +271,14 @@ const useStyles = themedStyles((colors) => ({
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   pages: { backgroundColor: colors.subtleGround },
   page: { marginTop: GAP, backgroundColor: colors.paper },
+  zoom: { position: 'absolute', right: spacing.l, bottom: spacing.l, flexDirection: 'row', gap: spacing.s },
+  zoomButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  zoomIdle: { opacity: 0.5 },
 }));

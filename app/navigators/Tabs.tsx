@@ -1,5 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Platform } from 'react-native';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Platform, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { useColors } from '../../ui/theme';
 import { useHeadingFont } from '../../ui/useHeadingFont';
@@ -13,6 +13,13 @@ const tabStacks = Object.fromEntries(
   tabs.map((tab) => [tab.name, () => <StackNavigator stack={tab.name} initialRoute={tab.initialRoute} />]),
 ) as Record<TabName, () => React.JSX.Element>;
 
+// The tab bar is the app's navigation landmark for assistive technology on the web.
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Tabs">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 /** The tab container: three tabs, each with a stack of its own. */
 export default function Tabs() {
   const colors = useColors();
@@ -22,6 +29,7 @@ export default function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Magazine"
+      tabBar={tabBar}
       // In a browser every tab switch is a step that Back undoes, as between web pages.
       backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
       screenOptions={{
