@@ -157,7 +157,7 @@ const useStyles = themedStyles((colors) => ({
   // The wheel of iOS sets its own height; elsewhere the picker is one line.
   picker: Platform.select({
     ios: {},
-    web: { height: 40, borderWidth: 0, backgroundColor: colors.surface, color: colors.text, fontSize: 16 },
+    web: { minHeight: 40, borderWidth: 0, backgroundColor: colors.surface, color: colors.text, fontSize: 16 },
     default: { height: 52, color: colors.text },
   }),
 }));

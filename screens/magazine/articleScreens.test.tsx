@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { navigationRef, open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { navigate, pressButton, renderApp } from '../../jest/renderApp';

@@ -110,7 +110,7 @@ const useStyles = themedStyles((colors) => ({
   tileWide: { flexBasis: '30%', flexGrow: 1 },
   banner: { alignItems: 'center' },
   tile: {
-    height: TILE_HEIGHT,
+    minHeight: TILE_HEIGHT,
     borderRadius: 12,
     overflow: 'hidden',
     flexDirection: 'row',

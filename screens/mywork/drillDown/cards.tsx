@@ -42,7 +42,7 @@ const TITLE_CARD_HEIGHT = 72;
 
 const useStyles = themedStyles((colors) => ({
   titleCard: { borderRadius: 12, backgroundColor: colors.primary, paddingHorizontal: spacing.l },
-  titleCardFixed: { height: TITLE_CARD_HEIGHT, justifyContent: 'center' },
+  titleCardFixed: { minHeight: TITLE_CARD_HEIGHT, justifyContent: 'center' },
   titleCardAtLeft: { paddingVertical: spacing.l },
   title: { color: colors.onFill, fontSize: 18, fontWeight: '600' },
   titleCentred: { textAlign: 'center' },
