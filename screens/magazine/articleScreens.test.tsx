@@ -190,4 +190,13 @@ describe('the "Aa" text size of an article', () => {
       expect(bodySize(body)).toBe(15);
     },
   );
+
+  it('leaves every text to follow the system font scale but the "Aa" control itself', async () => {
+    await show('SubArticle1Screen', withArticle(subArticle()));
+    const capped = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => text.props.allowFontScaling === false || text.props.maxFontSizeMultiplier !== undefined)
+      .map((text) => text.props.children);
+    expect(capped).toEqual(['Aa']);
+  });
 });
