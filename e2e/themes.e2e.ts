@@ -196,3 +196,63 @@ test('the document viewer zooms in and out with its buttons, and the pages scrol
   await expect.poll(width).toBeCloseTo(fitted, 0);
   await expectAccessible(page, 'the document viewer');
 });
+
+type Focused = { name: string; shown: boolean };
+
+/** Tabs through the page from its top, noting each control reached and whether it is on show and uncovered. */
+async function tabOrder(page: Page, steps = 30): Promise<Focused[]> {
+  await page.locator('body').focus();
+  const seen: Focused[] = [];
+  for (let step = 0; step < steps; step++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      // On show: inside the window, not hidden, and not drawn over by a header or the tab bar.
+      const shown =
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.top < window.innerHeight &&
+        element.closest('[aria-hidden="true"], [inert]') === null &&
+        top !== null &&
+        (element.contains(top) || top.contains(element));
+      const name = element.getAttribute('aria-label') || (element.textContent ?? '').trim().slice(0, 40);
+      return { name, shown };
+    });
+    // Round to the first control again: the whole page has been passed.
+    if (!focused || (seen.length > 0 && seen[0].name === focused.name)) break;
+    seen.push(focused);
+  }
+  return seen;
+}
+
+test('Tab reaches only what is on show, uncovered, in reading order', async ({ page }) => {
+  await launch(page);
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  await expect(page.getByLabel('Enter Your Email')).toBeVisible();
+  const login = await tabOrder(page);
+  expect(login.filter((focused) => !focused.shown)).toEqual([]);
+  const names = login.map((focused) => focused.name);
+  const places = ['Enter Your Email', 'Enter Your Password', 'Forgot password?', 'Login', 'Sign Up'].map((name) =>
+    names.findIndex((seen) => seen.includes(name)),
+  );
+  expect(places.every((place) => place >= 0)).toBe(true);
+  expect(places).toEqual([...places].sort((a, b) => a - b));
+
+  await launch(page);
+  const home = await tabOrder(page);
+  expect(home.filter((focused) => !focused.shown)).toEqual([]);
+  expect(home.map((focused) => focused.name)[0]).toBe('Type your question');
+
+  await signIn(page);
+  await STOPS[2].reach(page);
+  const question = await tabOrder(page, 40);
+  expect(question.filter((focused) => !focused.shown)).toEqual([]);
+  const questionNames = question.map((focused) => focused.name);
+  expect(questionNames.indexOf('CHECK ANSWER')).toBeGreaterThan(questionNames.indexOf('-2.5'));
+});

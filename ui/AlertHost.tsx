@@ -11,7 +11,7 @@ const MESSAGE_ID = 'alert-message';
 // The kit gives the first part of a dialog its top margin; it goes to the title inside this frame.
 const TITLE_MARGIN = { marginTop: 24 };
 
-/** The dialog to assistive technology: an alert dialog named by its title and described by its message. */
+/** The dialog to assistive technology: an alert dialog named by its title (or its message, under a blank title). */
 function AlertFrame({
   title,
   described,
@@ -56,8 +56,9 @@ export function AlertHost() {
         style={{ backgroundColor: colors.surface }}
         testID="alert"
       >
-        <AlertFrame title={alert.title} described={Boolean(alert.message)}>
-          <Dialog.Title accessibilityRole="header" style={TITLE_MARGIN}>
+        <AlertFrame title={alert.title || alert.message || ''} described={Boolean(alert.title && alert.message)}>
+          {/* A blank title keeps its place, but is no heading. */}
+          <Dialog.Title accessibilityRole={alert.title ? 'header' : undefined} style={TITLE_MARGIN}>
             {alert.title}
           </Dialog.Title>
           {alert.message ? (
