@@ -1,16 +1,23 @@
-// The https links that open the app on phones name the site of the web app, a build setting like
-// the service address: EXPO_PUBLIC_WEB_DOMAIN (a host name), the same value the app reads.
-const DEFAULT_WEB_DOMAIN = 'corvanta.test';
+// The native build's settings beyond app.json. The https links that open the app on phones name
+// the web app's site, EXPO_PUBLIC_WEB_DOMAIN (a host name), read by `config/webDomain.js` here and
+// in the app alike. Without it the build claims no site: Apple signs no associated domain a free
+// team cannot hold, and Android verifies no host that cannot answer.
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+const { webDomainOf } = require('./config/webDomain');
 
-function webDomain(env = process.env) {
-  const value = (env.EXPO_PUBLIC_WEB_DOMAIN ?? '').trim();
-  return (value || DEFAULT_WEB_DOMAIN).replace(/^https?:\/\//i, '').replace(/\/.*$/, '');
+/**
+ * The first segment of every route's web path, read from the route table (a TypeScript module
+ * that Node cannot load), so that the links claim the app's own pages and no other page of the site.
+ */
+function routePathPrefixes(source = readFileSync(join(__dirname, 'navigation', 'routes.ts'), 'utf8')) {
+  const segments = [...source.matchAll(/\bpath: '([^'/:?]+)/g)].map((match) => match[1]);
+  return [...new Set(segments)].sort().map((segment) => `/${segment}`);
 }
 
-module.exports = ({ config }) => {
-  const domain = webDomain();
+function linkSettings(config, domain) {
+  if (!domain) return {};
   return {
-    ...config,
     ios: { ...config.ios, associatedDomains: [`applinks:${domain}`] },
     android: {
       ...config.android,
@@ -18,12 +25,17 @@ module.exports = ({ config }) => {
         {
           action: 'VIEW',
           autoVerify: true,
-          data: [{ scheme: 'https', host: domain, pathPrefix: '/' }],
+          data: routePathPrefixes().map((pathPrefix) => ({ scheme: 'https', host: domain, pathPrefix })),
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
     },
   };
+}
+
+module.exports = ({ config }) => {
+  const domain = webDomainOf(process.env.EXPO_PUBLIC_WEB_DOMAIN);
+  return { ...config, ...linkSettings(config, domain) };
 };
 
-module.exports.webDomain = webDomain;
+module.exports.routePathPrefixes = routePathPrefixes;

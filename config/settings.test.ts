@@ -8,9 +8,17 @@ describe('address check', () => {
     'http://[::1]:8787',
     'HTTPS://SERVICE.EXAMPLE',
     'http://localhost:8787/media/user-guide.pdf',
-  ])('accepts %s in a release build', (address) => {
-    expect(addressProblem(address, true)).toBeNull();
+  ])('accepts %s in a release build for the web', (address) => {
+    expect(addressProblem(address, true, false)).toBeNull();
   });
+
+  it.each(['http://localhost:8787', 'https://127.0.0.1:8787', 'http://[::1]:8787'])(
+    'refuses %s in a release build for a phone, where it is the phone itself',
+    (address) => {
+      expect(addressProblem(address, true, true)).toMatch(/names this phone itself/);
+      expect(addressProblem(address, false, true)).toBeNull();
+    },
+  );
 
   it.each(['http://192.168.1.20:8787', 'http://service.example', 'http://localhost.evil.example'])(
     'refuses %s in a release build but not in development',

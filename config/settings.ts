@@ -1,6 +1,9 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when written out in full,
 // so each one is read here by its literal name.
 
+import { Platform } from 'react-native';
+import { webDomainOf } from './webDomain';
+
 const LOCAL_SERVICE = 'http://localhost:8787';
 
 function withoutTrailingSlash(address: string): string {
@@ -35,10 +38,11 @@ export const PROMOTION_ICON_3_URL = setting(
   `${API_BASEURL}/media/icon/promotionIcon3.png`,
 );
 
-/** The site whose https links open the app on phones (App Links, universal links): a host name. */
-export const WEB_DOMAIN = setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'corvanta.test')
-  .replace(/^https?:\/\//i, '')
-  .replace(/\/.*$/, '');
+/**
+ * The site whose https links open the app on phones (App Links, universal links): a host name, or
+ * empty where the build names none and only `corvanta://` links open it.
+ */
+export const WEB_DOMAIN = webDomainOf(process.env.EXPO_PUBLIC_WEB_DOMAIN);
 
 /** The app's own version, compared with the one the service announces. */
 export const VERSION = 1;
@@ -47,10 +51,15 @@ const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]', '::1'];
 
 /**
  * The user id travels in plain paths, so a release build talks to its addresses over https only,
- * unless they name this very machine. The address is parsed, not pattern-matched, so a user part
+ * unless they name this very machine, which only a browser's release can mean: on a phone
+ * `localhost` is the phone itself. The address is parsed, not pattern-matched, so a user part
  * ("http://localhost@elsewhere") cannot pass for the host.
  */
-export function addressProblem(address: string, isRelease: boolean): string | null {
+export function addressProblem(
+  address: string,
+  isRelease: boolean,
+  onPhone: boolean = Platform.OS !== 'web',
+): string | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -68,8 +77,10 @@ export function addressProblem(address: string, isRelease: boolean): string | nu
   ) {
     return `The address "${address}" is not a valid web address.`;
   }
-  if (scheme === 'https:' || !isRelease) return null;
-  if (LOCAL_HOSTS.includes(url.hostname.toLowerCase())) return null;
+  if (!isRelease) return null;
+  const local = LOCAL_HOSTS.includes(url.hostname.toLowerCase());
+  if (local && onPhone) return `The address "${address}" names this phone itself, not the service.`;
+  if (scheme === 'https:' || local) return null;
   return `The address "${address}" must use https.`;
 }
 

@@ -1,3 +1,6 @@
+// The https links of a build that names its web app's site.
+process.env.EXPO_PUBLIC_WEB_DOMAIN ??= 'corvanta.test';
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -103,3 +106,22 @@ jest.mock('expo-video', () => {
 jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// The device's files, in memory: `fakeFiles` maps an address to its size in bytes. A picked file
+// that a test did not size is 1,000 bytes.
+jest.mock('expo-file-system/legacy', () => {
+  const fakeFiles = new Map<string, number>();
+  const sizeOf = (uri: string) => fakeFiles.get(uri) ?? 1000;
+  return {
+    cacheDirectory: 'file:///cache/',
+    fakeFiles,
+    makeDirectoryAsync: jest.fn(async () => {}),
+    copyAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => void fakeFiles.set(to, sizeOf(from))),
+    getInfoAsync: jest.fn(async (uri: string) =>
+      fakeFiles.has(uri) ? { exists: true, uri, size: fakeFiles.get(uri) } : { exists: false, uri },
+    ),
+    deleteAsync: jest.fn(async (uri: string) => {
+      for (const key of [...fakeFiles.keys()]) if (key.startsWith(uri)) fakeFiles.delete(key);
+    }),
+  };
+});

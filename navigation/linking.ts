@@ -12,7 +12,7 @@ import { WEB_DOMAIN } from '../config/settings';
 import { hasScreen, isRouteName, routes, tabs, type RouteName, type RouteParams, type StackName } from './routes';
 
 const APP_SCHEME = 'corvanta';
-export const LINK_PREFIXES = [`${APP_SCHEME}://`, `https://${WEB_DOMAIN}`];
+export const LINK_PREFIXES = [`${APP_SCHEME}://`, ...(WEB_DOMAIN ? [`https://${WEB_DOMAIN}`] : [])];
 
 type ScreenConfig = {
   path: string;

@@ -106,6 +106,8 @@ export type RouteSpec = {
   signIn?: SignIn;
   /** Wide windows: `reading` keeps it to a readable column, `grid` to a wider one. */
   width?: 'reading' | 'grid';
+  /** `light` where the screen runs dark to the top edge, under the phone's status bar. */
+  statusBar?: 'light';
 };
 
 const hidden: Header = { mode: 'hidden' };
@@ -136,12 +138,13 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
     title: '',
     header: { mode: 'overlay', tint: 'accent' },
     path: 'my-work/whats-new/announcement',
+    statusBar: 'light',
   },
   SearchBar: { stack: 'Root', header: hidden, path: 'search', width: 'reading' },
 
   Home: { stack: 'Magazine', header: hidden, path: '', width: 'grid' },
   PromotionScreen: { stack: 'Magazine', title: '', header: overlay, path: 'promotions/:bannerId', width: 'reading' },
-  CoverMagazineScreen: { stack: 'Magazine', title: '', header: overlay, path: 'episodes/:epId' },
+  CoverMagazineScreen: { stack: 'Magazine', title: '', header: overlay, path: 'episodes/:epId', statusBar: 'light' },
   ArticleListingScreen: { stack: 'Magazine', title: '', header: solid, path: 'episodes/:epId/menu', width: 'reading' },
   ViewOneArticleScreen: {
     stack: 'Magazine',

@@ -34,6 +34,30 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
+// Every key, so that a new one cannot be left out of the removal below.
+const SESSION_KEYS: Readonly<Record<SessionKey, true>> = {
+  userId: true,
+  userEmail: true,
+  username: true,
+  resetEmail: true,
+};
+
+/** Kept in the app's own storage, which goes with the app; the Keychain does not. */
+export const INSTALLED_MARKER = 'corvanta.installed';
+
+/**
+ * iOS keeps the Keychain when the app is deleted: on the first launch after an install, a session
+ * left there by an earlier install (another student, on a shared iPad) is removed before anything
+ * reads it. A marker that cannot be read removes nothing.
+ */
+async function forgetEarlierInstall(): Promise<void> {
+  if ((await AsyncStorage.getItem(INSTALLED_MARKER)) !== null) return;
+  await Promise.all(Object.keys(SESSION_KEYS).map((key) => backend.remove(key as SessionKey)));
+  await AsyncStorage.setItem(INSTALLED_MARKER, '1');
+}
+
+if (Platform.OS === 'ios') enqueue(forgetEarlierInstall).catch(() => undefined);
+
 /** The stored text, or null; a store that cannot be read counts as empty. */
 export function readSession(key: SessionKey): Promise<string | null> {
   return enqueue(() => backend.read(key)).then(

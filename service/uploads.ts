@@ -4,6 +4,7 @@ import { ServiceFailure, type FilePart } from './http';
 import { log } from './log';
 import { MyWorkClient } from './myWorkClient';
 import { numberOf, statusIs, text } from './reply';
+import { copyForUpload } from './uploadCopy';
 
 /** The largest document the service takes. */
 export const UPLOAD_SIZE_LIMIT_BYTES = 20 * 1024 * 1024;
@@ -87,6 +88,9 @@ function finish(outcome: UploadOutcome): void {
   for (const listener of outcomeListeners) listener(outcome);
 }
 
+/** A provider that reported no size gave a file over the limit; it is refused without sending it. */
+class CopyTooLarge extends Error {}
+
 export type StartResult = 'started' | 'busy' | 'too-large';
 
 // Which upload is running, so that a reply to one forgotten by `clearUploads` changes nothing.
@@ -114,20 +118,32 @@ export function startUpload(userId: string, title: string, document: UploadDocum
   const end = (result: { reply: Record<string, unknown> } | { failure: unknown }) => {
     if (isMine()) finish(outcomeOf(state.running!, result));
   };
-  const { uri, name, type, file } = document;
-  let sent: Promise<Record<string, unknown>>;
-  try {
-    sent = MyWorkClient.uploadWork(userId, { title, pdf_file: { uri, name, type, file } }, onProgress);
-  } catch (failure) {
-    sent = Promise.reject(failure);
-  }
-  sent.then(
-    (reply) => end({ reply }),
-    (failure: unknown) => {
-      log('upload failed', failure);
-      end({ failure });
-    },
-  );
+  // The copy is made once the upload has started, so that its bar shows at once; it goes whatever
+  // the outcome, and a Try again copies afresh from the student's file.
+  const copied = copyForUpload(document);
+  const sent = copied.then(({ part, size }) => {
+    if (isTooLarge({ size })) throw new CopyTooLarge();
+    const { uri, name, type, file } = part;
+    return MyWorkClient.uploadWork(userId, { title, pdf_file: { uri, name, type, file } }, onProgress);
+  });
+  sent
+    .then(
+      (reply) => end({ reply }),
+      (failure: unknown) => {
+        if (failure instanceof CopyTooLarge) {
+          if (isMine()) finish({ kind: 'too-large', upload: state.running! });
+          return;
+        }
+        log('upload failed', failure);
+        end({ failure });
+      },
+    )
+    .finally(() =>
+      copied.then(
+        (copy) => copy.remove(),
+        () => {},
+      ),
+    );
   return 'started';
 }
 

@@ -28,18 +28,24 @@ export default function VideoEngine(props: VideoPlayerProps) {
   return <LoadedVideo key={uri} {...props} uri={uri} />;
 }
 
+const POSTER_LIFTS_AFTER_PLAYING_MS = 1000;
+
 type WebVideoElement = Pick<HTMLVideoElement, 'play' | 'addEventListener' | 'removeEventListener'>;
 type WebVideoHandle = { nativeRef?: { current: WebVideoElement | null } };
 
 function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, accessibilityLabel }: VideoPlayerProps) {
   const colors = useColors();
   const styles = useStyles();
-  const player = useVideoPlayer(uri);
+  const player = useVideoPlayer(uri, (made) => {
+    // Time updates are one of the signs that frames play; they stop once the poster has gone.
+    if (Platform.OS !== 'web') made.timeUpdateEventInterval = 0.25;
+  });
   const view = useRef<VideoView>(null);
   const navigation = useContext(NavigationContext);
   // The poster stays until frames play: not when playback is asked for, nor while the video is on
-  // its way. The web says so with the element's `playing` event; the phones by a first frame drawn
-  // while the player plays.
+  // its way. The web says so with the element's `playing` event. On the phones a first frame drawn
+  // while the player plays says so, but Android does not always report one and a file without a
+  // picture track never draws one: the time moving past 0, or a second of playing, does too.
   const [started, setStarted] = useState(false);
   const [firstFrame, setFirstFrame] = useState(false);
   const [playing, setPlaying] = useState(player.playing);
@@ -51,6 +57,23 @@ function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, acc
     [],
   );
   if (Platform.OS !== 'web' && firstFrame && playing && !started) setStarted(true);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' || started || !playing) return;
+    const timer = setTimeout(() => setStarted(true), POSTER_LIFTS_AFTER_PLAYING_MS);
+    return () => clearTimeout(timer);
+  }, [playing, started]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' || started) return;
+    const timeUpdate = player.addListener('timeUpdate', ({ currentTime }) => {
+      if (currentTime > 0) setStarted(true);
+    });
+    return () => {
+      timeUpdate.remove();
+      player.timeUpdateEventInterval = 0;
+    };
+  }, [player, started]);
 
   useEffect(() => {
     const playingChange = player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying));
@@ -122,6 +145,8 @@ function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, acc
       {poster && !started ? (
         <Pressable
           style={styles.fill}
+          // Once the video plays, taps go through to its controls even while the picture lingers.
+          pointerEvents={playing ? 'none' : 'auto'}
           onPress={start}
           accessibilityRole="button"
           accessibilityLabel={playLabel}

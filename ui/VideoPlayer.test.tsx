@@ -44,6 +44,31 @@ describe('VideoPlayer', () => {
     expect(screen.queryByTestId('video-poster') !== null).toBe(posterShown);
   });
 
+  describe('where no first frame is reported', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const time = (currentTime: number) => () => newestPlayer().emit('timeUpdate', { currentTime });
+    const wait = (ms: number) => () => jest.advanceTimersByTime(ms);
+
+    it.each([
+      ['the time moving past 0', false, [playing(true), time(0.25)]],
+      ['the time still at 0', true, [playing(true), time(0), wait(900)]],
+      ['a second of playing', false, [playing(true), status('loading'), wait(1000)]],
+      ['a pause before a second of playing', true, [playing(true), wait(600), playing(false), wait(1000)]],
+    ])('after %s, the poster is shown: %p', (_, posterShown, events) => {
+      render(<VideoPlayer uri={VIDEO} poster={POSTER} />);
+      for (const event of events) act(event);
+      expect(screen.queryByTestId('video-poster') !== null).toBe(posterShown);
+    });
+
+    it('lets taps through to the controls as soon as the video plays', () => {
+      render(<VideoPlayer uri={VIDEO} poster={POSTER} />);
+      expect(screen.getByTestId('video-poster').props.pointerEvents).toBe('auto');
+      act(playing(true));
+      expect(screen.getByTestId('video-poster').props.pointerEvents).toBe('none');
+    });
+  });
+
   it('without autoplay waits for a tap on the poster', () => {
     render(<VideoPlayer uri={VIDEO} poster={POSTER} autoplay={false} accessibilityLabel="Market failure" />);
     const player = newestPlayer();

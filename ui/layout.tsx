@@ -22,12 +22,22 @@ export function useColumnWidth(): number | null {
 }
 
 /**
+ * The column width for a window, or null for the whole window. A browser keeps the phone layout
+ * up to the desktop width; a tablet or a phone on its side gets the column once it is wider.
+ */
+export function columnWidthFor(kind: ColumnKind | undefined, windowWidth: number): number | null {
+  if (!kind) return null;
+  if (Platform.OS === 'web') return isWideWindow(windowWidth) ? Math.min(COLUMN_WIDTH[kind], windowWidth) : null;
+  return windowWidth > COLUMN_WIDTH[kind] ? COLUMN_WIDTH[kind] : null;
+}
+
+/**
  * A screen's frame: on a wide window, a centred column of at most the kind's width, whose width
  * `useDimensions` then gives as the window's; elsewhere the whole window, as on a phone.
  */
 export function ContentColumn({ kind, children }: { kind?: ColumnKind; children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const column = kind && isWideWindow(width) ? Math.min(COLUMN_WIDTH[kind], width) : null;
+  const column = columnWidthFor(kind, width);
   if (column === null) return <>{children}</>;
   return (
     <View style={[styles.column, { maxWidth: column }]}>

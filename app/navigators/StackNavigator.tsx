@@ -1,4 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { headerOptions } from './headers';
@@ -27,11 +29,23 @@ type Props = {
 
 // Each screen is the page's main region, for assistive technology; on a wide window its content
 // keeps to the column its route asks for.
-const mainRegion = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
-  <View role="main" style={styles.fill}>
-    <ContentColumn kind={isRouteName(route.name) ? routes[route.name].width : undefined}>{children}</ContentColumn>
-  </View>
-);
+const mainRegion = ({ children, route }: { children: ReactNode; route: { name: string } }) => {
+  const spec = isRouteName(route.name) ? routes[route.name] : undefined;
+  return (
+    <View role="main" style={styles.fill}>
+      {spec?.statusBar ? <FocusedStatusBar style={spec.statusBar} /> : null}
+      <ContentColumn kind={spec?.width}>{children}</ContentColumn>
+    </View>
+  );
+};
+
+/**
+ * The status bar's style while its screen is in front. Screens beneath stay mounted, so the style
+ * is given only while focused; the app's dark default holds everywhere else.
+ */
+function FocusedStatusBar({ style }: { style: 'light' }) {
+  return useIsFocused() ? <StatusBar style={style} /> : null;
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { open } from '../../navigation/operations';
 import { navigate, pressButton, renderApp } from '../../jest/renderApp';
 import { chosenIn, COUNTRIES, optionsService, partsSent, pick } from './account.testkit';
@@ -9,6 +10,30 @@ const SINGAPORE_AS_TEXT = [COUNTRIES[0], { id: '203', country_name: 'Singapore' 
 type Pick = [picker: string, item: string];
 
 describe('the country, level and school pickers', () => {
+  const checks = {
+    // One line each, the choices in a sheet, instead of a tall wheel that a scroll can turn.
+    ios: () => {
+      const field = screen.getByRole('button', { name: 'Country' });
+      expect(field.props.accessibilityValue).toEqual({ text: 'Malaysia' });
+      expect(screen.queryAllByRole('radio')).toEqual([]);
+      fireEvent.press(field);
+      const rows = screen.getAllByRole('radio');
+      expect(rows.map((row) => [row.props.accessibilityLabel, row.props.accessibilityState.checked])).toEqual([
+        ['Malaysia', true],
+        ['Singapore', false],
+        ['United Kingdom', false],
+      ]);
+    },
+    android: () => {
+      expect(screen.getByLabelText('Country').type).toBe('RNCAndroidDialogPicker');
+    },
+  };
+  it(`on ${Platform.OS} offer the platform's compact choice`, async () => {
+    await renderApp({ service: optionsService() });
+    await navigate(() => open('SignupScreen'));
+    checks[Platform.OS as 'ios' | 'android']();
+  });
+
   it.each<[string, unknown[], Pick[], string[] | null, [string, string, string]]>([
     ['choose the first country of the list by default', COUNTRIES, [], null, ['132', '', '']],
     ['leave level and school hidden while Singapore is only the default', SINGAPORE_FIRST, [], null, ['203', '', '']],

@@ -7,6 +7,7 @@ import { optionsOf, type Choice, type Option } from '../../service/profileReplie
 import { statusIs } from '../../service/reply';
 import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
+import { OptionSheetPicker } from './OptionSheetPicker';
 
 /** Students of this one country also give their education level and school. */
 function isHomeCountry(country: Choice): boolean {
@@ -98,6 +99,12 @@ export function useCountryLevelSchool(): PickerGroup {
 type OptionPickerProps = { label: string; options: Option[]; value: Choice; onPick(value: Choice): void };
 
 function OptionPicker({ label, options, value, onPick }: OptionPickerProps) {
+  if (Platform.OS === 'ios') return <OptionSheetPicker label={label} options={options} value={value} onPick={onPick} />;
+  return <DialogPicker label={label} options={options} value={value} onPick={onPick} />;
+}
+
+/** Android's dialog and the web's drop-down list. */
+function DialogPicker({ label, options, value, onPick }: OptionPickerProps) {
   const colors = useColors();
   const styles = useStyles();
   // Pickers carry text values; the id goes back to the service as it came.
@@ -154,9 +161,7 @@ const useStyles = themedStyles((colors) => ({
     paddingTop: spacing.xs,
   },
   label: { fontSize: 12, color: colors.accent },
-  // The wheel of iOS sets its own height; elsewhere the picker is one line.
   picker: Platform.select({
-    ios: {},
     web: { minHeight: 40, borderWidth: 0, backgroundColor: colors.surface, color: colors.text, fontSize: 16 },
     default: { height: 52, color: colors.text },
   }),

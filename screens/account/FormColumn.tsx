@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { KeyboardForm } from '../../ui/KeyboardForm';
 import { spacing } from '../../ui/theme';
 
-/** The scrolling column of an account form; taps reach the fields while the keyboard is up. */
+/** The scrolling column of an account form, kept clear of the keyboard. */
 export function FormColumn({ children }: { children: ReactNode }) {
-  return (
-    <ScrollView
-      contentContainerStyle={styles.column}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      {children}
-    </ScrollView>
-  );
+  return <KeyboardForm contentContainerStyle={styles.column}>{children}</KeyboardForm>;
 }
 
 const styles = StyleSheet.create({

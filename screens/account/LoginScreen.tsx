@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Divider, TextInput } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { signIn } from '../../service/session';
 import { showMessage } from '../../ui/alerts';
+import { KeyboardForm } from '../../ui/KeyboardForm';
 import { headingFont, spacing, themedStyles } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useReturnKeys } from '../../ui/useReturnKeys';
@@ -49,7 +50,7 @@ export default function LoginScreen() {
 
   return (
     <VeiledBackground>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardForm contentContainerStyle={styles.column}>
         <Text style={styles.heading} accessibilityRole="header">
           {' Login To Your Account'}
         </Text>
@@ -94,7 +95,7 @@ export default function LoginScreen() {
         <Button mode="outlined" onPress={() => open('SignupScreen')} style={styles.button} accessibilityRole="button">
           {' Sign Up '}
         </Button>
-      </ScrollView>
+      </KeyboardForm>
     </VeiledBackground>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { IconName } from '../../ui/Icon';
 import { Icon } from '../../ui/Icon';
+import { KeyboardForm } from '../../ui/KeyboardForm';
 import { headingFont, spacing, themedStyles, useColors } from '../../ui/theme';
 import { Backdrop } from './Backdrop';
 
@@ -13,18 +14,14 @@ export function ResetColumn({ glyph, title, line, children }: Props) {
   const styles = useStyles();
   return (
     <Backdrop fit="stretch">
-      <ScrollView
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <KeyboardForm contentContainerStyle={styles.column}>
         <Icon name={glyph} size={100} color={colors.accent} style={styles.glyph} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <Text style={styles.line}>{line}</Text>
         {children}
-      </ScrollView>
+      </KeyboardForm>
     </Backdrop>
   );
 }

@@ -1,5 +1,6 @@
 // Shared by the account screens' tests: option lists, the pickers, the multipart form, alerts.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { settle } from '../../jest/renderApp';
 
@@ -32,17 +33,27 @@ type PickerItem = { label: string; value: string };
 /** The item a picker shows as chosen. */
 export function chosenIn(label: string): string {
   const picker = screen.getByLabelText(label);
+  // iOS shows the choice on a one-line field; Android's dialog names its chosen row by index.
+  if (Platform.OS === 'ios') return picker.props.accessibilityValue?.text;
   const items: PickerItem[] = picker.props.items;
-  return items[picker.props.selectedIndex]?.label;
+  return items[picker.props.selected]?.label;
 }
 
 /** Picks an item by its text, as the user does. */
 export async function pick(label: string, itemLabel: string) {
   const picker = screen.getByLabelText(label);
+  if (Platform.OS === 'ios') {
+    fireEvent.press(picker);
+    const row = screen.queryByRole('radio', { name: itemLabel });
+    if (!row) throw new Error(`${label} offers no "${itemLabel}"`);
+    fireEvent.press(row);
+    await settle();
+    return;
+  }
   const items: PickerItem[] = picker.props.items;
   const index = items.findIndex((item) => item.label === itemLabel);
   if (index < 0) throw new Error(`${label} offers no "${itemLabel}"`);
-  fireEvent(picker, 'valueChange', items[index].value, index);
+  fireEvent(picker, 'select', { nativeEvent: { position: index } });
   await settle();
 }
 

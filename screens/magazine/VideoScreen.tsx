@@ -38,7 +38,8 @@ export default function VideoScreen() {
     <ScrollView
       testID="video-entry"
       style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}
+      // The solid header above already clears the status bar.
+      contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
     >
       <VideoPlayer
         uri={video.url}

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { navigationRef, open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { navigate, pressButton, renderApp } from '../../jest/renderApp';
@@ -67,6 +67,9 @@ describe('the first "&nbsp;"', () => {
 
 describe('ViewOneArticleScreen', () => {
   it('asks for the episode’s issue and shows its video, playing at once, over its title and text', async () => {
+    // A phone held upright; the preset's window is a tablet's 750 points.
+    const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
+    const sizes = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
     const s = await show('ViewOneArticleScreen', withFeatured(featured()));
     expect(s.made('POST /article/get_one_featured_issue').map((request) => request.fields)).toEqual([
       [['episode_id', '5']],
@@ -79,6 +82,12 @@ describe('ViewOneArticleScreen', () => {
 
     await navigate(() => open('Home'));
     expect(player.released).toBe(true);
+    sizes.mockRestore();
+  });
+
+  it('shows the whole video in the reading column of a tablet', async () => {
+    await show('ViewOneArticleScreen', withFeatured(featured()));
+    expect(screen.getByTestId('video-view').props.contentFit).toBe('contain');
   });
 
   it.each([

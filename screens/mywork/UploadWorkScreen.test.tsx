@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
+import * as FileSystem from 'expo-file-system/legacy';
 import { open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import {
@@ -20,14 +21,17 @@ const UPLOAD = 'POST /my-works/upload/42';
 const VIEW = 'GET /my-works/view/42';
 const TITLE = 'Enter Your title';
 const pick = DocumentPicker.getDocumentAsync as jest.Mock;
+const files = (FileSystem as unknown as { fakeFiles: Map<string, number> }).fakeFiles;
+const COPY = /^file:\/\/\/cache\/uploads\/\d+-\d+-My_essay\.pdf$/;
 
 type NativePart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 const NativeFormData = jest.requireActual<{ default: typeof FormData }>(
   'react-native/Libraries/Network/FormData',
 ).default;
 
+// The student's own file, not a copy: the picker is asked for none.
 const essay = {
-  uri: 'file:///cache/DocumentPicker/essay.pdf',
+  uri: 'content://com.android.providers.downloads.documents/document/71',
   name: 'My essay.pdf',
   mimeType: 'application/pdf',
   size: 2048,
@@ -85,8 +89,11 @@ describe('UploadWorkScreen', () => {
     ).toEqual([
       ['submit', 'submit'],
       ['title', ''],
-      ['pdf_file', { uri: essay.uri, name: 'My essay.pdf', type: 'application/pdf' }],
+      ['pdf_file', { uri: expect.stringMatching(COPY), name: 'My essay.pdf', type: 'application/pdf' }],
     ]);
+    expect(pick).toHaveBeenCalledWith(expect.objectContaining({ copyToCacheDirectory: false }));
+    expect(FileSystem.copyAsync).toHaveBeenCalledWith({ from: essay.uri, to: expect.stringMatching(COPY) });
+    expect([...files.keys()].filter((uri) => COPY.test(uri))).toEqual([]);
     expect(shownAlert().getByText('Upload Successful')).toBeOnTheScreen();
     expect(stackOf('MyWork')).toEqual(['MyWorkScreen', 'UploadWorkScreen', 'StudentWorksScreen']);
     expect(s.made(VIEW)).toHaveLength(1);
@@ -171,6 +178,7 @@ describe('UploadWorkScreen', () => {
     fireEvent.changeText(screen.getByLabelText(TITLE), 'Essay on minimum wages');
     await pressButton('Upload Works');
     expect(shownAlert().getByText(message)).toBeOnTheScreen();
+    expect([...files.keys()].filter((uri) => COPY.test(uri))).toEqual([]);
     await pressAlertButton('OK');
     expect(screen.getByLabelText(TITLE).props.value).toBe('Essay on minimum wages');
     expect(buttonNamed('My essay.pdf')).toBeOnTheScreen();
@@ -199,6 +207,19 @@ describe('UploadWorkScreen', () => {
     await pressButton('Upload Works');
     expect(shownAlert().getByText('Please Select File first')).toBeOnTheScreen();
     expect(s.made(UPLOAD)).toHaveLength(0);
+  });
+
+  it('refuses a file whose provider gave no size once its copy shows it too large, without sending it', async () => {
+    const s = await showForm();
+    const unsized = { ...essay, uri: 'content://media/external/video/9', size: null };
+    files.set(unsized.uri, UPLOAD_SIZE_LIMIT_BYTES + 1);
+    picks(picked(unsized));
+    await pressButton('Select File');
+    await pressButton('Upload Works');
+    expect(shownAlert().getByText(FILE_TOO_LARGE)).toBeOnTheScreen();
+    expect(s.made(UPLOAD)).toHaveLength(0);
+    expect([...files.keys()].filter((uri) => COPY.test(uri))).toEqual([]);
+    files.delete(unsized.uri);
   });
 
   async function startHeldUpload(s: FakeService = tabsService()) {

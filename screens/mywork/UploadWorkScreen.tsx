@@ -93,7 +93,13 @@ function UploadForm({ userId }: { userId: string }) {
 
   const pick = async () => {
     try {
-      const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false, base64: false });
+      // No copy while picking: a big file would be read whole before its size could refuse it.
+      const result = await DocumentPicker.getDocumentAsync({
+        type: '*/*',
+        multiple: false,
+        base64: false,
+        copyToCacheDirectory: false,
+      });
       if (result.canceled || !result.assets?.length) {
         guard(setDocument)(null);
         simpleAlert('Canceled');

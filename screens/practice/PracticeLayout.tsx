@@ -4,7 +4,7 @@ import { HtmlView, useHtmlViewAhead } from '../../ui/HtmlView';
 import { spacing, themedStyles } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { SIDE_BAR_WIDTH } from './QuestionSideBar';
-import { useKeyboardOverlap } from './useKeyboardOverlap';
+import { useKeyboardOverlap } from '../../ui/useKeyboardOverlap';
 
 type Props = {
   /** HTML, once loaded. */

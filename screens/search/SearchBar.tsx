@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '../../navigation/operations';
 import { ServiceFailure } from '../../service/http';
@@ -8,6 +8,7 @@ import { definitionEntries, detailOf, isTrue, listFailure, type DefinitionEntry 
 import { text as textOf } from '../../service/reply';
 import { showAlert, showMessage } from '../../ui/alerts';
 import { Icon } from '../../ui/Icon';
+import { KeyboardForm } from '../../ui/KeyboardForm';
 import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
 import { useLoad } from '../../ui/useLoad';
@@ -126,7 +127,7 @@ export default function SearchBar() {
         />
       </View>
       {view.askShown ? (
-        <ScrollView style={styles.askArea} keyboardShouldPersistTaps="handled">
+        <KeyboardForm style={styles.askArea}>
           <AskPanel
             question={view.text}
             onChangeQuestion={(text) => step({ kind: 'questionTyped', text })}
@@ -135,7 +136,7 @@ export default function SearchBar() {
             sending={question.busy}
             onSubmit={submitQuestion}
           />
-        </ScrollView>
+        </KeyboardForm>
       ) : null}
       {view.listShown ? <MatchList matches={view.matches} onOpen={openDefinition} bottomInset={insets.bottom} /> : null}
       {view.detailShown ? (
@@ -163,5 +164,5 @@ const useStyles = themedStyles((colors) => ({
   barFocused: { borderColor: colors.accent },
   input: { flex: 1, fontSize: 16, paddingVertical: spacing.m, color: colors.text, outlineWidth: 0 },
   // Shrinks and scrolls when the keyboard leaves little room.
-  askArea: { flexGrow: 0, flexShrink: 1 },
+  askArea: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
 }));

@@ -277,7 +277,7 @@ async function wait(ms: number) {
 
 function cardNames(c: Case): string[] {
   return screen
-    .getAllByRole('button')
+    .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
     .filter((name) => c.shown.includes(name));
 }

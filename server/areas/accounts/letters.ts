@@ -37,9 +37,15 @@ export function emailChangeLetter(to: string, firstname: string, link: string): 
   };
 }
 
-/** The link opens the app's code screen with the code filled in; the student still presses the button. */
+/**
+ * The link opens the app's code screen with the code filled in; the student still presses the
+ * button. A web app on an https site opens on phones too; any other address (this machine's) does
+ * not, so the app's own scheme is offered beside it.
+ */
 export function resetCodeLetter(to: string, firstname: string, code: string, appUrl: string): Letter {
-  const link = `${appUrl.replace(/\/+$/, '')}/account/reset-code?code=${encodeURIComponent(code)}`;
+  const path = `account/reset-code?code=${encodeURIComponent(code)}`;
+  const link = `${appUrl.replace(/\/+$/, '')}/${path}`;
+  const phoneLines = /^https:/i.test(link) ? [] : ['', 'On a phone with the Corvanta app:', '', `corvanta://${path}`];
   return {
     to,
     subject: 'Your Corvanta password reset code',
@@ -55,6 +61,7 @@ export function resetCodeLetter(to: string, firstname: string, code: string, app
       'Or open this link on the device with the app, which fills the code in for you:',
       '',
       link,
+      ...phoneLines,
       '',
       `It works once, within ${CODE_LIFETIME_MINUTES} minutes. Asking for another code replaces this one.`,
       'If you did not ask to reset your password, ignore this e-mail: your password stays as it is.',

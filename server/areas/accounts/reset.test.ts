@@ -47,6 +47,10 @@ describe('asking for a reset code', () => {
       const letter = (await service.letterTo(RAVI.email))!;
       expect(letter.link).toBe(`${appUrl}/account/reset-code?code=${code}`);
       expect(letter.body).toContain(letter.link);
+      // A phone cannot open this machine's address; an https site it can.
+      const phoneLink = `corvanta://account/reset-code?code=${code}`;
+      if (appUrl.startsWith('https:')) expect(letter.body).not.toContain(phoneLink);
+      else expect(letter.body).toContain(phoneLink);
     }
     expect(loadSettings({ CORVANTA_APP_URL: 'http://192.168.1.20:8081/' }).mail.appUrl).toBe(
       'http://192.168.1.20:8081',

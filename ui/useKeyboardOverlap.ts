@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Keyboard, Platform, type View } from 'react-native';
-import { useMountedGuard } from '../../ui/useMountedGuard';
+import { useMountedGuard } from './useMountedGuard';
 
 /**
  * How far the on-screen keyboard reaches over the view, so that the answer panel at the bottom can

@@ -1,0 +1,1 @@
+export function webDomainOf(value: string | undefined): string;
