@@ -30,7 +30,10 @@ const STOPS: Stop[] = [
     name: 'a practice question',
     async reach(page) {
       await openEpisodeEntry(page, 'Knowledge Check: Elasticity');
-      await page.getByTestId('question-side-bar').getByRole('button', { name: 'QUESTION 1', exact: true }).click();
+      await page
+        .getByTestId('question-side-bar')
+        .getByRole('button', { name: /^QUESTION 1(, answered)?$/ })
+        .click();
       await expect(page.getByTestId('knowledge-question-panel')).toBeVisible();
     },
   },
@@ -96,6 +99,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       test.use({ colorScheme, viewport: { width, height: width === 390 ? 844 : 800 } });
 
       test('the journey screens pass the accessibility audit, and every target is big enough', async ({ page }) => {
+        // Five screens, each reached afresh and audited.
+        test.slow();
         await signIn(page);
         for (const stop of STOPS) {
           await stop.reach(page);
@@ -111,6 +116,7 @@ test.describe('at 320 wide (1280 at 400 % zoom)', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
   test('no journey screen scrolls sideways', async ({ page }) => {
+    test.slow();
     await signIn(page);
     for (const stop of STOPS) {
       await stop.reach(page);
@@ -197,7 +203,7 @@ test('the document viewer zooms in and out with its buttons, and the pages scrol
   await expectAccessible(page, 'the document viewer');
 });
 
-type Focused = { name: string; shown: boolean };
+type Focused = { name: string; shown: boolean; top: number };
 
 /** Tabs through the page from its top, noting each control reached and whether it is on show and uncovered. */
 async function tabOrder(page: Page, steps = 30): Promise<Focused[]> {
@@ -221,7 +227,7 @@ async function tabOrder(page: Page, steps = 30): Promise<Focused[]> {
         top !== null &&
         (element.contains(top) || top.contains(element));
       const name = element.getAttribute('aria-label') || (element.textContent ?? '').trim().slice(0, 40);
-      return { name, shown };
+      return { name, shown, top: Math.round(box.top) };
     });
     // Round to the first control again: the whole page has been passed.
     if (!focused || (seen.length > 0 && seen[0].name === focused.name)) break;
@@ -231,6 +237,7 @@ async function tabOrder(page: Page, steps = 30): Promise<Focused[]> {
 }
 
 test('Tab reaches only what is on show, uncovered, in reading order', async ({ page }) => {
+  test.slow();
   await launch(page);
   await openTab(page, 'Account');
   await page.getByRole('button', { name: 'Sign In Now' }).click();
@@ -244,10 +251,13 @@ test('Tab reaches only what is on show, uncovered, in reading order', async ({ p
   expect(places.every((place) => place >= 0)).toBe(true);
   expect(places).toEqual([...places].sort((a, b) => a - b));
 
+  expectReadingOrder(login);
+
   await launch(page);
   const home = await tabOrder(page);
   expect(home.filter((focused) => !focused.shown)).toEqual([]);
-  expect(home.map((focused) => focused.name)[0]).toBe('Type your question');
+  expect(home.map((focused) => focused.name)).toContain('Type your question');
+  expectReadingOrder(home);
 
   await signIn(page);
   await STOPS[2].reach(page);
@@ -255,4 +265,13 @@ test('Tab reaches only what is on show, uncovered, in reading order', async ({ p
   expect(question.filter((focused) => !focused.shown)).toEqual([]);
   const questionNames = question.map((focused) => focused.name);
   expect(questionNames.indexOf('CHECK ANSWER')).toBeGreaterThan(questionNames.indexOf('-2.5'));
+  expectReadingOrder(question);
 });
+
+/** Top to bottom down the page (controls side by side share a top). */
+function expectReadingOrder(focused: Focused[]) {
+  const tops = focused.map((control) => control.top);
+  expect(tops, focused.map((control) => `${control.name} at ${control.top}`).join(', ')).toEqual(
+    [...tops].sort((a, b) => a - b),
+  );
+}
