@@ -42,7 +42,7 @@ const STOPS: Stop[] = [
     async reach(page) {
       await launch(page);
       await openTab(page, 'My Work');
-      await expect(page.getByRole('link', { name: 'Student Works' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'What’s New' })).toBeVisible();
     },
   },
   {
@@ -203,7 +203,7 @@ test('the document viewer zooms in and out with its buttons, and the pages scrol
   await expectAccessible(page, 'the document viewer');
 });
 
-type Focused = { name: string; shown: boolean; top: number };
+type Focused = { name: string; shown: boolean; top: number; inTabBar: boolean };
 
 /** Tabs through the page from its top, noting each control reached and whether it is on show and uncovered. */
 async function tabOrder(page: Page, steps = 30): Promise<Focused[]> {
@@ -217,17 +217,21 @@ async function tabOrder(page: Page, steps = 30): Promise<Focused[]> {
       const box = element.getBoundingClientRect();
       const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
       const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-      const top = document.elementFromPoint(x, y);
+      const topmost = document.elementFromPoint(x, y);
       // On show: inside the window, not hidden, and not drawn over by a header or the tab bar.
       const shown =
         box.width > 0 &&
         box.bottom > 0 &&
         box.top < window.innerHeight &&
         element.closest('[aria-hidden="true"], [inert]') === null &&
-        top !== null &&
-        (element.contains(top) || top.contains(element));
+        topmost !== null &&
+        (element.contains(topmost) || topmost.contains(element));
       const name = element.getAttribute('aria-label') || (element.textContent ?? '').trim().slice(0, 40);
-      return { name, shown, top: Math.round(box.top) };
+      // Its place down the page's content, whatever has been scrolled.
+      let top = box.top;
+      for (let node = element.parentElement; node; node = node.parentElement) top += node.scrollTop;
+      const inTabBar = element.closest('[role="navigation"]') !== null;
+      return { name, shown, top: Math.round(top), inTabBar };
     });
     // Round to the first control again: the whole page has been passed.
     if (!focused || (seen.length > 0 && seen[0].name === focused.name)) break;
@@ -268,10 +272,13 @@ test('Tab reaches only what is on show, uncovered, in reading order', async ({ p
   expectReadingOrder(question);
 });
 
-/** Top to bottom down the page (controls side by side share a top). */
+/** Top to bottom down the page (controls side by side share a top), the tab bar after it. */
 function expectReadingOrder(focused: Focused[]) {
-  const tops = focused.map((control) => control.top);
-  expect(tops, focused.map((control) => `${control.name} at ${control.top}`).join(', ')).toEqual(
+  const firstInTabBar = focused.findIndex((control) => control.inTabBar);
+  if (firstInTabBar >= 0) expect(focused.slice(firstInTabBar).every((control) => control.inTabBar)).toBe(true);
+  const page = focused.filter((control) => !control.inTabBar);
+  const tops = page.map((control) => control.top);
+  expect(tops, page.map((control) => `${control.name} at ${control.top}`).join(', ')).toEqual(
     [...tops].sort((a, b) => a - b),
   );
 }
