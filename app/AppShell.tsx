@@ -20,6 +20,7 @@ import { handOver, linking, prepareLaunch } from './launchLink';
 import { log } from '../service/log';
 import { inSlices } from './startup';
 import { focusedRouteOf } from '../navigation/linking';
+import { useSessionEndedPrompt } from './sessionEnded';
 
 const paperSettings = { icon: PaperIcon };
 
@@ -32,6 +33,7 @@ const preloadHome = () => (screens.Home as Partial<LazyScreen> | undefined)?.pre
 
 /** Safe-area frame, UI kit and alerts around whatever is given; shared with the screen tests. */
 export function Providers({ children }: { children: ReactNode }) {
+  useSessionEndedPrompt();
   const scheme = useScheme();
   return (
     <SafeAreaProvider>

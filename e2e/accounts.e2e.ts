@@ -247,3 +247,37 @@ test('password reset: the code from the e-mail sets a new password, which then l
   await page.getByLabel('Enter Your Password').press('Enter');
   await expect(searchEntry(page)).toBeVisible();
 });
+
+test('e-mail change undone: the old address’s link from the outbox puts it back, and it signs in again', async ({
+  page,
+  request,
+}) => {
+  const stamp = Date.now();
+  const [email, taken] = [`owner.${stamp}@school.test`, `taker.${stamp}@school.test`];
+  await activeAccount(request, email, 'comparative advantage');
+  await signIn(page, email, 'comparative advantage');
+  await page.getByRole('button', { name: 'Update Email Address' }).click();
+  await page.getByLabel('New Email').fill(taken);
+  await page.getByRole('button', { name: 'Update Email' }).click();
+  await expect(alertDialog(page).getByText('Success', { exact: true })).toBeVisible();
+  await closeAlert(page);
+  await expect(searchEntry(page)).toBeVisible();
+  // Whoever asked confirms the new address: the account now signs in with it.
+  await followLink(page, (await letterTo(request, taken, /Confirm/)).link!, 'Confirm my new e-mail address');
+
+  const notice = await letterTo(request, email, /being changed/);
+  await page.goto(`${SERVICE}/outbox`);
+  await expect(page.getByRole('link', { name: notice.link! })).toBeVisible();
+  await page.goto(notice.link!);
+  await page.getByRole('button', { name: 'Keep this address' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Your e-mail address is back');
+
+  await openLogin(page);
+  await logIn(page, taken, 'comparative advantage');
+  await expect(alertDialog(page).getByText('Invalid Account, Please Try Again')).toBeVisible();
+  await closeAlert(page);
+  await logIn(page, email, 'comparative advantage');
+  await expect(searchEntry(page)).toBeVisible();
+  await openTab(page, 'Account');
+  await expect(page.getByText(email).first()).toBeVisible();
+});

@@ -63,7 +63,10 @@ function subscribe(userId: string, episodeId: number) {
 function keptInBrowser(page: Page) {
   return page.evaluate(() =>
     Object.keys(localStorage)
-      .filter((key) => ['userId', 'userEmail', 'username', 'resetEmail'].includes(key) || key.startsWith('practice-'))
+      .filter(
+        (key) =>
+          ['userId', 'userEmail', 'username', 'token', 'resetEmail'].includes(key) || key.startsWith('practice-'),
+      )
       .sort(),
   );
 }
@@ -113,7 +116,13 @@ test('account deletion: a student with answers and homework deletes the account 
   await page.getByRole('button', { name: 'Upload Works' }).click();
   await expect(alertDialog(page).getByText('Upload Successful')).toBeVisible();
   await closeAlert(page);
-  const works = await (await request.get(`${SERVICE}/my-works/view/${userId}?category=works`)).json();
+  // As the app asks for it: with the session's token.
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const works = await (
+    await request.get(`${SERVICE}/my-works/view/${userId}?category=works`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json();
   const uploaded: string = works.data[0].material_url;
   expect((await request.get(uploaded)).status()).toBe(200);
 

@@ -51,7 +51,9 @@ test('my work: a student uploads a PDF, sees it pending, and downloads it once m
   const workId = await page.evaluate(
     async (url) => {
       const userId = localStorage.getItem('userId');
-      const reply = await (await fetch(`${url}/my-works/view/${userId}?category=works`)).json();
+      // As the app asks for it: with the session's token.
+      const headers = { Authorization: `Bearer ${localStorage.getItem('token')}` };
+      const reply = await (await fetch(`${url}/my-works/view/${userId}?category=works`, { headers })).json();
       return reply.data[0].id as number;
     },
     `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8788}`,

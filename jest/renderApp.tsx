@@ -21,7 +21,7 @@ type Options = {
   service?: FakeService;
 };
 
-const KEYS: SessionKey[] = ['userId', 'userEmail', 'username', 'resetEmail'];
+const KEYS: SessionKey[] = ['userId', 'userEmail', 'username', 'token', 'resetEmail', 'deviceKey'];
 
 /** Renders the whole app, with the given session and a scripted service, on its real navigators. */
 export async function renderApp({ start = 'ModulesStack', session = {}, service = tabsService() }: Options = {}) {

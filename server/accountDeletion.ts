@@ -22,6 +22,12 @@ export function accountDeletion(db: Database, areas: readonly Area[]): DeleteAcc
     })();
     if (!afterwards) return false;
     for (const cleanUp of afterwards) cleanUp?.();
+    // The log still holds the pages as they were before; folded into the file, they are gone too.
+    try {
+      db.pragma('wal_checkpoint(TRUNCATE)');
+    } catch (error) {
+      console.error(`Checkpoint after a deletion failed: ${(error as { code?: string }).code ?? 'unknown error'}`);
+    }
     return true;
   };
 }

@@ -72,14 +72,15 @@ describe('request body limits', () => {
       body: 'x'.repeat(bytes),
     });
 
-  // Each body is sent twice: with its length declared, and without (read until it passes the limit).
+  // A form is sent twice: with its length declared, and without (read until it passes the limit). An
+  // upload without a length is the route's to stop as it streams (the homework tests show it).
   it.each([
-    ['a form post at the limit', '/auth/login', 422, BODY_LIMITS.form],
-    ['a form post one byte over', '/auth/login', 413, BODY_LIMITS.form + 1],
-    ['an upload over the form limit', '/works/homework', 404, BODY_LIMITS.form + 1],
-    ['an upload one byte over its limit', '/works/homework', 413, UPLOAD_BODY + 1],
-  ])('passes on or refuses %s (POST %s answers %d)', async (_case, path, expected, bytes) => {
-    for (const declared of [true, false]) {
+    ['a form post at the limit', '/auth/login', 422, BODY_LIMITS.form, [true, false]],
+    ['a form post one byte over', '/auth/login', 413, BODY_LIMITS.form + 1, [true, false]],
+    ['an upload over the form limit', '/works/homework', 404, BODY_LIMITS.form + 1, [true, false]],
+    ['an upload declared one byte over its limit', '/works/homework', 413, UPLOAD_BODY + 1, [true]],
+  ])('passes on or refuses %s (POST %s answers %d)', async (_case, path, expected, bytes, declarations) => {
+    for (const declared of declarations) {
       const response = await post(path, bytes, declared);
       expect(response.status).toBe(expected);
       if (expected === 413) {
@@ -163,7 +164,7 @@ describe('the request log', () => {
       expect.stringMatching(/^GET \/activate\/:token 410 \d+ms$/),
       expect.stringMatching(/^POST \/activate\/:token 410 \d+ms$/),
       expect.stringMatching(/^GET \/my-works\/public-education 200 \d+ms$/),
-      expect.stringMatching(/^GET \/users\/:id 404 \d+ms$/),
+      expect.stringMatching(/^GET \/users\/:id 401 \d+ms$/),
       expect.stringMatching(/^POST \/auth\/verifyresetcode 200 \d+ms$/),
     ]);
     expect(lines.join('\n')).not.toMatch(/Zm9y|secret|123456789012345|482913/);

@@ -9,6 +9,7 @@ import type { Database } from './database';
 import { createLoginLimiter } from './loginAttempts';
 import { isPage } from './pages';
 import { reply } from './replies';
+import { createSessions } from './sessions';
 import { escapeForLog, requestLine, routeOf } from './requestLog';
 import { hostIsThisMachine, thisMachineHosts } from './thisMachine';
 import { DEFAULT_MAIL_FROM, type MailSettings } from './settings';
@@ -45,6 +46,7 @@ export function createApp({
     mail,
     versions,
     deleteAccount: accountDeletion(db, areas),
+    sessions: createSessions(db, now),
   };
   const app = new Hono();
 
@@ -64,7 +66,8 @@ export function createApp({
     return next();
   });
   // The web build runs on another origin (the bundler's port); any origin may read the app's replies.
-  const appCors = cors();
+  // A browser asks before each request with a token; it keeps the answer for ten minutes.
+  const appCors = cors({ maxAge: 600 });
   app.use('*', (c, next) => (isPage(c.req.path) ? next() : appCors(c, next)));
   // The upload body limit follows the file limit, multipart's own bytes included.
   app.use('*', bodyLimits(uploadPaths, uploadSettings(db).limitBytes + MULTIPART_ALLOWANCE_BYTES));
@@ -79,6 +82,16 @@ export function createApp({
         status: 0,
         http_status_code: 400,
         statusMsg: error.message || 'The request could not be read.',
+      });
+    }
+    // A full disk is said as such: the student can do nothing about it but wait.
+    const code = (error as { code?: string }).code;
+    if (code === 'SQLITE_FULL' || code === 'ENOSPC') {
+      console.error(escapeForLog(`${c.req.method} ${routeOf(c)} failed: the disk is full (${code})`));
+      return reply(c, {
+        status: 0,
+        http_status_code: 507,
+        statusMsg: 'The service is out of space just now. Please try again later.',
       });
     }
     // The route's pattern and the error itself: paths and bodies may hold tokens and passwords.

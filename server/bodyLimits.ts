@@ -19,22 +19,24 @@ function size(bytes: number): string {
   return bytes >= MB ? `${Math.round((bytes / MB) * 10) / 10} MB` : `${Math.round(bytes / KB)} KB`;
 }
 
+const tooLarge = (c: Context, maxSize: number) =>
+  reply(c, {
+    status: 0,
+    http_status_code: 413,
+    statusMsg: `The request is too large (at most ${size(maxSize)}).`,
+  });
+
 /**
  * Refuses a body over its path's limit before a route reads it: at once when
- * Content-Length declares too much, else as soon as the bytes received pass it.
+ * Content-Length declares too much, else (a form) as soon as the bytes received pass it.
+ * An upload without a length is not gathered here, which would hold all of it in memory:
+ * its route reads it as a stream and stops it at the file limit.
  */
 export function bodyLimits(uploadPaths: readonly string[], uploadBytes: number): MiddlewareHandler {
-  const limiter = (maxSize: number) =>
-    bodyLimit({
-      maxSize,
-      onError: (c: Context) =>
-        reply(c, {
-          status: 0,
-          http_status_code: 413,
-          statusMsg: `The request is too large (at most ${size(maxSize)}).`,
-        }),
-    });
-  const form = limiter(BODY_LIMITS.form);
-  const upload = limiter(uploadBytes);
+  const form = bodyLimit({ maxSize: BODY_LIMITS.form, onError: (c: Context) => tooLarge(c, BODY_LIMITS.form) });
+  const upload: MiddlewareHandler = (c, next) => {
+    const declared = Number(c.req.header('content-length'));
+    return Number.isFinite(declared) && declared > uploadBytes ? Promise.resolve(tooLarge(c, uploadBytes)) : next();
+  };
   return (c, next) => (uploadPaths.some((prefix) => c.req.path.startsWith(prefix)) ? upload : form)(c, next);
 }

@@ -100,6 +100,9 @@ export function openDatabase(
   // during which no other request would be answered.
   db.pragma(`busy_timeout = ${WRITE_WAIT_MS}`);
   db.pragma('foreign_keys = ON');
+  // Deleted rows are overwritten, not left in free pages: a deleted student's name, address and
+  // answers cannot be read back from the file.
+  db.pragma('secure_delete = ON');
   db.exec(SCHEMA);
   const rows = db
     .prepare<[], { count: number }>(

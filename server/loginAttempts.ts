@@ -1,37 +1,53 @@
-/** How many failed logins are allowed within a sliding window. */
+/** How failed logins are held back within a sliding window. */
 export interface LoginLimits {
-  /** Failed attempts per e-mail address from one client: guesses from one machine lock out that machine only. */
+  /**
+   * Failed attempts per e-mail address from one client (or one known device): guesses from one
+   * machine hold that machine only, and one student's typos hold no classmate behind the same address.
+   */
   perEmailAndClient: number;
-  /** Failed attempts per e-mail address, from all clients together. */
-  perEmail: number;
-  /** Failed attempts per client (remote address), over all e-mail addresses. */
-  perClient: number;
+  /**
+   * Failed attempts per e-mail address from devices it has not seen, after which each further one
+   * must wait: `firstDelayMs`, doubling with every failure, up to `longestDelayMs`. A stranger can
+   * so slow the address down, never lock it; a device it has signed in on before is not held.
+   */
+  freePerEmail: number;
+  firstDelayMs: number;
+  longestDelayMs: number;
   windowMs: number;
 }
 
 export const LOGIN_LIMITS: LoginLimits = {
   perEmailAndClient: 10,
-  perEmail: 100,
-  perClient: 30,
+  freePerEmail: 20,
+  firstDelayMs: 1000,
+  longestDelayMs: 60 * 1000,
   windowMs: 15 * 60 * 1000,
 };
 
-/** Most e-mail and client pairs (and, apart, addresses and clients) remembered at once; past it the longest quiet are forgotten. */
-const MAX_REMEMBERED = 10_000;
+/** Most keys remembered at once, of each kind; past it the longest quiet are forgotten. */
+export const MAX_REMEMBERED = 10_000;
 
 export interface LoginAttempt {
+  refused?: undefined;
   /** The password was right: the attempt no longer counts as failed. */
   succeeded(): void;
 }
 
+/** An attempt not even checked, and how long until one may be. */
+export interface RefusedAttempt {
+  refused: true;
+  waitMs: number;
+}
+
 export interface LoginLimiter {
   /**
-   * Undefined when the e-mail or the client is at its limit. Otherwise the
-   * attempt is counted as failed at once, before the password is checked, so
-   * that attempts sent at the same time are all counted.
+   * Refused when a limit holds the attempt. Otherwise the attempt is counted as failed at once,
+   * before the password is checked, so that attempts sent at the same time are all counted.
+   * `knownDevice`: the attempt comes from a device this account has signed in on (or a session of
+   * it), which counts against its own allowance alone.
    */
-  begin(email: string, client: string): LoginAttempt | undefined;
-  /** How many e-mail addresses and clients are remembered, for tests of the memory bound. */
+  begin(email: string, client: string, knownDevice?: string): LoginAttempt | RefusedAttempt;
+  /** How many keys are remembered, for tests of the memory bound. */
   remembered(): number;
 }
 
@@ -40,7 +56,6 @@ class FailureLog {
   private readonly times = new Map<string, number[]>();
 
   constructor(
-    private readonly limit: number,
     private readonly windowMs: number,
     private readonly maxKeys: number,
   ) {}
@@ -49,13 +64,13 @@ class FailureLog {
     return this.times.size;
   }
 
-  full(key: string, now: number): boolean {
+  recent(key: string, now: number): number[] {
     const times = this.times.get(key);
-    if (!times) return false;
+    if (!times) return [];
     const recent = times.filter((time) => time > now - this.windowMs);
     if (recent.length === 0) this.times.delete(key);
     else this.times.set(key, recent);
-    return recent.length >= this.limit;
+    return recent;
   }
 
   add(key: string, now: number): void {
@@ -89,37 +104,58 @@ export function createLoginLimiter({
   now = Date.now,
   maxRemembered = MAX_REMEMBERED,
 }: { limits?: LoginLimits; now?: () => number; maxRemembered?: number } = {}): LoginLimiter {
-  const byPair = new FailureLog(limits.perEmailAndClient, limits.windowMs, maxRemembered);
-  const byEmail = new FailureLog(limits.perEmail, limits.windowMs, maxRemembered);
-  const byClient = new FailureLog(limits.perClient, limits.windowMs, maxRemembered);
+  const byPair = new FailureLog(limits.windowMs, maxRemembered);
+  const byEmail = new FailureLog(limits.windowMs, maxRemembered);
   let lastPrune = now();
 
+  /** How long the address's failures from unknown devices make the next one wait, from now. */
+  const delayOf = (failures: number[], time: number) => {
+    const over = failures.length - limits.freePerEmail;
+    if (over < 0) return 0;
+    const delay = Math.min(limits.firstDelayMs * 2 ** over, limits.longestDelayMs);
+    return Math.max(0, failures[failures.length - 1] + delay - time);
+  };
+
   return {
-    begin(email, client) {
+    begin(email, client, knownDevice) {
       const time = now();
       if (time - lastPrune >= limits.windowMs) {
         byPair.prune(time);
         byEmail.prune(time);
-        byClient.prune(time);
         lastPrune = time;
       }
       // The accounts table compares e-mails without regard to case.
       const key = email.trim().toLowerCase();
-      const pair = `${key}\n${client}`;
+      const pair = knownDevice === undefined ? `${key}\n${client}` : `${key}\ndevice ${knownDevice}`;
+      const pairFailures = byPair.recent(pair, time);
       // All checked before any is counted: an attempt refused by one limit counts against none.
-      const full = [byPair.full(pair, time), byEmail.full(key, time), byClient.full(client, time)];
-      if (full.some(Boolean)) return undefined;
+      if (pairFailures.length >= limits.perEmailAndClient) {
+        return { refused: true, waitMs: pairFailures[0] + limits.windowMs - time };
+      }
+      const strangers = knownDevice === undefined;
+      if (strangers) {
+        const waitMs = delayOf(byEmail.recent(key, time), time);
+        if (waitMs > 0) return { refused: true, waitMs };
+      }
       byPair.add(pair, time);
-      byEmail.add(key, time);
-      byClient.add(client, time);
+      if (strangers) byEmail.add(key, time);
       return {
         succeeded() {
           byPair.remove(pair, time);
-          byEmail.remove(key, time);
-          byClient.remove(client, time);
+          if (strangers) byEmail.remove(key, time);
         },
       };
     },
-    remembered: () => byPair.size + byEmail.size + byClient.size,
+    remembered: () => byPair.size + byEmail.size,
   };
+}
+
+/** The refusal's words: how long to wait, in seconds or whole minutes. */
+export function waitMessage(waitMs: number): string {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  const wait =
+    seconds < 60
+      ? `${seconds} ${seconds === 1 ? 'second' : 'seconds'}`
+      : `${Math.ceil(seconds / 60)} ${Math.ceil(seconds / 60) === 1 ? 'minute' : 'minutes'}`;
+  return `Too many login attempts. Please wait ${wait} and try again.`;
 }

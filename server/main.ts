@@ -3,11 +3,14 @@ import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { openDatabase } from './db';
 import { drawPicturesAhead } from './areas/magazine/homePictures';
+import { sweepUploads } from './areas/myWork';
 import { loadSettings } from './settings';
 import { closeServer, SHUTDOWN_GRACE_MS } from './shutdown';
 
 const settings = loadSettings();
 const db = openDatabase(settings.databasePath, { demoAccount: settings.demoAccount });
+const swept = sweepUploads(db);
+if (swept > 0) console.log(`Removed ${swept} upload files that no record named`);
 const service = createApp({
   db,
   publicBaseUrl: settings.publicBaseUrl,

@@ -54,7 +54,14 @@ ${body}
  * Where this server's pages live: what a person opens in a browser (the outbox, links from its
  * e-mails, web forms), as against the replies the app reads.
  */
-const PAGE_PATHS: readonly string[] = ['/outbox', '/outbox.json', '/activate/', '/account/delete', '/pages/'];
+const PAGE_PATHS: readonly string[] = [
+  '/outbox',
+  '/outbox.json',
+  '/activate/',
+  '/email/undo/',
+  '/account/delete',
+  '/pages/',
+];
 
 export function isPage(path: string): boolean {
   return PAGE_PATHS.some((page) => (page.endsWith('/') ? path.startsWith(page) : path === page));

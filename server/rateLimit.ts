@@ -35,6 +35,13 @@ export class RateLimit {
     }
   }
 
+  /** How long until `key` may have another event: 0 when it may now. */
+  waitMs(key: string): number {
+    const recent = this.recent(key);
+    if (recent.length < this.limit) return 0;
+    return recent[recent.length - this.limit] + this.windowMs - this.now();
+  }
+
   get size(): number {
     return this.times.size;
   }

@@ -5,6 +5,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { Database } from './database';
 import type { LoginLimiter } from './loginAttempts';
 import type { MailSettings } from './settings';
+import type { Sessions } from './sessions';
 
 /** Deletes an account with everything of it, in every area; false when there was no such account. */
 export type DeleteAccount = (accountId: number) => boolean;
@@ -21,13 +22,15 @@ export interface ServiceContext {
   /** Where e-mails go: SMTP when an address is set, else the outbox. */
   mail: MailSettings;
   deleteAccount: DeleteAccount;
+  /** Session tokens: issued at login, required by every route that names an account. */
+  sessions: Sessions;
   /** The app version announced per platform. */
   versions: { android: number; ios: number };
 }
 
 export interface ServiceReply {
   status: 0 | 1;
-  http_status_code: 200 | 201 | 400 | 404 | 413 | 422 | 429 | 500;
+  http_status_code: 200 | 201 | 400 | 401 | 404 | 413 | 422 | 429 | 500 | 507;
   statusMsg?: string;
   form_errors?: Record<string, string>;
   [field: string]: unknown;

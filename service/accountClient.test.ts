@@ -1,9 +1,11 @@
 // What the account operations put on the wire: method, path, headers and body.
 import { AccountClient } from './accountClient';
+import { writeSession } from './session';
 import { get_user_info } from './user';
 import { expectMultipart, FORM_TYPE, send, installWireHarness, type Call } from './wire.testkit';
 
 installWireHarness();
+beforeEach(() => writeSession('deviceKey', '0f1e2d3c4b5a69788796a5b4c3d2e1f0'));
 
 describe('plain GET: no body, no headers of our own', () => {
   const cases: [string, Call, string][] = [
@@ -56,7 +58,13 @@ describe('form POST: the form content type and the fields in the order of the op
       '/users/7/delete',
       'password=a+b%26c%3Dd%2Be',
     ],
-    ['login', () => AccountClient.login('s@x.com', 'pw'), '/auth/login', 'email=s%40x.com&password=pw'],
+    [
+      'login, with the device key',
+      () => AccountClient.login('s@x.com', 'pw'),
+      '/auth/login',
+      'email=s%40x.com&password=pw&device_key=0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+    ],
+    ['logout', () => AccountClient.logout(), '/auth/logout', ''],
     [
       'get_forgotpass_reset_code',
       () => AccountClient.get_forgotpass_reset_code('s@x.com'),
@@ -74,6 +82,18 @@ describe('form POST: the form content type and the fields in the order of the op
       () => AccountClient.reset_password('042917', 'n1', 'n2'),
       '/auth/resetpass',
       'resetpass_code=042917&new_password=n1&confirm_password=n2',
+    ],
+    [
+      'verify_forgotpass_reset_code with the reset address',
+      () => AccountClient.verify_forgotpass_reset_code('042917', 'a+b@x.com'),
+      '/auth/verifyresetcode',
+      'resetpass_code=042917&email=a%2Bb%40x.com',
+    ],
+    [
+      'reset_password with the reset address',
+      () => AccountClient.reset_password('042917', 'n1', 'n2', 'a@x.com'),
+      '/auth/resetpass',
+      'resetpass_code=042917&new_password=n1&confirm_password=n2&email=a%40x.com',
     ],
   ];
 

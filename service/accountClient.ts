@@ -1,5 +1,6 @@
 // The user's account, the option lists of the account forms, and authentication.
 import { segments, get, postForm, postMultipart, type MultipartFields, type ServiceReply, type Id } from './http';
+import { deviceKey } from './session';
 
 /** Home's episode list; the episode client asks for the same one. */
 export function loadAllEpisode(): Promise<ServiceReply> {
@@ -49,17 +50,29 @@ export const AccountClient = {
   loadOptLevel: (): Promise<ServiceReply> => get('/options/education-levels'),
   loadOptSchools: (): Promise<ServiceReply> => get('/options/school'),
 
-  login: (email: string, password: string): Promise<ServiceReply> => postForm('/auth/login', { email, password }),
+  /** With this installation's key, by which the service knows a device that signed in here before. */
+  login: async (email: string, password: string): Promise<ServiceReply> =>
+    postForm('/auth/login', { email, password, device_key: await deviceKey() }),
+
+  /** Ends the session's token on the service; a service without tokens ignores it. */
+  logout: (): Promise<ServiceReply> => postForm('/auth/logout', {}),
 
   get_forgotpass_reset_code: (email: string): Promise<ServiceReply> => postForm('/auth/forgotpass', { email }),
 
-  verify_forgotpass_reset_code: (resetCode: string): Promise<ServiceReply> =>
-    postForm('/auth/verifyresetcode', { resetpass_code: resetCode }),
+  // `email`: the address the reset was asked for, so that the service checks that account's code alone.
+  verify_forgotpass_reset_code: (resetCode: string, email?: string | null): Promise<ServiceReply> =>
+    postForm('/auth/verifyresetcode', { resetpass_code: resetCode, ...(email ? { email } : {}) }),
 
-  reset_password: (resetCode: string, newPassword: string, confirmPassword: string): Promise<ServiceReply> =>
+  reset_password: (
+    resetCode: string,
+    newPassword: string,
+    confirmPassword: string,
+    email?: string | null,
+  ): Promise<ServiceReply> =>
     postForm('/auth/resetpass', {
       resetpass_code: resetCode,
       new_password: newPassword,
       confirm_password: confirmPassword,
+      ...(email ? { email } : {}),
     }),
 } as const;

@@ -6,11 +6,13 @@ import {
   ServiceFailure,
   UPLOAD_STALL_LIMIT_MS,
   get,
+  onSessionEnded,
   postForm,
   postMultipart,
   uploadMultipart,
   type UploadProgress,
 } from './http';
+import { deviceKey, readSession, removeSession, signIn, signOut } from './session';
 
 const realFetch = globalThis.fetch;
 const realXhr = globalThis.XMLHttpRequest;
@@ -129,5 +131,73 @@ describe('an upload', () => {
       httpStatus: 413,
     });
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the session token', () => {
+  const sentHeaders: unknown[] = [];
+  const answering = (status: number, body = '{"status":0,"http_status_code":401,"statusMsg":"Ended"}') => {
+    sentHeaders.splice(0);
+    const answer = async (_url: string, init?: RequestInit | XhrInit) => {
+      sentHeaders.push(init?.headers);
+      return new Response(body, { status });
+    };
+    globalThis.fetch = jest.fn(answer) as unknown as typeof fetch;
+    globalThis.XMLHttpRequest = xhrOver(answer);
+  };
+  const calls: [string, () => Promise<unknown>][] = [
+    ['a plain GET', () => get('/users/7')],
+    ['a form POST', () => postForm('/users/7/update_profile', { firstname: 'Ada' })],
+    ['a multipart POST', () => postMultipart('/learners-club/trial_signup', { user_id: '7' })],
+    ['an upload', () => uploadMultipart('/my-works/upload/7', { title: 'Essay' })],
+  ];
+  afterEach(() => signOut());
+
+  it.each(calls)('goes with %s as a bearer header when there is one, and nothing goes without', async (_, call) => {
+    answering(200, '{"status":1}');
+    await signIn({ userId: '7', userEmail: 'a@b.c', username: 'A B', token: 'tok-en_1' });
+    await call();
+    expect(sentHeaders[0]).toMatchObject({ Authorization: 'Bearer tok-en_1' });
+    // A service that issued no token at login hears nothing of one.
+    await signIn({ userId: '7', userEmail: 'a@b.c', username: 'A B' });
+    await call();
+    expect(JSON.stringify(sentHeaders[1] ?? {})).not.toMatch(/authorization/i);
+  });
+
+  it.each(calls)('a 401 to %s of a signed-in user fails as an ended session, told once per reply', async (_, call) => {
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    answering(401);
+    await signIn({ userId: '7', userEmail: 'a@b.c', username: 'A B', token: 'gone' });
+    await expect(call()).rejects.toMatchObject({ reason: 'session-ended' });
+    expect(ended).toHaveBeenCalledTimes(1);
+    // A guest (a login's refusal, say) gets the reply as any other.
+    await signOut();
+    await expect(call()).resolves.toMatchObject({ status: 0, http_status_code: 401 });
+    expect(ended).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('is read as a request is made, so a logout sent just before the sign-out carries it', async () => {
+    answering(200, '{"status":1}');
+    await signIn({ userId: '7', userEmail: 'a@b.c', username: 'A B', token: 'last' });
+    const logout = postForm('/auth/logout', {});
+    void signOut();
+    await logout;
+    expect(sentHeaders[0]).toMatchObject({ Authorization: 'Bearer last' });
+    expect(await readSession('token')).toBeNull();
+  });
+});
+
+describe('the device key', () => {
+  it('is made once, random, and outlives a sign-out', async () => {
+    await removeSession('deviceKey');
+    const first = await deviceKey();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    await signIn({ userId: '7', userEmail: 'a@b.c', username: 'A B', token: 't' });
+    await signOut();
+    expect(await deviceKey()).toBe(first);
+    await removeSession('deviceKey');
+    expect(await deviceKey()).not.toBe(first);
   });
 });

@@ -1,19 +1,29 @@
 import { Platform } from 'react-native';
 import { API_BASEURL } from '../config/settings';
+import { readSession } from './session';
 
 /** A parsed reply body. The service's field types drift ("1" for 1), so screens read it through `reply.ts`. */
 export type ServiceReply = { readonly [field: string]: unknown };
 
-/** The only way a request fails: nothing came back, or what came back was not a JSON object. */
+/**
+ * The only way a request fails: nothing came back, what came back was not a JSON object, or the
+ * service said the signed-in user's session has ended (HTTP 401).
+ */
 export class ServiceFailure extends Error {
   constructor(
-    readonly reason: 'no-response' | 'not-json',
+    readonly reason: 'no-response' | 'not-json' | 'session-ended',
     readonly path: string,
     cause?: unknown,
     /** The transport status of a reply that was not JSON, where it matters (a proxy's 413 page). */
     readonly httpStatus?: number,
   ) {
-    super(reason === 'no-response' ? `No response for ${path}` : `Reply for ${path} is not JSON`);
+    super(
+      reason === 'no-response'
+        ? `No response for ${path}`
+        : reason === 'not-json'
+          ? `Reply for ${path} is not JSON`
+          : `Session ended at ${path}`,
+    );
     this.name = 'ServiceFailure';
     if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
   }
@@ -65,6 +75,29 @@ export const UPLOAD_STALL_LIMIT_MS = 60_000;
 /** Bytes of an upload's body that have left the device, of `total`. */
 export type UploadProgress = { readonly sent: number; readonly total: number };
 
+type SessionEndedListener = () => void;
+const sessionEndedListeners = new Set<SessionEndedListener>();
+
+/** Called whenever the service refuses a signed-in user's request as no longer signed in; gives the unsubscribe. */
+export function onSessionEnded(listener: SessionEndedListener): () => void {
+  sessionEndedListeners.add(listener);
+  return () => void sessionEndedListeners.delete(listener);
+}
+
+/**
+ * What a request carries of the session: the token where the service issued one, nothing
+ * otherwise. `signedIn` tells a 401 that ends a session from one a guest's request may get.
+ */
+async function credentials(): Promise<{ headers: Record<string, string>; signedIn: boolean }> {
+  const [userId, token] = await Promise.all([readSession('userId'), readSession('token')]);
+  return { headers: token ? { Authorization: `Bearer ${token}` } : {}, signedIn: userId !== null || token !== null };
+}
+
+function sessionEnded(path: string): ServiceFailure {
+  for (const listener of sessionEndedListeners) listener();
+  return new ServiceFailure('session-ended', path);
+}
+
 function replyOf(path: string, body: string, httpStatus?: number): ServiceReply {
   let parsed: unknown;
   try {
@@ -79,18 +112,32 @@ function replyOf(path: string, body: string, httpStatus?: number): ServiceReply 
   return parsed as ServiceReply;
 }
 
-async function send(path: string, init: RequestInit, timeLimitMs = REQUEST_TIME_LIMIT_MS): Promise<ServiceReply> {
+async function send(
+  path: string,
+  init: RequestInit & { headers?: Record<string, string> },
+  timeLimitMs = REQUEST_TIME_LIMIT_MS,
+): Promise<ServiceReply> {
+  // Read as the request is made, so that one made just before a sign-out still carries the token.
+  const session = await credentials();
+  const headers = { ...init.headers, ...session.headers };
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeLimitMs);
   let body: string;
+  let status: number;
   try {
-    const response = await fetch(`${API_BASEURL}${path}`, { ...init, signal: controller.signal });
+    const response = await fetch(`${API_BASEURL}${path}`, {
+      ...init,
+      ...(Object.keys(headers).length > 0 ? { headers } : {}),
+      signal: controller.signal,
+    });
+    status = response.status;
     body = await response.text();
   } catch (cause) {
     throw new ServiceFailure('no-response', path, cause);
   } finally {
     clearTimeout(timer);
   }
+  if (status === 401 && session.signedIn) throw sessionEnded(path);
   return replyOf(path, body);
 }
 
@@ -137,13 +184,15 @@ export function postMultipart(path: string, fields: MultipartFields): Promise<Se
  * reports no upload progress. It fails as "no response" once no byte has moved either way for
  * `stallLimitMs`, however long it has run.
  */
-export function uploadMultipart(
+export async function uploadMultipart(
   path: string,
   fields: MultipartFields,
   onProgress?: (progress: UploadProgress) => void,
   stallLimitMs = UPLOAD_STALL_LIMIT_MS,
 ): Promise<ServiceReply> {
-  const { body, headers } = multipartRequest(fields);
+  const session = await credentials();
+  const { body, headers: formHeaders } = multipartRequest(fields);
+  const headers = { ...formHeaders, ...session.headers };
   return new Promise<ServiceReply>((resolve, reject) => {
     const request = new XMLHttpRequest();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -175,7 +224,11 @@ export function uploadMultipart(
     };
     // The reply's own bytes count as progress too.
     request.onprogress = moved;
-    request.onload = () => end(() => replyOf(path, request.responseText, request.status));
+    request.onload = () =>
+      end(() => {
+        if (request.status === 401 && session.signedIn) throw sessionEnded(path);
+        return replyOf(path, request.responseText, request.status);
+      });
     request.onerror = () => noResponse(new Error('Network request failed'));
     request.onabort = () => noResponse(new Error('Aborted'));
     try {

@@ -4,9 +4,11 @@ import { AccountClient } from './accountClient';
 import { ContentClient } from './contentClient';
 import { FORM_TYPE, ServiceFailure, get } from './http';
 import { LearnersClubClient, MyWorkClient } from './myWorkClient';
+import { writeSession } from './session';
 import { fetchMock, send, installWireHarness, type Call } from './wire.testkit';
 
 installWireHarness();
+beforeEach(() => writeSession('deviceKey', 'k'));
 
 describe('free text arrives unchanged', () => {
   // Expected texts are what application/x-www-form-urlencoded gives for these values; decoding
@@ -15,10 +17,11 @@ describe('free text arrives unchanged', () => {
     [
       'login',
       () => AccountClient.login('a+b&c=d@x.com', 'pä ss&=+'),
-      'email=a%2Bb%26c%3Dd%40x.com&password=p%C3%A4+ss%26%3D%2B',
+      'email=a%2Bb%26c%3Dd%40x.com&password=p%C3%A4+ss%26%3D%2B&device_key=k',
       [
         ['email', 'a+b&c=d@x.com'],
         ['password', 'pä ss&=+'],
+        ['device_key', 'k'],
       ],
     ],
     [

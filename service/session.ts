@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-export type SessionKey = 'userId' | 'userEmail' | 'username' | 'resetEmail';
+/**
+ * `token` is the service's session credential, where its login reply carries one; `deviceKey` a random
+ * key of this installation, sent with every login so the service knows a device it has seen before.
+ */
+export type SessionKey = 'userId' | 'userEmail' | 'username' | 'token' | 'resetEmail' | 'deviceKey';
 
 type Backend = {
   read(key: SessionKey): Promise<string | null>;
@@ -10,8 +15,8 @@ type Backend = {
   remove(key: SessionKey): Promise<void>;
 };
 
-// The user id is the only credential the service knows, so on phones it lives in the
-// Keychain/Keystore; browsers have no such store.
+// The user id and the token are credentials, so on phones they live in the Keychain/Keystore;
+// browsers have no such store.
 const backend: Backend =
   Platform.OS === 'web'
     ? {
@@ -39,7 +44,9 @@ const SESSION_KEYS: Readonly<Record<SessionKey, true>> = {
   userId: true,
   userEmail: true,
   username: true,
+  token: true,
   resetEmail: true,
+  deviceKey: true,
 };
 
 /** Kept in the app's own storage, which goes with the app; the Keychain does not. */
@@ -58,35 +65,80 @@ async function forgetEarlierInstall(): Promise<void> {
 
 if (Platform.OS === 'ios') enqueue(forgetEarlierInstall).catch(() => undefined);
 
-/** The stored text, or null; a store that cannot be read counts as empty. */
-export function readSession(key: SessionKey): Promise<string | null> {
+// Every request reads the token and the user id: they are read from the store once and then
+// remembered, in step with every write and removal.
+const REMEMBERED: readonly SessionKey[] = ['userId', 'token'];
+const remembered = new Map<SessionKey, Promise<string | null>>();
+
+function readStored(key: SessionKey): Promise<string | null> {
   return enqueue(() => backend.read(key)).then(
     (value) => (value === '' ? null : value),
     () => null,
   );
 }
 
+/** The stored text, or null; a store that cannot be read counts as empty. */
+export function readSession(key: SessionKey): Promise<string | null> {
+  if (!REMEMBERED.includes(key)) return readStored(key);
+  let value = remembered.get(key);
+  if (!value) {
+    value = readStored(key);
+    remembered.set(key, value);
+  }
+  return value;
+}
+
+function change(key: SessionKey, operation: () => Promise<void>, value: string | null): Promise<void> {
+  const done = enqueue(operation);
+  if (REMEMBERED.includes(key)) {
+    const known = done.then(() => value);
+    remembered.set(key, known);
+    // A write that failed leaves the store as it was: ask the store again next time.
+    done.catch(() => remembered.get(key) === known && remembered.delete(key));
+  }
+  return done;
+}
+
 export function writeSession(key: SessionKey, value: string): Promise<void> {
-  return enqueue(() => backend.write(key, value));
+  return change(key, () => backend.write(key, value), value === '' ? null : value);
 }
 
 export function removeSession(key: SessionKey): Promise<void> {
-  return enqueue(() => backend.remove(key));
+  return change(key, () => backend.remove(key), null);
 }
 
-export type SignedInUser = { userId: string; userEmail: string; username: string };
+/** `token` only where the service's login reply carried one. */
+export type SignedInUser = { userId: string; userEmail: string; username: string; token?: string };
 
 export function signIn(user: SignedInUser): Promise<void> {
   return Promise.all([
     writeSession('userId', user.userId),
     writeSession('userEmail', user.userEmail),
     writeSession('username', user.username),
+    user.token ? writeSession('token', user.token) : removeSession('token'),
   ]).then(() => undefined);
 }
 
-/** Removes the signed-in user; `resetEmail` is not part of the sign-in and stays. */
+/** Removes the signed-in user and the token; `resetEmail` and `deviceKey` are not part of the sign-in and stay. */
 export function signOut(): Promise<void> {
-  return Promise.all([removeSession('username'), removeSession('userEmail'), removeSession('userId')]).then(
-    () => undefined,
-  );
+  return Promise.all([
+    removeSession('token'),
+    removeSession('username'),
+    removeSession('userEmail'),
+    removeSession('userId'),
+  ]).then(() => undefined);
+}
+
+// Sixteen bytes from the platform's secure random source, as hex: no other device shares it.
+function newDeviceKey(): string {
+  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** This installation's key, made on first use and kept across sign-ins. */
+export async function deviceKey(): Promise<string> {
+  const stored = await readSession('deviceKey');
+  if (stored) return stored;
+  const made = newDeviceKey();
+  await writeSession('deviceKey', made).catch(() => undefined);
+  return made;
 }

@@ -25,6 +25,16 @@ describe('ForgotPassword1Screen', () => {
     ['status 1 with 200', { status: 1, http_status_code: 200 }, null],
     ['status 0', { status: 0, http_status_code: 422 }, 'Invalid Email, Please Try Again'],
     ['status 1 with another code', { status: 1, http_status_code: 201 }, 'Invalid Email, Please Try Again'],
+    [
+      'a limit',
+      { status: 0, http_status_code: 429, statusMsg: 'Too many requests for this address. Try again in 9 minutes.' },
+      'Too many requests for this address. Try again in 9 minutes.',
+    ],
+    [
+      'a full disk',
+      { status: 0, http_status_code: 507, statusMsg: 'The service is out of space just now. Please try again later.' },
+      'The service is out of space just now. Please try again later.',
+    ],
     ['no response', undefined, 'Network Error'],
   ])('after %s: the next screen or the alert, never the busy mark', async (_, reply, message) => {
     standInRoute('ForgotPassword2Screen');

@@ -3,14 +3,18 @@ import { Button } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
-import { statusIs } from '../../service/reply';
+import { messageOf } from '../../service/profileReplies';
+import { numberOf, statusIs } from '../../service/reply';
 import { writeSession } from '../../service/session';
 import { showMessage } from '../../ui/alerts';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useSubmission } from '../../ui/useSubmission';
 import { Busy, emailInput, FormInput } from './FormInput';
+import { TOO_MANY_TRIES } from './refusals';
 import { ResetColumn } from './ResetColumn';
+
+const SAID_AS_IS = [429, 507];
 
 const showError = (message: string) => showMessage('Error', message, { dismissable: true });
 
@@ -32,6 +36,9 @@ export default function ForgotPassword1Screen() {
     submit(() => AccountClient.get_forgotpass_reset_code(email))?.then(
       guard((reply) => {
         if (statusIs(reply, 1, 200)) open('ForgotPassword2Screen');
+        // A limit says how long to wait, and a full disk that the service is out of space: "Invalid
+        // Email" would hide either.
+        else if (SAID_AS_IS.includes(numberOf(reply.http_status_code))) showError(messageOf(reply, TOO_MANY_TRIES));
         else showError('Invalid Email, Please Try Again');
       }),
       guard(() => showError('Network Error')),

@@ -15,14 +15,24 @@ import { CODE_SPENT, REFUSED, TOO_MANY_TRIES } from './refusals';
 
 const ASK_FOR_CODE = 'Please enter the reset code we have sent to you before proceed to next step';
 
-async function openResetCode(s = tabsService()) {
+async function openResetCode(s = tabsService(), session: Record<string, string> = {}) {
   standInRoute('ForgotPassword3Screen');
-  await renderApp({ service: s });
+  await renderApp({ service: s, session });
   await navigate(() => open('ForgotPassword2Screen'));
   return s;
 }
 
 describe('ForgotPassword2Screen', () => {
+  it('sends the address the reset was asked for beside the code', async () => {
+    const s = await openResetCode(tabsService(), { resetEmail: 'ravi@school.test' });
+    type('Enter 6 digits Code Here', '042917');
+    await pressButton('Continue');
+    expect(s.made('POST /auth/verifyresetcode')[0].fields).toEqual([
+      ['resetpass_code', '042917'],
+      ['email', 'ravi@school.test'],
+    ]);
+  });
+
   it('hides the code and asks for one when the field is empty, also once typed and cleared', async () => {
     const s = await openResetCode();
     expect(screen.getByText('Please enter the 6 digit code we have sent to your email below.')).toBeOnTheScreen();

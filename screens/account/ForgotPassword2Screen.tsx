@@ -4,6 +4,7 @@ import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import type { FormErrors } from '../../service/profileReplies';
 import { numberOf, statusIs } from '../../service/reply';
+import { readSession } from '../../service/session';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useSubmission } from '../../ui/useSubmission';
@@ -38,7 +39,9 @@ export default function ForgotPassword2Screen() {
     }
     // The code the service checked is the one the next screen sends, whatever is typed meanwhile.
     const sentCode = code;
-    const sent = submit(() => AccountClient.verify_forgotpass_reset_code(sentCode));
+    const sent = submit(() =>
+      readSession('resetEmail').then((email) => AccountClient.verify_forgotpass_reset_code(sentCode, email)),
+    );
     if (!sent) return;
     setErrors({});
     sent.then(

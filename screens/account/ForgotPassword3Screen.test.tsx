@@ -38,6 +38,8 @@ describe('ForgotPassword3Screen', () => {
       ['resetpass_code', '042917'],
       ['new_password', ''],
       ['confirm_password', ''],
+      // The address the reset was asked for, so the service checks that account's code alone.
+      ['email', 'ravi@school.test'],
     ]);
   });
 

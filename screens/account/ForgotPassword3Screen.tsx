@@ -3,6 +3,7 @@ import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { messageOf } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
+import { readSession } from '../../service/session';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useStoredValue } from '../../ui/useStoredValue';
@@ -33,7 +34,9 @@ export default function ForgotPassword3Screen() {
       showError('Password and re-enter password must same');
       return;
     }
-    const sent = submit(() => AccountClient.reset_password(code, password, confirmation));
+    const sent = submit(() =>
+      readSession('resetEmail').then((email) => AccountClient.reset_password(code, password, confirmation, email)),
+    );
     if (!sent) return;
     setErrors({});
     sent.then(

@@ -57,6 +57,7 @@ describe('LoginScreen', () => {
     expect(s.made('POST /auth/login')[0].fields).toEqual([
       ['email', ' Ada+1&x=y@x.com'],
       ['password', ' pa ss&=+ '],
+      ['device_key', expect.stringMatching(/^[0-9a-f]{32}$/)],
     ]);
     expect(await readSession('userId')).toBe('42');
     expect(await readSession('userEmail')).toBe('ada@x.com');

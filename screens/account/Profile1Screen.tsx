@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { useNavigator } from '../../navigation/operations';
+import { AccountClient } from '../../service/accountClient';
 import { log } from '../../service/log';
 import { statusIs } from '../../service/reply';
 import { signOut } from '../../service/session';
@@ -50,6 +51,8 @@ export default function Profile1Screen() {
   const fetchProfile = profileLoad.reload;
 
   const logout = () => {
+    // Not waited for; the request takes the token with it before the sign-out below removes it.
+    AccountClient.logout().catch((error: unknown) => log('the service did not hear of the logout', error));
     signOut()
       .catch((error: unknown) => log('could not clear the session', error))
       .finally(() => reset('ModulesStack'));

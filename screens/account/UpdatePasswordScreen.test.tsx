@@ -54,6 +54,8 @@ describe('UpdatePasswordScreen', () => {
     expect(alertTexts()).toEqual(['Success', 'Changed.', 'OK']);
     await pressAlertButton('OK');
     expect(await readSession('userId')).toBeNull();
+    // The service hears of the sign-out too (one that knows nothing of it answers 404, harmlessly).
+    expect(s.made('POST /auth/logout')).toHaveLength(1);
     expect(focusedPath()).toEqual(['ModulesStack', 'Magazine', 'Home']);
   });
 

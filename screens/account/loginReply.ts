@@ -1,5 +1,5 @@
 import type { ServiceReply } from '../../service/http';
-import { idOf, numberOf, record, statusIs, text } from '../../service/reply';
+import { idOf, numberOf, optionalText, record, statusIs, text } from '../../service/reply';
 import type { SignedInUser } from '../../service/session';
 
 export type LoginOutcome = { kind: 'signed-in'; user: SignedInUser } | { kind: 'refused'; message: string };
@@ -21,12 +21,15 @@ export function loginOutcome(reply: ServiceReply): LoginOutcome {
   const userId = idOf(account.acc_id);
   // Without an id there is nobody to sign in, whatever the status says.
   if (userId === null) return { kind: 'refused', message: INVALID_ACCOUNT };
+  // A service that issues no token is served as before: nothing is kept, nothing sent.
+  const token = optionalText(reply.token);
   return {
     kind: 'signed-in',
     user: {
       userId: String(userId),
       userEmail: text(account.email),
       username: `${text(account.username)} ${text(account.lastname)}`,
+      ...(token ? { token } : {}),
     },
   };
 }

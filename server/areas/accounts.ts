@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import { ACTIVATION_SCHEMA, activationRoutes, createActivations } from './accounts/activation';
 import { deletionRoutes } from './accounts/deletion';
 import type { AccountsKit } from './accounts/kit';
+import { createEmailUndo, EMAIL_UNDO_SCHEMA, emailUndoRoutes } from './accounts/emailUndo';
+import { DEVICE_SCHEMA } from './accounts/devices';
 import { loginRoutes } from './accounts/login';
 import { createPostman, OUTBOX_SCHEMA } from './accounts/mail';
 import { createMailLimits } from './accounts/mailLimits';
@@ -12,11 +14,12 @@ import { resetRoutes } from './accounts/reset';
 import { createResetCodes, RESET_CODE_SCHEMA } from './accounts/resetCodes';
 import { signupRoutes } from './accounts/signup';
 import type { Area } from './area';
+import { SESSION_SCHEMA } from '../sessions';
 
 /** Sign-up and activation, profile changes, the password reset, and the mail that goes with them. */
 export const accountsArea: Area = {
   name: 'accounts',
-  schema: ACTIVATION_SCHEMA + RESET_CODE_SCHEMA + OUTBOX_SCHEMA,
+  schema: SESSION_SCHEMA + DEVICE_SCHEMA + ACTIVATION_SCHEMA + EMAIL_UNDO_SCHEMA + RESET_CODE_SCHEMA + OUTBOX_SCHEMA,
   routes(context) {
     const { db, publicBaseUrl, now, mail } = context;
     const postman = createPostman(db, mail, now);
@@ -25,13 +28,15 @@ export const accountsArea: Area = {
       postman,
       mailLimits: createMailLimits(now),
       activations: createActivations(db, publicBaseUrl, now),
+      emailUndo: createEmailUndo(db, publicBaseUrl, now),
       resetCodes: createResetCodes(db, now),
     };
     return new Hono()
       .route('/', loginRoutes(context))
       .route('/', optionRoutes(db))
       .route('/', signupRoutes(kit))
-      .route('/', activationRoutes(db, now))
+      .route('/', activationRoutes(db, now, context.sessions))
+      .route('/', emailUndoRoutes(db, context.sessions, now))
       .route('/', profileRoutes(kit))
       .route('/', resetRoutes(kit))
       .route('/', deletionRoutes(context))
@@ -44,6 +49,9 @@ export const accountsArea: Area = {
          OR recipient IN (SELECT new_email FROM activation_tokens WHERE account_id = ?)`,
     ).run(email, id);
     db.prepare('DELETE FROM activation_tokens WHERE account_id = ?').run(id);
-    db.prepare('DELETE FROM password_reset_codes WHERE account_id = ?').run(id);
+    db.prepare('DELETE FROM password_resets WHERE account_id = ?').run(id);
+    db.prepare('DELETE FROM sessions WHERE account_id = ?').run(id);
+    db.prepare('DELETE FROM email_undo_tokens WHERE account_id = ?').run(id);
+    db.prepare('DELETE FROM login_devices WHERE account_id = ?').run(id);
   },
 };

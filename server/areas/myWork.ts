@@ -1,3 +1,4 @@
+import type { Database } from '../database';
 import type { Area } from './area';
 import { myWorkRoutes } from './myWork/routes';
 import { isMyWorkSeeded, MY_WORK_SCHEMA, seedMyWork } from './myWork/schema';
@@ -28,3 +29,15 @@ export const myWorkArea: Area = {
     return () => files.forEach(({ name }) => folder.remove(name));
   },
 };
+
+/**
+ * Removes the upload folder's files that no record names: what a process killed during an upload or
+ * a deletion left behind. Run once at start-up, before any request; gives how many went.
+ */
+export function sweepUploads(db: Database): number {
+  const named = db.prepare<[string, string], { one: number }>(
+    `SELECT 1 AS one FROM student_works
+     WHERE (document = ? AND document_source = 'upload') OR (marked = ? AND marked_source = 'upload') LIMIT 1`,
+  );
+  return new UploadFolder(uploadSettings(db).folder).sweep((name) => named.get(name, name) !== undefined);
+}

@@ -3,6 +3,7 @@
 import { createApp } from '../app';
 import { openDatabase } from '../db';
 import type { MailSettings } from '../settings';
+import { asOwners } from './sessions.testkit';
 
 export const THIS_MACHINE = '127.0.0.1';
 
@@ -18,6 +19,7 @@ export function accountService({ mail }: { mail?: MailSettings } = {}) {
   const clock = { now: Date.parse('2025-03-01T09:00:00Z') };
   const db = openDatabase(':memory:');
   const app = createApp({ db, publicBaseUrl: 'http://stand-in.test', now: () => clock.now, mail });
+  const request = asOwners(app, db);
   const from = (client: string) => ({ incoming: { socket: { remoteAddress: client } } });
 
   const json = async (response: Response) => response.json();
@@ -29,7 +31,7 @@ export function accountService({ mail }: { mail?: MailSettings } = {}) {
     /** A form POST, from the given client. */
     post: async (path: string, fields: Record<string, string>, client = '192.0.2.10') =>
       json(
-        await app.request(
+        await request(
           path,
           {
             method: 'POST',
@@ -43,9 +45,12 @@ export function accountService({ mail }: { mail?: MailSettings } = {}) {
     postMultipart: async (path: string, fields: Record<string, string>, client = '192.0.2.10') => {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
-      return json(await app.request(path, { method: 'POST', body: form }, from(client)));
+      return json(await request(path, { method: 'POST', body: form }, from(client)));
     },
-    get: async (path: string) => json(await app.request(path)),
+    /** A multipart POST of a form the test built (a file in it). */
+    postMultipartForm: async (path: string, form: FormData, client = '192.0.2.10') =>
+      json(await request(path, { method: 'POST', body: form }, from(client))),
+    get: async (path: string) => json(await request(path)),
     /** The outbox, newest first. */
     letters: async (): Promise<Letter[]> =>
       (await json(await app.request('/outbox.json', {}, from(THIS_MACHINE)))).letters,

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { Database } from '../../database';
 import { ACCOUNT_STATUS } from '../../seed';
 import { escapeHtml, htmlPage } from '../../pages';
+import type { Sessions } from '../../sessions';
 
 // A link proves that its reader can read the address it went to. Only a hash of its token is
 // kept, so the database alone activates nothing; the token's 256 random bits need no slow hash.
@@ -73,7 +74,7 @@ export function createActivations(db: Database, publicBaseUrl: string, now: () =
  * The activation links. Opening one shows a button; only pressing it (a POST) acts, so that a
  * mail scanner that fetches every link activates nothing.
  */
-export function activationRoutes(db: Database, now: () => number): Hono {
+export function activationRoutes(db: Database, now: () => number, sessions: Sessions): Hono {
   const byHash = db.prepare<[string], TokenRow>(
     'SELECT account_id, new_email, created_at FROM activation_tokens WHERE token_hash = ?',
   );
@@ -138,6 +139,7 @@ export function activationRoutes(db: Database, now: () => number): Hono {
         }
         changeEmail.run(row.new_email, row.account_id);
         dropEmailChanges.run(row.account_id);
+        sessions.endAll(row.account_id);
         return 'changed';
       })();
       if (outcome === 'spent') return spent(c);

@@ -1,5 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createApp } from '../../app';
+import { openDatabase } from '../../db';
+import { asOwners } from '../../testing/sessions.testkit';
 import { LOGIN_LIMITS } from '../../loginAttempts';
 import { accountService, NEW_STUDENT, THIS_MACHINE } from '../../testing/service.testkit';
 import { markWork } from '../myWork/marking';
@@ -32,7 +36,7 @@ async function busyStudent() {
   const form = new FormData();
   form.append('title', 'Essay on elasticity');
   form.append('pdf_file', new File([PDF], 'essay.pdf', { type: 'application/pdf' }));
-  const upload = await (await service.app.request(`/my-works/upload/${id}`, { method: 'POST', body: form })).json();
+  const upload = await service.postMultipartForm(`/my-works/upload/${id}`, form);
   const folder = new UploadFolder(uploadSettings(db).folder);
   markWork(db, folder, upload.work_id);
   markWork(db, folder, upload.work_id);
@@ -40,6 +44,12 @@ async function busyStudent() {
   await service.post('/definition/question', { q: 'What is a Giffen good?', p: '+(65) 9123 4567' });
   await service.post(`/users/${id}/update_email`, { current_email: NEW_STUDENT.email, new_email: 'next@school.test' });
   await service.post('/auth/forgotpass', { email: NEW_STUDENT.email });
+  // The e-mail change ended every session: one more, on another device.
+  await service.post('/auth/login', {
+    email: NEW_STUDENT.email,
+    password: NEW_STUDENT.password,
+    device_key: 'd'.repeat(32),
+  });
 
   const now = '2025-03-01 09:00:00';
   const first = (sql: string) => (db.prepare(sql).get() as { id: number }).id;
@@ -109,8 +119,8 @@ describe('POST /users/:id/delete', () => {
       demoWorks.n - 1,
     );
 
-    // The id is now like any unknown one, a second deletion included.
-    const unknown = { status: 0, http_status_code: 404, statusMsg: 'User not found' };
+    // The id is now like any unknown one, a second deletion included: its sessions went with it.
+    const unknown = { status: 0, http_status_code: 401, statusMsg: 'Your session has ended. Please log in again.' };
     expect(await service.get(`/users/${id}`)).toEqual(unknown);
     expect(await service.post(`/users/${id}/delete`, { password: NEW_STUDENT.password })).toEqual(unknown);
     expect((await service.login(NEW_STUDENT.email, NEW_STUDENT.password)).status).toBe(0);
@@ -133,7 +143,7 @@ describe('POST /users/:id/delete', () => {
     for (const file of files) expect(existsSync(file)).toBe(true);
   });
 
-  it('counts wrong passwords against the login limits, and then refuses the right one unchecked', async () => {
+  it('counts wrong passwords against the session’s limit, then refuses the right one unchecked, locking out no login', async () => {
     const service = accountService();
     const id = service.idOf('ravi@corvanta.test');
     for (let guess = 0; guess < LOGIN_LIMITS.perEmailAndClient; guess++) {
@@ -141,7 +151,7 @@ describe('POST /users/:id/delete', () => {
     }
     const refused = await service.post(`/users/${id}/delete`, { password: 'supply & demand = price' });
     expect(refused).toMatchObject({ status: 0, http_status_code: 429 });
-    expect((await service.login('ravi@corvanta.test', 'supply & demand = price')).http_status_code).toBe(429);
+    expect((await service.login('ravi@corvanta.test', 'supply & demand = price')).status).toBe(1);
     expect(service.idOf('ravi@corvanta.test')).toBe(id);
   });
 });
@@ -246,5 +256,41 @@ describe('the deletion page, /account/delete', () => {
     expect(pages[1]).not.toContain('<script>');
     expect(pages[1]).toContain('&quot;&gt;&lt;script&gt;');
     expect(service.idOf(RAVI.email)).toBeDefined();
+  });
+});
+
+describe('what a deletion leaves in the database file', () => {
+  it('leaves none of the student’s name, address or answers to be read back', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'corvanta-deleted-'));
+    try {
+      const file = join(folder, 'corvanta.sqlite');
+      const db = openDatabase(file);
+      const request = asOwners(createApp({ db, publicBaseUrl: 'http://stand-in.test' }), db);
+      const id = db.prepare<[], { id: number }>("SELECT id FROM accounts WHERE email = 'ravi@corvanta.test'").get()!.id;
+      db.prepare("UPDATE accounts SET firstname = 'Zebulonius' WHERE id = ?").run(id);
+      db.prepare('INSERT INTO compre_answers (user_id, question_id, answer, saved_at) VALUES (?, ?, ?, ?)').run(
+        id,
+        (db.prepare('SELECT MIN(id) AS id FROM compre_questions').get() as { id: number }).id,
+        'Quixotically elastic demand curves',
+        '2025-03-01 09:00:00',
+      );
+      const body = await (
+        await request(`/users/${id}/delete`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: 'password=supply+%26+demand+%3D+price',
+        })
+      ).json();
+      expect(body).toMatchObject({ status: 1 });
+      db.close();
+      const written = readdirSync(folder)
+        .filter((name) => name.startsWith('corvanta.sqlite'))
+        .map((name) => readFileSync(join(folder, name)).toString('latin1'))
+        .join('');
+      for (const text of ['ravi@corvanta.test', 'Zebulonius', 'Quixotically elastic'])
+        expect(written).not.toContain(text);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -2,7 +2,8 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { escapeHtml, htmlPage } from '../../pages';
 import { verifyAgainstDecoy, verifyPassword } from '../../passwords';
-import { clientAddress, idFromPath, notFound, readForm, reply, type ServiceContext } from '../../replies';
+import { clientAddress, notFound, readForm, reply, type ServiceContext } from '../../replies';
+import { signedInAs } from '../../signedIn';
 import { normaliseEmail } from './validation';
 
 const DELETED_MESSAGE = 'Your account has been deleted.';
@@ -49,7 +50,7 @@ function fromOwnPage(c: Context, formToken: string): boolean {
 }
 
 /** Account deletion: the app's request, and a web page for doing it without the app. */
-export function deletionRoutes({ db, loginLimiter, deleteAccount }: ServiceContext): Hono {
+export function deletionRoutes({ db, loginLimiter, deleteAccount, sessions }: ServiceContext): Hono {
   const byId = db.prepare<[number], { id: number; email: string; password_hash: string }>(
     'SELECT id, email, password_hash FROM accounts WHERE id = ?',
   );
@@ -80,8 +81,9 @@ ${problem}
 
   return new Hono()
     .post('/users/:id/delete', async (c) => {
-      const id = idFromPath(c.req.param('id'));
-      const account = id === undefined ? undefined : byId.get(id);
+      const id = signedInAs(c, sessions, c.req.param('id'));
+      if (id instanceof Response) return id;
+      const account = byId.get(id);
       if (!account) return notFound(c, 'User not found');
       // Taken exactly as sent, as at login.
       const { password = '' } = await readForm(c);
@@ -94,8 +96,10 @@ ${problem}
         });
       }
       // A guess at the password is a login attempt: the same limits hold.
-      const attempt = loginLimiter.begin(account.email, clientAddress(c));
-      if (!attempt) return reply(c, { status: 0, http_status_code: 429, statusMsg: TOO_MANY });
+      // Signed in already: only this session's own guesses hold it, never a stranger's.
+      const client = clientAddress(c);
+      const attempt = loginLimiter.begin(account.email, client, `session ${client}`);
+      if (attempt.refused) return reply(c, { status: 0, http_status_code: 429, statusMsg: TOO_MANY });
       if (!(await verifyPassword(password, account.password_hash))) {
         return reply(c, {
           status: 0,
@@ -121,7 +125,7 @@ ${problem}
         return formPage(c, { email: typed, error: 'Please enter your e-mail address and password.' });
       }
       const attempt = loginLimiter.begin(email, clientAddress(c));
-      if (!attempt) return formPage(c, { email: typed, error: TOO_MANY });
+      if (attempt.refused) return formPage(c, { email: typed, error: TOO_MANY });
       const account = byEmail.get(email);
       const valid = account
         ? await verifyPassword(password, account.password_hash)

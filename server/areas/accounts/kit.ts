@@ -1,5 +1,6 @@
 import type { ServiceContext } from '../../replies';
 import type { Activations } from './activation';
+import type { EmailUndo } from './emailUndo';
 import type { Postman } from './mail';
 import type { MailLimits } from './mailLimits';
 import type { ResetCodes } from './resetCodes';
@@ -9,5 +10,6 @@ export interface AccountsKit extends ServiceContext {
   postman: Postman;
   mailLimits: MailLimits;
   activations: Activations;
+  emailUndo: EmailUndo;
   resetCodes: ResetCodes;
 }

@@ -1,4 +1,5 @@
-import { CODE_LIFETIME_MINUTES } from './resetCodes';
+import { CODE_LIFETIME_MINUTES, RESET_LINK_LIFETIME_MINUTES } from './resetCodes';
+import { UNDO_LIFETIME_DAYS } from './emailUndo';
 import type { Letter } from './mail';
 
 export function activationLetter(to: string, firstname: string, link: string): Letter {
@@ -37,13 +38,41 @@ export function emailChangeLetter(to: string, firstname: string, link: string): 
   };
 }
 
+/** To the address being replaced: the change is told to the one who may not have asked for it. */
+export function emailChangeNotice(to: string, firstname: string, newEmail: string, undoLink: string): Letter {
+  return {
+    to,
+    subject: 'Your Corvanta e-mail address is being changed',
+    link: undoLink,
+    text: [
+      `Hello ${firstname},`,
+      '',
+      `Someone signed in to your Corvanta account asked to change its e-mail address to ${newEmail}.`,
+      '',
+      'If that was you, there is nothing to do. If it was not, open this link to keep this address,',
+      `and sign out every device. It works once, for ${UNDO_LIFETIME_DAYS} days:`,
+      '',
+      undoLink,
+      '',
+      'Then log in with this address, and change your password.',
+    ].join('\n'),
+  };
+}
+
 /**
- * The link opens the app's code screen with the code filled in; the student still presses the
- * button. A web app on an https site opens on phones too; any other address (this machine's) does
- * not, so the app's own scheme is offered beside it.
+ * The link opens the app's code screen with its long token filled in, which works on a device that
+ * never asked for the reset; the student still presses the button. A web app on an https site opens
+ * on phones too; any other address (this machine's) does not, so the app's own scheme is offered
+ * beside it.
  */
-export function resetCodeLetter(to: string, firstname: string, code: string, appUrl: string): Letter {
-  const path = `account/reset-code?code=${encodeURIComponent(code)}`;
+export function resetCodeLetter(
+  to: string,
+  firstname: string,
+  code: string,
+  linkToken: string,
+  appUrl: string,
+): Letter {
+  const path = `account/reset-code?code=${encodeURIComponent(linkToken)}`;
   const link = `${appUrl.replace(/\/+$/, '')}/${path}`;
   const phoneLines = /^https:/i.test(link) ? [] : ['', 'On a phone with the Corvanta app:', '', `corvanta://${path}`];
   return {
@@ -63,7 +92,8 @@ export function resetCodeLetter(to: string, firstname: string, code: string, app
       link,
       ...phoneLines,
       '',
-      `It works once, within ${CODE_LIFETIME_MINUTES} minutes. Asking for another code replaces this one.`,
+      `The code works once, within ${CODE_LIFETIME_MINUTES} minutes; the link within ${RESET_LINK_LIFETIME_MINUTES}.`,
+      'Asking for another code replaces both.',
       'If you did not ask to reset your password, ignore this e-mail: your password stays as it is.',
     ].join('\n'),
   };

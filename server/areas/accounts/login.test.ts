@@ -6,6 +6,7 @@ import { openDatabase } from '../../db';
 import { LOGIN_LIMITS } from '../../loginAttempts';
 import { DEFAULT_DEMO_ACCOUNT } from '../../settings';
 import { NEW_STUDENT } from '../../testing/service.testkit';
+import { signedIn, tokenFor } from '../../testing/sessions.testkit';
 
 const BASE = 'http://stand-in.test';
 
@@ -39,15 +40,17 @@ describe('POST /auth/login', () => {
       status: 1,
       http_status_code: 200,
       statusMsg: expect.any(String),
+      ...(accStatus === 3 ? { token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/) } : {}),
       logged_acc: { acc_id: expect.any(Number), email: email.toLowerCase(), username, lastname, acc_status: accStatus },
     });
   });
 
-  it('gives the id that the user record answers to', async () => {
-    const { logged_acc } = await json(
+  it('gives the id and the token that the user record answers to', async () => {
+    const { logged_acc, token } = await json(
       await login(encode({ email: 'ravi@corvanta.test', password: 'supply & demand = price' })),
     );
-    const { acc_info } = await json(await app.request(`/users/${logged_acc.acc_id}`));
+    const headers = { Authorization: `Bearer ${token}` };
+    const { acc_info } = await json(await app.request(`/users/${logged_acc.acc_id}`, { headers }));
     expect(acc_info.email).toBe('ravi@corvanta.test');
   });
 
@@ -81,16 +84,17 @@ describe('POST /auth/login', () => {
 });
 
 describe('login attempt limits', () => {
-  const { perEmailAndClient, perEmail, perClient, windowMs } = LOGIN_LIMITS;
+  const { perEmailAndClient, freePerEmail, firstDelayMs, longestDelayMs, windowMs } = LOGIN_LIMITS;
   const RAVI = { email: 'ravi@corvanta.test', password: 'supply & demand = price' };
-  const TOO_MANY = {
+  const tooMany = (wait: string) => ({
     status: 0,
     http_status_code: 429,
-    statusMsg: 'Too many login attempts. Please wait a few minutes and try again.',
-  };
+    statusMsg: `Too many login attempts. Please wait ${wait} and try again.`,
+  });
   const wrong = (email: string) => ({ email, password: 'not the password' });
   const times = <T>(count: number, attempt: (index: number) => Promise<T>) =>
     Promise.all(Array.from({ length: count }, (_, index) => attempt(index)));
+  const PHONE = { device_key: '5f0c9a77e1d24b6c8f3e2a1b0c9d8e7f' };
 
   /** A fresh service whose clock the test moves; each login comes from the remote address given. */
   function limitedApp() {
@@ -107,48 +111,64 @@ describe('login attempt limits', () => {
     return { clock, login };
   }
 
-  it('refuses an e-mail on the one client that guessed it wrong, while its owner signs in elsewhere', async () => {
+  it('refuses an e-mail on the one client that guessed it wrong, and no one else behind that client', async () => {
     const { clock, login } = limitedApp();
     const replies = await times(perEmailAndClient + 1, () => login(wrong(DEFAULT_DEMO_ACCOUNT.email), '203.0.113.9'));
-    expect(replies.filter((reply) => reply.http_status_code === 429)).toEqual([TOO_MANY]);
-    expect(await login(DEFAULT_DEMO_ACCOUNT, '203.0.113.9')).toEqual(TOO_MANY);
+    expect(replies.filter((reply) => reply.http_status_code === 429)).toEqual([tooMany('15 minutes')]);
+    expect(await login(DEFAULT_DEMO_ACCOUNT, '203.0.113.9')).toEqual(tooMany('15 minutes'));
     expect((await login(DEFAULT_DEMO_ACCOUNT, '198.51.100.1')).status).toBe(1);
+    // A classroom behind one school address: one student's typos hold nobody else.
+    await times(30, (index) => login(wrong(`guess${index}@corvanta.test`), '203.0.113.9'));
     expect((await login(RAVI, '203.0.113.9')).status).toBe(1);
     clock.now += windowMs;
     expect((await login(DEFAULT_DEMO_ACCOUNT, '203.0.113.9')).status).toBe(1);
   });
 
-  it('refuses an e-mail after its failures from any clients, counting those sent at once, until the window has passed', async () => {
+  it('slows an e-mail down after strangers’ failures from many clients, doubling the wait, never locking it', async () => {
     const { clock, login } = limitedApp();
-    const replies = await times(perEmail + 2, (index) =>
+    const replies = await times(freePerEmail + 2, (index) =>
       login(
         wrong(index % 2 ? DEFAULT_DEMO_ACCOUNT.email.toUpperCase() : DEFAULT_DEMO_ACCOUNT.email),
         `192.0.2.${index}`,
       ),
     );
-    expect(replies.filter((reply) => reply.http_status_code === 200)).toHaveLength(perEmail);
-    expect(replies.filter((reply) => reply.http_status_code === 429)).toEqual([TOO_MANY, TOO_MANY]);
-
-    expect(await login(DEFAULT_DEMO_ACCOUNT, '198.51.100.1')).toEqual(TOO_MANY);
-    expect((await login(RAVI, '192.0.2.1')).status).toBe(1);
-    clock.now += windowMs - 1;
-    expect(await login(DEFAULT_DEMO_ACCOUNT, '198.51.100.1')).toEqual(TOO_MANY);
-    clock.now += 1;
-    expect((await login(DEFAULT_DEMO_ACCOUNT, '198.51.100.1')).status).toBe(1);
+    // Sent at once: the first ones are checked, the rest wait their turn.
+    expect(replies.filter((reply) => reply.http_status_code === 200)).toHaveLength(freePerEmail);
+    expect(replies.filter((reply) => reply.http_status_code === 429)).toEqual([
+      tooMany('1 second'),
+      tooMany('1 second'),
+    ]);
+    let wait = firstDelayMs;
+    for (let round = 0; round < 10; round++) {
+      clock.now += wait - 1;
+      expect((await login(wrong(DEFAULT_DEMO_ACCOUNT.email), '198.51.100.7')).http_status_code).toBe(429);
+      clock.now += 1;
+      expect((await login(wrong(DEFAULT_DEMO_ACCOUNT.email), `198.51.100.${round}`)).http_status_code).toBe(200);
+      wait = Math.min(wait * 2, longestDelayMs);
+    }
+    expect(wait).toBe(longestDelayMs);
+    // The owner on a new device waits at most the longest delay; on a device seen before, not at all.
+    clock.now += longestDelayMs;
+    expect((await login(DEFAULT_DEMO_ACCOUNT, '198.51.100.200')).status).toBe(1);
+    expect((await login(wrong(DEFAULT_DEMO_ACCOUNT.email), '198.51.100.201')).status).toBe(0);
+    expect((await login({ ...DEFAULT_DEMO_ACCOUNT, ...PHONE }, '198.51.100.202')).http_status_code).toBe(429);
   });
 
-  it('refuses a client after its failures on any e-mails, and no other client, until the window has passed', async () => {
-    const { clock, login } = limitedApp();
-    await times(perClient, (index) => login(wrong(`guess${index}@corvanta.test`), '203.0.113.9'));
-    expect(await login(DEFAULT_DEMO_ACCOUNT, '203.0.113.9')).toEqual(TOO_MANY);
-    expect((await login(DEFAULT_DEMO_ACCOUNT, '198.51.100.1')).status).toBe(1);
-    clock.now += windowMs;
-    expect((await login(DEFAULT_DEMO_ACCOUNT, '203.0.113.9')).status).toBe(1);
+  it('lets a device the account has signed in on past every stranger’s failures', async () => {
+    const { login } = limitedApp();
+    expect((await login({ ...DEFAULT_DEMO_ACCOUNT, ...PHONE }, '192.0.2.1')).status).toBe(1);
+    await times(100, (index) => login(wrong(DEFAULT_DEMO_ACCOUNT.email), `198.51.${index}.1`));
+    expect((await login({ ...DEFAULT_DEMO_ACCOUNT, ...PHONE }, '203.0.113.5')).status).toBe(1);
+    // Another key, or none, is a stranger's.
+    expect((await login({ ...DEFAULT_DEMO_ACCOUNT, device_key: 'a'.repeat(32) }, '203.0.113.5')).http_status_code).toBe(
+      429,
+    );
+    expect((await login(DEFAULT_DEMO_ACCOUNT, '203.0.113.5')).http_status_code).toBe(429);
   });
 
   it('does not count successful logins', async () => {
     const { login } = limitedApp();
-    for (let attempt = 0; attempt <= perEmail; attempt++) {
+    for (let attempt = 0; attempt <= freePerEmail * 2; attempt++) {
       expect((await login(DEFAULT_DEMO_ACCOUNT, '192.0.2.1')).status).toBe(1);
     }
   });
@@ -229,7 +249,8 @@ describe('accounts in the database', () => {
 });
 
 describe('GET /users/:id', () => {
-  const { app, db } = freshApp();
+  const { app: bare, db } = freshApp();
+  const app = signedIn(bare, db);
   const idOf = (email: string) =>
     db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(email)!.id;
 
@@ -265,12 +286,14 @@ describe('GET /users/:id', () => {
     });
   });
 
+  // Even with a live token of an account: it is not the one named, so nothing tells whether that one exists.
   it.each(['999', '1', '100000000000000', 'abc', '1%20OR%201=1', '-1'])(
-    'answers /users/%s with a JSON 404',
+    'answers /users/%s with a JSON 401',
     async (id) => {
-      const response = await app.request(`/users/${id}`);
-      expect(response.status).toBe(404);
-      expect(await json(response)).toEqual({ status: 0, http_status_code: 404, statusMsg: expect.any(String) });
+      const headers = { Authorization: `Bearer ${tokenFor(db, idOf(DEFAULT_DEMO_ACCOUNT.email))}` };
+      const response = await bare.request(`/users/${id}`, { headers });
+      expect(response.status).toBe(401);
+      expect(await json(response)).toEqual({ status: 0, http_status_code: 401, statusMsg: expect.any(String) });
     },
   );
 });

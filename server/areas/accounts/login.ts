@@ -1,8 +1,11 @@
 import { Hono } from 'hono';
 import { createActivations, LINK_LIFETIME_MS } from './activation';
+import { createKnownDevices } from './devices';
+import { waitMessage } from '../../loginAttempts';
 import { verifyAgainstDecoy, verifyPassword } from '../../passwords';
-import { clientAddress, idFromPath, invalidForm, notFound, readForm, reply, type ServiceContext } from '../../replies';
+import { clientAddress, invalidForm, notFound, readForm, reply, type ServiceContext } from '../../replies';
 import { ACCOUNT_STATUS } from '../../seed';
+import { bearerToken, signedInAs } from '../../signedIn';
 
 interface AccountRow {
   id: number;
@@ -43,7 +46,7 @@ function withPendingEmail(account: AccountRow, pendingEmail: string | undefined)
 }
 
 /** The user record and the login. */
-export function loginRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceContext): Hono {
+export function loginRoutes({ db, publicBaseUrl, loginLimiter, now, sessions }: ServiceContext): Hono {
   const accountById = db.prepare<[number], AccountRow>(`SELECT ${ACCOUNT_COLUMNS} WHERE accounts.id = ?`);
   const credentialsByEmail = db.prepare<[string], { id: number; password_hash: string }>(
     'SELECT id, password_hash FROM accounts WHERE email = ?',
@@ -53,77 +56,89 @@ export function loginRoutes({ db, publicBaseUrl, loginLimiter, now }: ServiceCon
      WHERE activation_tokens.new_email = ? AND activation_tokens.created_at > ? ORDER BY activation_tokens.created_at DESC, activation_tokens.rowid DESC LIMIT 1`,
   );
   const activations = createActivations(db, publicBaseUrl, now);
+  const devices = createKnownDevices(db, now);
 
-  return new Hono()
-    .get('/users/:id', (c) => {
-      const id = idFromPath(c.req.param('id'));
-      const account = id === undefined ? undefined : accountById.get(id);
-      if (!account) return notFound(c, 'User not found');
-      const { email, acc_status } = withPendingEmail(account, activations.pendingEmailOf(account.id));
-      return reply(c, {
-        status: 1,
-        http_status_code: 200,
-        acc_info: {
-          firstname: account.firstname,
-          lastname: account.lastname,
-          email,
-          contact_number: account.contact_number,
-          country: account.country,
-          country_name: account.country_name,
-          level: account.level,
-          edu_level_title: account.edu_level_title,
-          school: account.school,
-          school_name: account.school_name,
-          full_name_first_letter: initials(account.firstname, account.lastname),
-          acc_status,
-        },
-      });
-    })
-
-    .post('/auth/login', async (c) => {
-      // Taken exactly as sent: a password may begin or end with blanks.
-      const { email = '', password = '' } = await readForm(c);
-      const errors: Record<string, string> = {};
-      if (!email) errors.email = 'The Email field is required.';
-      if (!password) errors.password = 'The Password field is required.';
-      if (Object.keys(errors).length > 0) return invalidForm(c, errors);
-
-      // Refused without checking the password, so a guess made over the limit tells nothing.
-      const attempt = loginLimiter.begin(email, clientAddress(c));
-      if (!attempt) {
+  return (
+    new Hono()
+      .get('/users/:id', (c) => {
+        const id = signedInAs(c, sessions, c.req.param('id'));
+        if (id instanceof Response) return id;
+        const account = accountById.get(id);
+        if (!account) return notFound(c, 'User not found');
+        const { email, acc_status } = withPendingEmail(account, activations.pendingEmailOf(account.id));
         return reply(c, {
-          status: 0,
-          http_status_code: 429,
-          statusMsg: 'Too many login attempts. Please wait a few minutes and try again.',
+          status: 1,
+          http_status_code: 200,
+          acc_info: {
+            firstname: account.firstname,
+            lastname: account.lastname,
+            email,
+            contact_number: account.contact_number,
+            country: account.country,
+            country_name: account.country_name,
+            level: account.level,
+            edu_level_title: account.edu_level_title,
+            school: account.school,
+            school_name: account.school_name,
+            full_name_first_letter: initials(account.firstname, account.lastname),
+            acc_status,
+          },
         });
-      }
+      })
 
-      // An address still waiting for its link signs in as awaiting activation, so the app says so.
-      const current = credentialsByEmail.get(email.trim());
-      const credentials = current ?? credentialsByPendingEmail.get(email.trim(), now() - LINK_LIFETIME_MS);
-      const valid = credentials
-        ? await verifyPassword(password, credentials.password_hash)
-        : await verifyAgainstDecoy(password);
-      const account = valid && credentials ? accountById.get(credentials.id) : undefined;
-      // One answer for an unknown e-mail and a wrong password, so neither reveals which accounts exist.
-      if (!account) return reply(c, { status: 0, http_status_code: 200, statusMsg: 'Invalid email or password' });
-      attempt.succeeded();
-      const signedInAs = current
-        ? { email: account.email, acc_status: account.acc_status }
-        : withPendingEmail(account, email.trim().toLowerCase());
+      .post('/auth/login', async (c) => {
+        // Taken exactly as sent: a password may begin or end with blanks.
+        const { email = '', password = '', device_key: deviceKey } = await readForm(c);
+        const errors: Record<string, string> = {};
+        if (!email) errors.email = 'The Email field is required.';
+        if (!password) errors.password = 'The Password field is required.';
+        if (Object.keys(errors).length > 0) return invalidForm(c, errors);
 
-      // The app, not the service, turns an inactive acc_status into its message.
-      return reply(c, {
-        status: 1,
-        http_status_code: 200,
-        statusMsg: 'Login successful',
-        logged_acc: {
-          acc_id: account.id,
-          email: signedInAs.email,
-          username: account.firstname,
-          lastname: account.lastname,
-          acc_status: signedInAs.acc_status,
-        },
-      });
-    });
+        // An address still waiting for its link signs in as awaiting activation, so the app says so.
+        const current = credentialsByEmail.get(email.trim());
+        const credentials = current ?? credentialsByPendingEmail.get(email.trim(), now() - LINK_LIFETIME_MS);
+
+        // Refused without checking the password, so a guess made over the limit tells nothing.
+        const knownDevice = credentials ? devices.known(credentials.id, deviceKey) : undefined;
+        const attempt = loginLimiter.begin(email, clientAddress(c), knownDevice);
+        if (attempt.refused) {
+          return reply(c, { status: 0, http_status_code: 429, statusMsg: waitMessage(attempt.waitMs) });
+        }
+
+        const valid = credentials
+          ? await verifyPassword(password, credentials.password_hash)
+          : await verifyAgainstDecoy(password);
+        const account = valid && credentials ? accountById.get(credentials.id) : undefined;
+        // One answer for an unknown e-mail and a wrong password, so neither reveals which accounts exist.
+        if (!account) return reply(c, { status: 0, http_status_code: 200, statusMsg: 'Invalid email or password' });
+        attempt.succeeded();
+        devices.remember(account.id, deviceKey);
+        const shownAs = current
+          ? { email: account.email, acc_status: account.acc_status }
+          : withPendingEmail(account, email.trim().toLowerCase());
+
+        // The app, not the service, turns an inactive acc_status into its message.
+        return reply(c, {
+          status: 1,
+          http_status_code: 200,
+          statusMsg: 'Login successful',
+          // An account the app will not sign in (awaiting activation, suspended, closed) gets no session.
+          ...(shownAs.acc_status === ACCOUNT_STATUS.active ? { token: sessions.issue(account.id) } : {}),
+          logged_acc: {
+            acc_id: account.id,
+            email: shownAs.email,
+            username: account.firstname,
+            lastname: account.lastname,
+            acc_status: shownAs.acc_status,
+          },
+        });
+      })
+
+      // Ends the session of the token sent; without one, or with one already ended, there is nothing to do.
+      .post('/auth/logout', (c) => {
+        const token = bearerToken(c);
+        if (token !== undefined) sessions.end(token);
+        return reply(c, { status: 1, http_status_code: 200, statusMsg: 'You have logged out.' });
+      })
+  );
 }

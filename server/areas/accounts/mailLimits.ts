@@ -17,6 +17,8 @@ export const TOO_MANY_EMAILS =
 export interface MailLimits {
   /** Whether a letter may go to `recipient` for this client; counts it when so. */
   mayMail(recipient: string, client: string): boolean;
+  /** How long until a letter may go to `recipient` for this client again: 0 when it may now. */
+  waitMs(recipient: string, client: string): number;
 }
 
 export function createMailLimits(now: () => number, limits = MAIL_LIMITS): MailLimits {
@@ -30,5 +32,7 @@ export function createMailLimits(now: () => number, limits = MAIL_LIMITS): MailL
       byClient.add(client);
       return true;
     },
+    waitMs: (recipient, client) =>
+      Math.max(byRecipient.waitMs(recipient.trim().toLowerCase()), byClient.waitMs(client)),
   };
 }

@@ -65,9 +65,9 @@ describe('POST /users/:id/update_profile', () => {
     });
   });
 
-  it('answers 404 for an account that does not exist', async () => {
+  it('answers 401 for an account that does not exist', async () => {
     const body = await accountService().post('/users/100000000000999/update_profile', PROFILE);
-    expect(body).toMatchObject({ status: 0, http_status_code: 404 });
+    expect(body).toMatchObject({ status: 0, http_status_code: 401 });
   });
 });
 
@@ -166,19 +166,19 @@ describe('POST /users/:id/update_password', () => {
     expect((await service.login(RAVI.email, RAVI.password)).status).toBe(1);
   });
 
-  it('refuses a wrong current password, and guesses past the login limit unchecked', async () => {
+  it('refuses a wrong current password, and guesses past the session’s limit unchecked, locking out no login', async () => {
     const service = accountService();
     const wrong = { ...RIGHT, password: 'not it' };
     expect(await change(service, wrong)).toEqual({ status: 0, http_status_code: 200, statusMsg: expect.any(String) });
-    for (let guess = 1; guess < LOGIN_LIMITS.perEmail; guess++) await change(service, wrong, `198.51.100.${guess}`);
-    expect((await change(service, RIGHT, '203.0.113.1')).http_status_code).toBe(429);
-    expect((await service.login(RAVI.email, RAVI.password)).http_status_code).toBe(429);
+    for (let guess = 1; guess < LOGIN_LIMITS.perEmailAndClient; guess++) await change(service, wrong);
+    expect((await change(service, RIGHT)).http_status_code).toBe(429);
+    expect((await service.login(RAVI.email, RAVI.password)).status).toBe(1);
   });
 
-  it('answers 404 for an account that does not exist', async () => {
+  it('answers 401 for an account that does not exist', async () => {
     expect(await accountService().post('/users/100000000000999/update_password', RIGHT)).toMatchObject({
       status: 0,
-      http_status_code: 404,
+      http_status_code: 401,
     });
   });
 });

@@ -1,8 +1,10 @@
 import { Hono, type Context } from 'hono';
 import { hashPassword, verifyPassword } from '../../passwords';
-import { clientAddress, idFromPath, invalidForm, notFound, readForm, reply } from '../../replies';
+import { clientAddress, invalidForm, notFound, readForm, reply } from '../../replies';
+import { signedInAs } from '../../signedIn';
 import type { AccountsKit } from './kit';
-import { emailChangeLetter } from './letters';
+import { emailChangeLetter, emailChangeNotice } from './letters';
+import { reportUndelivered } from './mail';
 import { TOO_MANY_EMAILS } from './mailLimits';
 import type { FormErrors } from './validation';
 import { checkProfile, emailError, normaliseEmail, passwordError } from './validation';
@@ -17,7 +19,15 @@ interface AccountRow {
 const refused = (c: Context, statusMsg: string) => reply(c, { status: 0, http_status_code: 200, statusMsg });
 
 /** Changes to the signed-in user's account: the profile, the e-mail address and the password. */
-export function profileRoutes({ db, postman, activations, loginLimiter, mailLimits }: AccountsKit): Hono {
+export function profileRoutes({
+  db,
+  postman,
+  activations,
+  emailUndo,
+  loginLimiter,
+  mailLimits,
+  sessions,
+}: AccountsKit): Hono {
   const accountById = db.prepare<[number], AccountRow>(
     'SELECT id, email, firstname, password_hash FROM accounts WHERE id = ?',
   );
@@ -30,15 +40,17 @@ export function profileRoutes({ db, postman, activations, loginLimiter, mailLimi
   );
   const updatePassword = db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?');
 
-  const accountOf = (c: Context) => {
-    const id = idFromPath(c.req.param('id') ?? '');
-    return id === undefined ? undefined : accountById.get(id);
+  /** The signed-in account the path names; the 401 or 404 reply otherwise. */
+  const accountOf = (c: Context): AccountRow | Response => {
+    const id = signedInAs(c, sessions, c.req.param('id'));
+    if (id instanceof Response) return id;
+    return accountById.get(id) ?? notFound(c, 'User not found');
   };
 
   return new Hono()
     .post('/users/:id/update_profile', async (c) => {
       const account = accountOf(c);
-      if (!account) return notFound(c, 'User not found');
+      if (account instanceof Response) return account;
       const { errors, values } = checkProfile(db, await readForm(c), { level: 'level' });
       if (!values) return invalidForm(c, errors);
       updateProfile.run({ ...values, id: account.id });
@@ -47,7 +59,7 @@ export function profileRoutes({ db, postman, activations, loginLimiter, mailLimi
 
     .post('/users/:id/update_email', async (c) => {
       const account = accountOf(c);
-      if (!account) return notFound(c, 'User not found');
+      if (account instanceof Response) return account;
       const fields = await readForm(c);
       const current = normaliseEmail(fields.current_email ?? '');
       const wanted = normaliseEmail(fields.new_email ?? '');
@@ -79,6 +91,12 @@ export function profileRoutes({ db, postman, activations, loginLimiter, mailLimi
         activations.cancelEmailChange(account.id);
         return refused(c, 'We could not send the confirmation email. Please try again in a few minutes.');
       }
+      // The address in use hears of it, with a way back; sent without waiting, as it changes nothing yet.
+      postman
+        .deliver(
+          emailChangeNotice(account.email, account.firstname, wanted, emailUndo.issue(account.id, account.email)),
+        )
+        .catch(reportUndelivered('e-mail change notice'));
       return reply(c, {
         status: 1,
         http_status_code: 201,
@@ -88,7 +106,7 @@ export function profileRoutes({ db, postman, activations, loginLimiter, mailLimi
 
     .post('/users/:id/update_password', async (c) => {
       const account = accountOf(c);
-      if (!account) return notFound(c, 'User not found');
+      if (account instanceof Response) return account;
       const { password = '', new_password = '', re_confirm_password = '' } = await readForm(c);
       // Keyed by the names of the form's fields, which differ from those of the request.
       const errors: FormErrors = {};
@@ -101,8 +119,10 @@ export function profileRoutes({ db, postman, activations, loginLimiter, mailLimi
       if (Object.keys(errors).length > 0) return invalidForm(c, errors);
 
       // A guess at the current password is a login attempt: the same limits hold.
-      const attempt = loginLimiter.begin(account.email, clientAddress(c));
-      if (!attempt) {
+      // Signed in already: only this session's own guesses hold it, never a stranger's.
+      const client = clientAddress(c);
+      const attempt = loginLimiter.begin(account.email, client, `session ${client}`);
+      if (attempt.refused) {
         return reply(c, {
           status: 0,
           http_status_code: 429,
@@ -113,7 +133,12 @@ export function profileRoutes({ db, postman, activations, loginLimiter, mailLimi
         return refused(c, 'Your current password is not correct.');
       }
       attempt.succeeded();
-      updatePassword.run(await hashPassword(new_password), account.id);
+      const hash = await hashPassword(new_password);
+      // Whoever held a session signs in again, with the new password.
+      db.transaction(() => {
+        updatePassword.run(hash, account.id);
+        sessions.endAll(account.id);
+      })();
       return reply(c, {
         status: 1,
         http_status_code: 201,

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { loadSettings } from '../../settings';
+import { DEFAULT_DEMO_ACCOUNT, loadSettings } from '../../settings';
 import { MAX_WRONG_TRIES, RESET_LIMITS } from './resetCodes';
 import { accountService } from '../../testing/service.testkit';
 
@@ -7,17 +7,25 @@ const RAVI = { email: 'ravi@corvanta.test', password: 'supply & demand = price' 
 const ASKER = '192.0.2.10';
 const MINUTE = 60 * 1000;
 
-async function askForCode(service = accountService(), email = RAVI.email) {
-  const body = await service.post('/auth/forgotpass', { email });
-  const code = (await service.letterTo(email))?.code ?? undefined;
-  return { service, body, code };
+async function askForCode(service = accountService(), email = RAVI.email, client = ASKER) {
+  const body = await service.post('/auth/forgotpass', { email }, client);
+  const letter = await service.letterTo(email);
+  const linkToken = letter?.link ? new URL(letter.link).searchParams.get('code')! : undefined;
+  return { service, body, code: letter?.code ?? undefined, linkToken };
 }
 
-const verify = (service: ReturnType<typeof accountService>, code: string, client = ASKER) =>
-  service.post('/auth/verifyresetcode', { resetpass_code: code }, client);
+type Service = ReturnType<typeof accountService>;
 
-const resetTo = (service: ReturnType<typeof accountService>, code: string, password: string, client = ASKER) =>
-  service.post('/auth/resetpass', { resetpass_code: code, new_password: password, confirm_password: password }, client);
+// The app sends the address the reset was asked for beside the code.
+const verify = (service: Service, code: string, client = ASKER, email: string | null = RAVI.email) =>
+  service.post('/auth/verifyresetcode', { resetpass_code: code, ...(email ? { email } : {}) }, client);
+
+const resetTo = (service: Service, code: string, password: string, client = ASKER, email = RAVI.email) =>
+  service.post(
+    '/auth/resetpass',
+    { resetpass_code: code, new_password: password, confirm_password: password, email },
+    client,
+  );
 
 /** A six-digit code that is not `code`. */
 const otherThan = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
@@ -38,17 +46,18 @@ describe('asking for a reset code', () => {
     expect(letters[0].body).toContain(letters[0].code);
   });
 
-  it('links to the app’s code screen with the code filled in, at the web app’s address of the settings', async () => {
+  it('links to the app’s code screen with a long token of its own, at the web app’s address of the settings', async () => {
     for (const [mail, appUrl] of [
       [undefined, 'http://localhost:8081'],
       [{ from: 'no-reply@corvanta.test', appUrl: 'https://app.corvanta.example/' }, 'https://app.corvanta.example'],
     ] as const) {
-      const { code, service } = await askForCode(accountService({ mail }));
+      const { code, linkToken, service } = await askForCode(accountService({ mail }));
       const letter = (await service.letterTo(RAVI.email))!;
-      expect(letter.link).toBe(`${appUrl}/account/reset-code?code=${code}`);
+      expect(letter.link).toMatch(new RegExp(`^${appUrl}/account/reset-code\\?code=[A-Za-z0-9_-]{43}$`));
+      expect(letter.link).not.toContain(code);
       expect(letter.body).toContain(letter.link);
       // A phone cannot open this machine's address; an https site it can.
-      const phoneLink = `corvanta://account/reset-code?code=${code}`;
+      const phoneLink = `corvanta://account/reset-code?code=${linkToken}`;
       if (appUrl.startsWith('https:')) expect(letter.body).not.toContain(phoneLink);
       else expect(letter.body).toContain(phoneLink);
     }
@@ -65,17 +74,18 @@ describe('asking for a reset code', () => {
   it('keeps the code only as a hash under a key the database does not hold', async () => {
     const { service, code } = await askForCode();
     const rows = service.db
-      .prepare<[], { account_id: number; code_hash: string }>('SELECT * FROM password_reset_codes')
+      .prepare<[], { account_id: number; code_hash: string }>('SELECT * FROM password_resets')
       .all();
     expect(rows).toHaveLength(1);
     expect(JSON.stringify(rows)).not.toContain(code);
     // Six digits under any hash made from what the database holds would be undone in a second.
     const [{ account_id, code_hash }] = rows;
     const unkeyed = ['sha256', 'sha512', 'sha1', 'md5'].flatMap((algorithm) =>
-      [code!, `${account_id}${code}`, `${code}${account_id}`, `${RAVI.email}${code}`].flatMap((text) =>
-        (['hex', 'base64', 'base64url'] as const).map((encoding) =>
-          createHash(algorithm).update(text).digest(encoding),
-        ),
+      [code!, `${account_id}${code}`, `${account_id}:${code}`, `${code}${account_id}`, `${RAVI.email}${code}`].flatMap(
+        (text) =>
+          (['hex', 'base64', 'base64url'] as const).map((encoding) =>
+            createHash(algorithm).update(text).digest(encoding),
+          ),
       ),
     );
     expect(unkeyed).not.toContain(code_hash);
@@ -165,78 +175,100 @@ describe('using a reset code', () => {
   });
 });
 
+describe('the link of the e-mail', () => {
+  it('resets from any device without the address, once, and for an hour', async () => {
+    const { service, linkToken } = await askForCode();
+    const elsewhere = '203.0.113.9';
+    expect(isRight(await verify(service, linkToken!, elsewhere, null))).toBe(true);
+    expect(await resetTo(service, linkToken!, 'price elasticity', elsewhere)).toMatchObject({ status: 1 });
+    expect((await resetTo(service, linkToken!, 'someone else now', elsewhere)).status).toBe(0);
+    expect((await service.login(RAVI.email, 'price elasticity')).status).toBe(1);
+
+    const later = await askForCode(service);
+    service.clock.now += 60 * MINUTE - 1;
+    expect(isRight(await verify(service, later.linkToken!, elsewhere, null))).toBe(true);
+    service.clock.now += 1;
+    expect(isRight(await verify(service, later.linkToken!, elsewhere, null))).toBe(false);
+  });
+
+  it('asks for the address with six digits sent without one', async () => {
+    const { service, code } = await askForCode();
+    expect(await verify(service, code!, ASKER, null)).toMatchObject({
+      status: 0,
+      statusMsg: expect.stringContaining('ask for a new code'),
+    });
+    expect(isRight(await verify(service, code!))).toBe(true);
+  });
+});
+
 describe('reset limits', () => {
-  it('refuses tries from a client past its limit, right code or not, until the minute has passed', async () => {
+  it('paces tries of one address from one client, and no other address or client waits for it', async () => {
     const { service, code } = await askForCode();
     const guesser = '203.0.113.7';
-    for (let attempt = 0; attempt < RESET_LIMITS.triesPerClient; attempt++) await verify(service, '000000', guesser);
+    for (let attempt = 0; attempt < RESET_LIMITS.triesPerAddressAndClient; attempt++) {
+      await verify(service, otherThan(code!), guesser);
+    }
     expect((await verify(service, code!, guesser)).http_status_code).toBe(429);
     expect((await resetTo(service, code!, 'price elasticity', guesser)).http_status_code).toBe(429);
+    // The student who asked, and a classmate behind the guesser's address, are not held.
     expect(isRight(await verify(service, code!))).toBe(true);
-    service.clock.now += MINUTE;
-    expect(isRight(await verify(service, code!, guesser))).toBe(true);
+    const classmate = await askForCode(service, DEFAULT_DEMO_ACCOUNT.email, guesser);
+    expect(isRight(await verify(service, classmate.code!, guesser, DEFAULT_DEMO_ACCOUNT.email))).toBe(true);
   });
 
-  it('refuses tries of one address’s code past its limit, from any clients', async () => {
-    const { service, code } = await askForCode();
-    for (let attempt = 0; attempt < RESET_LIMITS.triesPerAddress; attempt++) {
-      expect(isRight(await verify(service, code!, `198.51.100.${attempt}`))).toBe(true);
+  it('ends a stranger’s tries after five wrong ones per code and twenty a day, never the requester’s code', async () => {
+    const service = accountService();
+    let stranger = 0;
+    const strangerTry = (code: string) => verify(service, code, `198.51.100.${stranger++}`);
+    for (let round = 0; round < RESET_LIMITS.strangerWrongTriesPerDay / MAX_WRONG_TRIES; round++) {
+      const { code } = await askForCode(service);
+      for (let attempt = 0; attempt < MAX_WRONG_TRIES; attempt++) {
+        expect(await strangerTry(otherThan(code!))).toMatchObject({ status: 0, http_status_code: 200 });
+      }
+      // Refused unchecked, so the right code tells a stranger nothing either.
+      expect((await strangerTry(code!)).http_status_code).toBe(429);
+      expect(isRight(await verify(service, code!))).toBe(true);
+      service.clock.now += 15 * MINUTE;
     }
-    expect((await verify(service, code!, '198.51.100.99')).http_status_code).toBe(429);
-    service.clock.now += MINUTE;
-    expect(isRight(await verify(service, code!, '198.51.100.99'))).toBe(true);
+    // A fresh code gives a stranger no fresh tries on the same day.
+    const { code } = await askForCode(service);
+    expect((await strangerTry(otherThan(code!))).http_status_code).toBe(429);
+    expect(isRight(await verify(service, code!))).toBe(true);
+    service.clock.now += 24 * 60 * MINUTE;
+    const tomorrow = await askForCode(service);
+    expect((await strangerTry(otherThan(tomorrow.code!))).http_status_code).toBe(200);
   });
 
-  it('sends no more codes to an address past its limit, answers the same, and keeps the last code', async () => {
+  it('keeps one account’s wrong tries from every other account’s reset', async () => {
+    const service = accountService();
+    const { code: ravis } = await askForCode(service);
+    const { code: demos } = await askForCode(service, DEFAULT_DEMO_ACCOUNT.email, '192.0.2.20');
+    for (let index = 0; index < 40; index++) await verify(service, otherThan(ravis!), `198.51.${index}.1`);
+    expect(isRight(await verify(service, demos!, '192.0.2.20', DEFAULT_DEMO_ACCOUNT.email))).toBe(true);
+    expect(isRight(await verify(service, ravis!))).toBe(true);
+  });
+
+  it('says how long to wait, alike for any address, and sends nothing past the limit', async () => {
     const service = accountService();
     let last: string | undefined;
-    for (let request = 0; request < RESET_LIMITS.requestsPerAddress; request++) last = (await askForCode(service)).code;
-    const { body, code } = await askForCode(service);
-    expect(body).toMatchObject({ status: 1, http_status_code: 200 });
-    expect(code).toBe(last);
+    for (let request = 0; request < RESET_LIMITS.requestsPerAddress; request++) {
+      last = (await askForCode(service)).code;
+      service.clock.now += MINUTE;
+    }
+    const refused = {
+      status: 0,
+      http_status_code: 429,
+      statusMsg: 'Too many requests for this address. Try again in 10 minutes.',
+    };
+    expect((await askForCode(service)).body).toEqual(refused);
+    for (let request = 0; request < RESET_LIMITS.requestsPerAddress; request++) {
+      await service.post('/auth/forgotpass', { email: 'nobody@corvanta.test' });
+    }
+    expect(await service.post('/auth/forgotpass', { email: 'nobody@corvanta.test' })).toEqual({
+      ...refused,
+      statusMsg: 'Too many requests for this address. Try again in 15 minutes.',
+    });
     expect(await service.letters()).toHaveLength(RESET_LIMITS.requestsPerAddress);
     expect(isRight(await verify(service, last!))).toBe(true);
-  });
-
-  it('refuses every try, the right code too, once the service-wide budget of wrong tries is spent from many clients', async () => {
-    const { service, code } = await askForCode();
-    // Each from its own address, within every per-client and per-address limit.
-    for (let index = 0; index < RESET_LIMITS.wrongTriesPerLifetime; index++) {
-      const reply = await verify(service, otherThan(code!), `198.51.${index}.1`);
-      expect(reply).toMatchObject({ status: 0, http_status_code: 200 });
-    }
-    expect((await verify(service, code!, '203.0.113.50')).http_status_code).toBe(429);
-    expect((await verify(service, code!)).http_status_code).toBe(429);
-    expect((await resetTo(service, code!, 'price elasticity')).http_status_code).toBe(429);
-    // The budget lasts as long as a code does; then a new code works.
-    service.clock.now += 15 * MINUTE;
-    const fresh = await askForCode(service);
-    expect(isRight(await verify(service, fresh.code!))).toBe(true);
-  });
-
-  it('keeps at most its number of live codes, and tells every asker alike to come back later', async () => {
-    const service = accountService();
-    const hash = (
-      service.db.prepare('SELECT password_hash FROM accounts WHERE email = ?').get(RAVI.email) as {
-        password_hash: string;
-      }
-    ).password_hash;
-    const addresses = Array.from({ length: RESET_LIMITS.liveCodes }, (_, index) => `student${index}@school.test`);
-    for (const [index, email] of addresses.entries()) {
-      service.db
-        .prepare(
-          `INSERT INTO accounts (id, email, password_hash, firstname, lastname, contact_number, country, acc_status)
-           VALUES (?, ?, ?, 'Student', 'Test', '+65 9000 0000', 132, 3)`,
-        )
-        .run(200_000_000_000_000 + index, email, hash);
-      await service.post('/auth/forgotpass', { email }, `198.51.100.${index}`);
-    }
-    expect(new Set((await service.letters()).map((letter) => letter.code)).size).toBe(RESET_LIMITS.liveCodes);
-    const busy = { status: 0, http_status_code: 429, statusMsg: expect.stringMatching(/try again in a few minutes/) };
-    expect(await service.post('/auth/forgotpass', { email: RAVI.email }, '203.0.113.1')).toEqual(busy);
-    expect(await service.post('/auth/forgotpass', { email: 'nobody@school.test' }, '203.0.113.2')).toEqual(busy);
-    expect(await service.letterTo(RAVI.email)).toBeUndefined();
-    service.clock.now += 15 * MINUTE;
-    expect((await askForCode(service)).code).toMatch(/^[0-9]{6}$/);
   });
 });

@@ -30,6 +30,10 @@ describe('POST /signup', () => {
     ['control characters in names', { firstname: 'Wei\nJie', lastname: 'Koh\u0000' }, ['firstname', 'lastname']],
     ['a terminal escape in a name', { lastname: 'Koh\u001b[2J' }, ['lastname']],
     ['a malformed e-mail', { email: 'wei.jie@school' }, ['email']],
+    // Forms a mail server would take as this very address under another spelling.
+    ['an e-mail with a display name', { email: 'n1<wei.jie@school.test>' }, ['email']],
+    ['a quoted e-mail', { email: '"wei"@school.test' }, ['email']],
+    ['a list of e-mails', { email: 'a@school.test,wei.jie@school.test' }, ['email']],
     ['an e-mail in use, in other capitals', { email: 'Student@Corvanta.test' }, ['email']],
     ['a password of 7 characters', { password: 'seven77' }, ['password']],
     ['a contact number with letters', { contact_number: '9123 abcd' }, ['contact_number']],
@@ -193,9 +197,9 @@ describe('e-mail limits', () => {
     }
     expect(await signUp(99, '203.0.113.9')).toEqual({ status: 0, http_status_code: 429, statusMsg: TOO_MANY_EMAILS });
     expect(service.idOf('student99@school.test')).toBeUndefined();
-    // A reset code asked for from there is answered as ever, and not sent.
+    // A reset code asked for from there is refused, saying so, and not sent.
     const reset = await service.post('/auth/forgotpass', { email: 'ravi@corvanta.test' }, '203.0.113.9');
-    expect(reset).toMatchObject({ status: 1, http_status_code: 200 });
+    expect(reset).toMatchObject({ status: 0, http_status_code: 429, statusMsg: expect.stringMatching(/Try again in/) });
     expect(await service.letterTo('ravi@corvanta.test')).toBeUndefined();
     expect((await signUp(99, '198.51.100.1')).status).toBe(1);
   });

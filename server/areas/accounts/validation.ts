@@ -9,7 +9,9 @@ const NAME_MAX_LENGTH = 50;
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 // One "@", no blanks, and a dot in the domain: what mail servers take, without a full RFC parser.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// No brackets, quotes, commas or colons either, so "Name <someone@school.test>" and lists are no
+// address: the mail limits count each recipient by its address alone.
+const EMAIL_PATTERN = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:".]+(\.[^\s@<>()[\]\\,;:".]+)+$/;
 
 /** The address as stored and compared: without surrounding blanks, in small letters. */
 export function normaliseEmail(email: string): string {

@@ -1,9 +1,10 @@
 import { createApp } from '../../app';
 import { openDatabase } from '../../db';
+import { signedIn } from '../../testing/sessions.testkit';
 
 const BASE = 'http://stand-in.test';
 const db = openDatabase(':memory:');
-const app = createApp({ db, publicBaseUrl: BASE });
+const app = signedIn(createApp({ db, publicBaseUrl: BASE }), db);
 
 const accountId = (email: string) =>
   db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(email)!.id;
@@ -137,14 +138,19 @@ describe('validate_article', () => {
   it.each([
     ['an unknown title', 1, 'No Such Article', SUBSCRIBER],
     ['a title of another episode', 1, 'Externalities Explained', SUBSCRIBER],
-    ['an unknown user', 1, 'Core vs Headline Inflation', 9999],
-    ['a guest’s "null"', 1, 'Core vs Headline Inflation', 'null'],
     ['an unknown episode', 99, 'Core vs Headline Inflation', SUBSCRIBER],
     ['an id that is not a number', '1 OR 1=1', 'Core vs Headline Inflation', SUBSCRIBER],
   ])('refuses %s with 404 and no offer to buy', async (_, episode, title, user) => {
     const body = await validate(episode, title, user);
     expect(body).toMatchObject({ status: 0, http_status_code: 404 });
     expect(body.msg).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown user', 9999],
+    ['a guest’s "null"', 'null'],
+  ])('refuses %s with 401', async (_, user) => {
+    expect(await validate(1, 'Core vs Headline Inflation', user)).toMatchObject({ status: 0, http_status_code: 401 });
   });
 
   it('finds a title with a dash, a colon and a question mark, as the app encodes it', async () => {

@@ -6,6 +6,7 @@ import { SUBSCRIBE_LINK } from './content';
 import { decideAccess } from './access';
 import { magazineMediaUrl } from './media';
 import { SECTIONS } from './sections';
+import { signedInAs } from '../../signedIn';
 
 interface EpisodeRow {
   id: number;
@@ -49,7 +50,7 @@ function queries(db: Database) {
   };
 }
 
-export function magazineRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
+export function magazineRoutes({ db, publicBaseUrl, sessions }: ServiceContext): Hono {
   const q = queries(db);
   const media = (name: string) => magazineMediaUrl(publicBaseUrl, name);
   // Articles name their pictures relative to the magazine media, whatever address the service has.
@@ -97,10 +98,12 @@ export function magazineRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
       });
     })
     .get('/article/validate', (c) => {
+      const userId = signedInAs(c, sessions, c.req.query('user_id'));
+      if (userId instanceof Response) return userId;
       const decision = decideAccess(db, {
         episodeId: idFromValue(c.req.query('episode_id')),
         title: c.req.query('article_title') ?? '',
-        userId: idFromValue(c.req.query('user_id')),
+        userId,
       });
       switch (decision.kind) {
         case 'open':

@@ -5,15 +5,17 @@ import { dirname, join, relative } from 'node:path';
 import { createApp } from '../../app';
 import { openDatabase } from '../../db';
 import { loadSettings } from '../../settings';
+import { sweepUploads } from '../myWork';
 import { markWork } from './marking';
 import { UploadFolder, uploadSettings } from './uploads';
+import { signedIn } from '../../testing/sessions.testkit';
 
 const BASE = 'http://stand-in.test';
 const PDF = Buffer.from('%PDF-1.4\n% a student essay\n%%EOF\n', 'latin1');
 
 function fresh() {
   const db = openDatabase(':memory:');
-  const app = createApp({ db, publicBaseUrl: BASE });
+  const app = signedIn(createApp({ db, publicBaseUrl: BASE }), db);
   const ids = (email: string) =>
     db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(email)!.id;
   return { db, app, demo: ids('student@corvanta.test'), ravi: ids('ravi@corvanta.test') };
@@ -69,7 +71,7 @@ describe('the catalogue lists', () => {
   it.each(['/my-works/levels/999', '/learners-club/abc', `/my-works/view/1%20OR%201=1?category=works`])(
     'refuses an account that does not exist: %s',
     async (path) => {
-      expect(await json(app.request(path))).toMatchObject({ status: 0, http_status_code: 404 });
+      expect(await json(app.request(path))).toMatchObject({ status: 0, http_status_code: 401 });
     },
   );
 });
@@ -156,7 +158,7 @@ describe('POST /learners-club/trial_signup', () => {
     expect((await json(app.request(`/learners-club/${ravi}`))).data).toEqual([{ id: 3, name: 'Trial Package' }]);
     expect(await signUp(ravi)).toMatchObject({ status: 0, statusMsg: 'You have already signed up for a trial.' });
     expect(await signUp(demo)).toMatchObject({ status: 0 });
-    expect(await signUp('nobody')).toMatchObject({ status: 0, http_status_code: 404 });
+    expect(await signUp('nobody')).toMatchObject({ status: 0, http_status_code: 401 });
   });
 });
 
@@ -350,7 +352,7 @@ describe('homework uploads', () => {
     const body = await json(
       app.request('/my-works/upload/999', { method: 'POST', body: uploadForm({ bytes: PDF, name: 'a.pdf' }) }),
     );
-    expect(body).toMatchObject({ status: 0, http_status_code: 404 });
+    expect(body).toMatchObject({ status: 0, http_status_code: 401 });
   });
 
   it.each(['cover-77.png', 'announcement-9.png', 'no-such-notes.pdf'])(
@@ -370,6 +372,183 @@ describe('homework uploads', () => {
   );
 });
 
+describe('upload limits', () => {
+  const BOUNDARY = 'corvanta-test-boundary';
+  const CLIENT = (address: string) => ({ incoming: { socket: { remoteAddress: address } } });
+
+  /**
+   * An upload whose body the test lets out: its parts' headers at once, the file's bytes on `finish`.
+   * `read` tells whether the service has asked for any of it.
+   */
+  function heldUpload(
+    app: ReturnType<typeof fresh>['app'],
+    userId: number,
+    { bytes = PDF, client = '192.0.2.10', declared }: { bytes?: Uint8Array; client?: string; declared?: number } = {},
+  ) {
+    const encoder = new TextEncoder();
+    const head = encoder.encode(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="title"\r\n\r\nEssay\r\n` +
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="pdf_file"; filename="essay.pdf"\r\n` +
+        'Content-Type: application/pdf\r\n\r\n',
+    );
+    const tail = encoder.encode(`\r\n--${BOUNDARY}--\r\n`);
+    let letOut!: () => void;
+    const released = new Promise<void>((resolve) => (letOut = resolve));
+    const state = { read: false };
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>(
+      {
+        async pull(controller) {
+          state.read = true;
+          if (sent === 0) controller.enqueue(head);
+          else if (sent === 1) {
+            await released;
+            controller.enqueue(bytes);
+          } else if (sent === 2) controller.enqueue(tail);
+          else controller.close();
+          sent += 1;
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const headers: Record<string, string> = { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` };
+    if (declared !== undefined) headers['content-length'] = String(declared);
+    const reply = json(
+      app.request(
+        `/my-works/upload/${userId}`,
+        { method: 'POST', body, headers, duplex: 'half' } as RequestInit,
+        CLIENT(client),
+      ),
+    );
+    return { reply, finish: letOut, state };
+  }
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  function withAccounts(db: ReturnType<typeof fresh>['db'], count: number): number[] {
+    const hash = (
+      db.prepare("SELECT password_hash FROM accounts WHERE email = 'ravi@corvanta.test'").get() as {
+        password_hash: string;
+      }
+    ).password_hash;
+    return Array.from({ length: count }, (_, index) => {
+      const id = 300_000_000_000_000 + index;
+      db.prepare(
+        `INSERT INTO accounts (id, email, password_hash, firstname, lastname, contact_number, country, acc_status)
+         VALUES (?, ?, ?, 'Student', 'Test', '+65 9000 0000', 132, 3)`,
+      ).run(id, `class${index}@school.test`, hash);
+      return id;
+    });
+  }
+
+  it.each([
+    ['an account awaiting activation', 'pending@corvanta.test', undefined, 422, /activate/],
+    ['a declared size past the quota', 'student@corvanta.test', 2 * 1024 * 1024, 413, /1 MB each student/],
+  ])('refuses %s from the headers, reading no byte of the body', async (_, email, declared, code, message) => {
+    process.env.CORVANTA_UPLOAD_QUOTA_MB = '1';
+    const { app, db } = fresh();
+    delete process.env.CORVANTA_UPLOAD_QUOTA_MB;
+    const id = (db.prepare('SELECT id FROM accounts WHERE email = ?').get(email) as { id: number }).id;
+    const upload = heldUpload(app, id, { declared });
+    expect(await upload.reply).toMatchObject({
+      status: 0,
+      http_status_code: code,
+      statusMsg: expect.stringMatching(message),
+    });
+    expect(upload.state.read).toBe(false);
+  });
+
+  it('runs two uploads per account and four per client at once, and answers the rest with 429', async () => {
+    const { app, db, demo } = fresh();
+    const first = [
+      heldUpload(app, demo, { client: '198.51.100.1' }),
+      heldUpload(app, demo, { client: '198.51.100.2' }),
+    ];
+    await settled();
+    expect(await heldUpload(app, demo, { client: '198.51.100.3' }).reply).toMatchObject({ http_status_code: 429 });
+
+    const classmates = withAccounts(db, 5);
+    const behindOneAddress = classmates.slice(0, 4).map((id) => heldUpload(app, id, { client: '203.0.113.1' }));
+    await settled();
+    const fifth = heldUpload(app, classmates[4], { client: '203.0.113.1' });
+    expect(await fifth.reply).toMatchObject({ status: 0, http_status_code: 429, statusMsg: expect.any(String) });
+
+    for (const upload of [...first, ...behindOneAddress]) upload.finish();
+    for (const upload of [...first, ...behindOneAddress]) expect(await upload.reply).toMatchObject({ status: 1 });
+    // Finished ones free their places.
+    const again = heldUpload(app, demo, { client: '198.51.100.3' });
+    again.finish();
+    expect(await again.reply).toMatchObject({ status: 1 });
+  });
+
+  it('stops a file past the limit as it streams in, without its length declared, and keeps nothing', async () => {
+    process.env.CORVANTA_UPLOAD_LIMIT_MB = String(64 / 1024);
+    try {
+      const { app, db, ravi } = fresh();
+      const folder = uploadSettings(db).folder;
+      const upload = heldUpload(app, ravi, { bytes: Buffer.concat([PDF, Buffer.alloc(65 * 1024)]) });
+      upload.finish();
+      expect(await upload.reply).toMatchObject({
+        status: 0,
+        http_status_code: 413,
+        statusMsg: expect.stringMatching(/too large/),
+      });
+      expect(readdirSync(folder)).toEqual([]);
+    } finally {
+      delete process.env.CORVANTA_UPLOAD_LIMIT_MB;
+    }
+  });
+
+  it('charges each file at least 4 KB of the quota', async () => {
+    process.env.CORVANTA_UPLOAD_QUOTA_MB = String((3 * 4096 - 1) / (1024 * 1024));
+    try {
+      const { app, ravi } = fresh();
+      const upload = () =>
+        json(
+          app.request(`/my-works/upload/${ravi}`, { method: 'POST', body: uploadForm({ bytes: 'x', name: 'x.txt' }) }),
+        );
+      expect(await upload()).toMatchObject({ status: 1 });
+      expect(await upload()).toMatchObject({ status: 1 });
+      expect(await upload()).toMatchObject({ status: 0, http_status_code: 413 });
+    } finally {
+      delete process.env.CORVANTA_UPLOAD_QUOTA_MB;
+    }
+  });
+
+  it('answers an upload whose account is deleted while it comes in as for an unknown account, keeping no file', async () => {
+    const { app, db, ravi } = fresh();
+    const folder = uploadSettings(db).folder;
+    const before = readdirSync(folder);
+    const upload = heldUpload(app, ravi);
+    await settled();
+    const deleted = await json(
+      app.request(`/users/${ravi}/delete`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'password=supply+%26+demand+%3D+price',
+      }),
+    );
+    expect(deleted).toMatchObject({ status: 1 });
+    upload.finish();
+    expect(await upload.reply).toEqual({ status: 0, http_status_code: 404, statusMsg: 'Account not found' });
+    expect(readdirSync(folder)).toEqual(before);
+  });
+});
+
+describe('the start-up sweep', () => {
+  it('removes upload files no record names and unfinished uploads, and keeps every named one', async () => {
+    const { app, db, demo } = fresh();
+    await app.request(`/my-works/upload/${demo}`, { method: 'POST', body: uploadForm({ bytes: PDF, name: 'a.pdf' }) });
+    const folder = uploadSettings(db).folder;
+    const kept = readdirSync(folder).sort();
+    const orphans = ['0f0e0d0c-0b0a-4908-8706-050403020100.pdf', 'incoming-0f0e0d0c-0b0a-4908-8706-050403020100'];
+    for (const name of orphans) writeFileSync(join(folder, name), 'left by a killed process');
+    writeFileSync(join(folder, 'README'), 'not of our naming: left alone');
+    expect(sweepUploads(db)).toBe(orphans.length);
+    expect(readdirSync(folder).sort()).toEqual([...kept, 'README'].sort());
+  });
+});
+
 describe('a full disk', () => {
   // A real full disk: a 256 KB tmpfs, which needs the right to mount (root in a container does).
   const disk = mkdtempSync(join(tmpdir(), 'corvanta-full-disk-'));
@@ -386,12 +565,21 @@ describe('a full disk', () => {
     rmSync(disk, { recursive: true, force: true });
   });
 
+  const OUT_OF_SPACE = {
+    status: 0,
+    http_status_code: 507,
+    statusMsg: expect.stringMatching(/out of space/),
+    form_errors: { pdf_file: expect.stringMatching(/out of space/) },
+  };
+
   // Shown as skipped where mounting is not allowed.
   (mounted ? it : it.skip)(
-    'removes the part of an upload that did not fit, and says the work was not saved',
+    'removes the part of an upload that did not fit, and says the service is out of space',
     async () => {
       writeFileSync(join(disk, 'filler'), Buffer.alloc(200 * 1024));
       process.env.CORVANTA_UPLOADS = disk;
+      // No margin: the write itself runs out of room.
+      process.env.CORVANTA_FREE_DISK_MARGIN_MB = '0';
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
       try {
         const { app, demo } = fresh();
@@ -399,20 +587,32 @@ describe('a full disk', () => {
         const body = await json(
           app.request(`/my-works/upload/${demo}`, { method: 'POST', body: uploadForm({ bytes, name: 'big.pdf' }) }),
         );
-        expect(body).toEqual({
-          status: 0,
-          http_status_code: 500,
-          statusMsg: expect.stringMatching(/could not be saved/),
-        });
+        expect(body).toEqual(OUT_OF_SPACE);
         expect(readdirSync(disk)).toEqual(['filler']);
         expect((await json(app.request(`/my-works/view/${demo}?category=works`))).data).toHaveLength(2);
         expect(errors).toHaveBeenCalledWith(expect.stringContaining('ENOSPC'));
       } finally {
         delete process.env.CORVANTA_UPLOADS;
+        delete process.env.CORVANTA_FREE_DISK_MARGIN_MB;
         errors.mockRestore();
+        rmSync(join(disk, 'filler'), { force: true });
       }
     },
   );
+
+  (mounted ? it : it.skip)('refuses every upload below the free-space margin, before reading it', async () => {
+    process.env.CORVANTA_UPLOADS = disk;
+    try {
+      const { app, demo } = fresh();
+      const body = await json(
+        app.request(`/my-works/upload/${demo}`, { method: 'POST', body: uploadForm({ bytes: PDF, name: 'a.pdf' }) }),
+      );
+      expect(body).toEqual(OUT_OF_SPACE);
+      expect(readdirSync(disk)).toEqual([]);
+    } finally {
+      delete process.env.CORVANTA_UPLOADS;
+    }
+  });
 });
 
 describe('marking', () => {

@@ -1,12 +1,30 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { Hono, type Context } from 'hono';
-import { idFromPath, notFound, readForm, reply, siteUrl, type ServiceContext } from '../../replies';
+import { clientAddress, idFromPath, notFound, readForm, reply, siteUrl, type ServiceContext } from '../../replies';
+import { ACCOUNT_STATUS } from '../../seed';
+import { signedInAs } from '../../signedIn';
 import { TRIAL_PACKAGE_ID } from './content';
 import { sampleMedia } from './media';
-import { cleanFileName, isPdf, isStoredName, UploadFolder, uploadSettings, utcTimestamp } from './uploads';
+import { receiveUpload } from './incoming';
+import {
+  cleanFileName,
+  isPdf,
+  isStoredName,
+  MIN_CHARGE_BYTES,
+  MULTIPART_ALLOWANCE_BYTES,
+  UploadFolder,
+  uploadSettings,
+  utcTimestamp,
+} from './uploads';
 
 type Source = 'sample' | 'upload';
+
+/** Uploads that may run at once for one account, and from one client address. */
+export const UPLOADS_PER_ACCOUNT = 2;
+export const UPLOADS_PER_CLIENT = 4;
+const TOO_MANY_UPLOADS = 'Several uploads are on their way already. Please wait until they have finished.';
+const OUT_OF_SPACE = 'The server is out of space for uploads just now. Please try again later.';
 
 /** The one sample video, a few seconds of moving colour made for this stand-in; every video name plays it. */
 const SAMPLE_VIDEO = join(__dirname, 'sample-video.mp4');
@@ -16,19 +34,15 @@ function size(bytes: number): string {
   return megabytes >= 1 ? `${Math.round(megabytes * 10) / 10} MB` : `${Math.round(bytes / 1024)} KB`;
 }
 
-export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
+export function myWorkRoutes({ db, publicBaseUrl, sessions }: ServiceContext): Hono {
   const settings = uploadSettings(db);
   const folder = new UploadFolder(settings.folder);
 
   const mediaUrl = (name: string | null, source: Source = 'sample') =>
     name ? `${publicBaseUrl}/my-works/${source === 'upload' ? 'files' : 'media'}/${name}` : '';
 
-  const account = db.prepare<[number], { id: number }>('SELECT id FROM accounts WHERE id = ?');
-  /** The account named by a path segment, or undefined. */
-  const userOf = (segment: string) => {
-    const id = idFromPath(segment);
-    return id === undefined ? undefined : account.get(id)?.id;
-  };
+  /** The signed-in account a request names, or the reply that refuses it. */
+  const userOf = (c: Context, named: string | undefined) => signedInAs(c, sessions, named);
   /** A number from a query value; "null", empty or missing count as not given. */
   const queryId = (value: string | undefined) => (value === undefined ? undefined : idFromPath(value));
 
@@ -37,6 +51,7 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
       ? reply(c, { status: 1, http_status_code: 200, data })
       : reply(c, { status: 0, http_status_code: 200, statusMsg: emptyMessage, data: [] });
   const unknownUser = (c: Context) => notFound(c, 'Account not found');
+  const accountStatus = db.prepare<[number], { acc_status: number }>('SELECT acc_status FROM accounts WHERE id = ?');
 
   type ResourceRow = {
     id: number;
@@ -134,7 +149,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
        WHERE (document = ? AND document_source = 'upload') OR (marked = ? AND marked_source = 'upload')`,
     ),
     storedBytes: db.prepare<[number], { bytes: number }>(
-      "SELECT COALESCE(SUM(size), 0) AS bytes FROM student_works WHERE user_id = ? AND document_source = 'upload'",
+      `SELECT COALESCE(SUM(MAX(size, ${MIN_CHARGE_BYTES})), 0) AS bytes FROM student_works
+       WHERE user_id = ? AND document_source = 'upload'`,
     ),
     mediaInUse: db.prepare<[string], { one: number }>(
       `SELECT 1 AS one FROM (
@@ -166,15 +182,13 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   app.get('/my-works/types', (c) => list(c, statements.types.all(), 'No resource types yet'));
   app.get('/my-works/levels', (c) => list(c, statements.allLevels.all(), 'No levels yet'));
   app.get('/my-works/levels/:userId', (c) => {
-    const user = userOf(c.req.param('userId'));
-    return user === undefined ? unknownUser(c) : list(c, statements.studentLevels.all(user), 'No levels assigned');
+    const user = userOf(c, c.req.param('userId'));
+    return user instanceof Response ? user : list(c, statements.studentLevels.all(user), 'No levels assigned');
   });
   app.get('/my-works/categories', (c) => list(c, statements.allCategories.all(), 'No categories yet'));
   app.get('/my-works/categories/:userId', (c) => {
-    const user = userOf(c.req.param('userId'));
-    return user === undefined
-      ? unknownUser(c)
-      : list(c, statements.studentCategories.all(user), 'No categories assigned');
+    const user = userOf(c, c.req.param('userId'));
+    return user instanceof Response ? user : list(c, statements.studentCategories.all(user), 'No categories assigned');
   });
 
   app.get('/my-works/public-education', (c) => {
@@ -185,8 +199,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   app.get('/my-works/notes-new/:userId', (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     const category = queryId(c.req.query('category'));
     const level = queryId(c.req.query('level'));
     if (category === undefined || level === undefined) return list(c, [], 'No learning resources here');
@@ -194,8 +208,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   app.get('/my-works/view/:userId', (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     // Only the homework list is kept here; any other category has nothing in it.
     const works = c.req.query('category') === 'works' ? statements.works.all(user) : [];
     return reply(c, {
@@ -212,65 +226,151 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
     });
   });
 
+  // Uploads running now, per account and per client: a body that comes in slowly holds its place.
+  const running = { accounts: new Map<number, number>(), clients: new Map<string, number>() };
+  const take = <K>(counts: Map<K, number>, key: K, limit: number) => {
+    const count = counts.get(key) ?? 0;
+    if (count >= limit) return false;
+    counts.set(key, count + 1);
+    return true;
+  };
+  const give = <K>(counts: Map<K, number>, key: K) => {
+    const count = (counts.get(key) ?? 1) - 1;
+    if (count <= 0) counts.delete(key);
+    else counts.set(key, count);
+  };
+
   app.post('/my-works/upload/:userId', async (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
-    const refuse = (statusMsg: string, http_status_code: 413 | 422 = 422) =>
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
+    const refuse = (statusMsg: string, http_status_code: 413 | 422 | 429 | 507 = 422) =>
       reply(c, { status: 0, http_status_code, statusMsg, form_errors: { pdf_file: statusMsg } });
-    let body: Record<string, string | File | (string | File)[]>;
-    try {
-      body = await c.req.parseBody({ all: true });
-    } catch {
-      return refuse('The upload could not be read. Please try again.');
-    }
-    const file = body.pdf_file;
-    if (Array.isArray(file)) return refuse('Please upload one file at a time.');
-    if (!(file instanceof File)) return refuse('Please choose a file to upload.');
-    if (file.size === 0) return refuse('The file is empty. Please choose another one.');
-    if (file.size > settings.limitBytes) {
-      return refuse(`The file is too large (at most ${size(settings.limitBytes)}).`, 413);
-    }
+
+    // Everything the headers tell is checked before a byte of the body is read.
+    const status = accountStatus.get(user)?.acc_status;
+    if (status === undefined) return unknownUser(c);
+    if (status !== ACCOUNT_STATUS.active) return refuse('Please activate your account before uploading work.');
     const used = statements.storedBytes.get(user)?.bytes ?? 0;
-    if (used + file.size > settings.quotaBytes) {
+    const room = settings.quotaBytes - used;
+    const declared = Number(c.req.header('content-length'));
+    const fileAtLeast = Number.isFinite(declared) ? Math.max(declared - MULTIPART_ALLOWANCE_BYTES, 1) : 1;
+    if (Math.max(fileAtLeast, MIN_CHARGE_BYTES) > room) {
       return refuse(
         `Your uploads would take more than the ${size(settings.quotaBytes)} each student may keep here. Please upload a smaller file.`,
         413,
       );
     }
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const originalName = cleanFileName(file.name || '');
-    const typedTitle = typeof body.title === 'string' ? body.title.trim().slice(0, 200) : '';
-    let stored: string;
-    try {
-      stored = folder.store(bytes);
-    } catch (error) {
-      // The cause (ENOSPC, EACCES) is for whoever runs the service; the student gets a message.
-      console.error(`Storing an upload failed: ${(error as { code?: string }).code ?? 'unknown error'}`);
-      return reply(c, {
-        status: 0,
-        http_status_code: 500,
-        statusMsg: 'Your work could not be saved on the server just now. Please try again later.',
-      });
+    const free = folder.freeBytes();
+    if (free !== undefined && free < settings.freeMarginBytes) return refuse(OUT_OF_SPACE, 507);
+    const client = clientAddress(c);
+    if (!take(running.accounts, user, UPLOADS_PER_ACCOUNT)) return refuse(TOO_MANY_UPLOADS, 429);
+    if (!take(running.clients, client, UPLOADS_PER_CLIENT)) {
+      give(running.accounts, user);
+      return refuse(TOO_MANY_UPLOADS, 429);
     }
-    let id: number;
     try {
-      const result = statements.addWork.run(
-        user,
-        // An untitled work goes by the name of its file, so the list has something to show.
-        typedTitle || originalName || 'Untitled work',
-        originalName,
-        isPdf(bytes) ? 'application/pdf' : cleanFileName(file.type || 'application/octet-stream').slice(0, 100),
-        bytes.length,
-        stored,
-        utcTimestamp(),
-      );
-      id = Number(result.lastInsertRowid);
+      return await storeUpload(c, user, room, refuse);
+    } finally {
+      give(running.accounts, user);
+      give(running.clients, client);
+    }
+  });
+
+  const couldNotStore = (c: Context) =>
+    reply(c, {
+      status: 0,
+      http_status_code: 500,
+      statusMsg: 'Your work could not be saved on the server just now. Please try again later.',
+    });
+
+  async function storeUpload(
+    c: Context,
+    user: number,
+    room: number,
+    refuse: (statusMsg: string, code?: 413 | 422 | 429 | 507) => Response,
+  ): Promise<Response> {
+    let path: string;
+    try {
+      path = folder.incomingPath();
     } catch (error) {
+      console.error(`Storing an upload failed: ${(error as { code?: string }).code ?? 'unknown error'}`);
+      return couldNotStore(c);
+    }
+    const incoming = await receiveUpload(c.req.raw, path, { limitBytes: settings.limitBytes, roomBytes: room });
+    if (incoming.kind === 'write-failed') {
+      // The cause (ENOSPC, EACCES) is for whoever runs the service; the student gets a message.
+      console.error(`Storing an upload failed: ${incoming.code}`);
+      if (incoming.code === 'ENOSPC') return refuse(OUT_OF_SPACE, 507);
+      return couldNotStore(c);
+    }
+    if (incoming.kind === 'refused') {
+      switch (incoming.reason) {
+        case 'two-files':
+          return refuse('Please upload one file at a time.');
+        case 'too-large':
+          return refuse(`The file is too large (at most ${size(settings.limitBytes)}).`, 413);
+        case 'over-quota':
+          return refuse(
+            `Your uploads would take more than the ${size(settings.quotaBytes)} each student may keep here. Please upload a smaller file.`,
+            413,
+          );
+        case 'no-file':
+          return refuse('Please choose a file to upload.');
+        default:
+          return refuse('The upload could not be read. Please try again.');
+      }
+    }
+    const discard = () => rmSync(incoming.path, { force: true });
+    if (incoming.size === 0) {
+      discard();
+      return refuse('The file is empty. Please choose another one.');
+    }
+    const pdf = isPdf(incoming.head);
+    const originalName = cleanFileName(incoming.name);
+    const typedTitle = incoming.title.trim().slice(0, 200);
+    const charged = Math.max(incoming.size, MIN_CHARGE_BYTES);
+    let stored: string | undefined;
+    try {
+      stored = folder.takeIn(incoming.path, pdf);
+      const outcome = db.transaction((): 'over-quota' | 'gone' | number => {
+        // Another upload of the same student may have finished meanwhile.
+        if (!accountStatus.get(user)) return 'gone';
+        if ((statements.storedBytes.get(user)?.bytes ?? 0) + charged > settings.quotaBytes) return 'over-quota';
+        const result = statements.addWork.run(
+          user,
+          // An untitled work goes by the name of its file, so the list has something to show.
+          typedTitle || originalName || 'Untitled work',
+          originalName,
+          pdf ? 'application/pdf' : cleanFileName(incoming.type || 'application/octet-stream').slice(0, 100),
+          incoming.size,
+          stored!,
+          utcTimestamp(),
+        );
+        return Number(result.lastInsertRowid);
+      })();
+      if (typeof outcome === 'number') {
+        return reply(c, {
+          status: 1,
+          http_status_code: 201,
+          statusMsg: 'Your work has been uploaded.',
+          work_id: outcome,
+        });
+      }
       folder.remove(stored);
+      // The account was deleted while its upload came in.
+      if (outcome === 'gone') return unknownUser(c);
+      return refuse(
+        `Your uploads would take more than the ${size(settings.quotaBytes)} each student may keep here. Please upload a smaller file.`,
+        413,
+      );
+    } catch (error) {
+      if (stored) folder.remove(stored);
+      else discard();
+      // A deletion that won the race between the check and the write.
+      if (!accountStatus.get(user)) return unknownUser(c);
       throw error;
     }
-    return reply(c, { status: 1, http_status_code: 201, statusMsg: 'Your work has been uploaded.', work_id: id });
-  });
+  }
 
   // Stored works by the names this service gave them; the random name is the only key.
   app.get('/my-works/files/:name', (c) => {
@@ -309,8 +409,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   app.get('/learners-club/categories/:userId/:package', (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     const packageId = idFromPath(c.req.param('package'));
     if (packageId === undefined || !statements.enrolled.get(user, packageId)) {
       return list(c, [], 'You are not enrolled in this package.');
@@ -319,8 +419,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   app.get('/learners-club/resources/:userId/:package/:category', (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     const packageId = idFromPath(c.req.param('package'));
     const category = idFromPath(c.req.param('category'));
     if (packageId === undefined || category === undefined || !statements.enrolled.get(user, packageId)) {
@@ -339,8 +439,8 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
 
   app.post('/learners-club/trial_signup', async (c) => {
     const { user_id } = await readForm(c);
-    const user = userOf(user_id ?? '');
-    if (user === undefined) return notFound(c, 'Please sign in again to sign up for a trial.');
+    const user = userOf(c, user_id);
+    if (user instanceof Response) return user;
     if (statements.trial.get(user) || statements.enrolments.all(user).length > 0) {
       return reply(c, { status: 0, http_status_code: 200, statusMsg: 'You have already signed up for a trial.' });
     }
@@ -357,15 +457,15 @@ export function myWorkRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
   });
 
   app.get('/learners-club/:userId', (c) => {
-    const user = userOf(c.req.param('userId'));
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     return list(c, statements.enrolments.all(user), 'You are not enrolled in any package yet.');
   });
 
   // The statistics endpoints: no screen reads them, but the client has them.
   const stats = (c: Context) => {
-    const user = userOf(c.req.param('userId') ?? '');
-    if (user === undefined) return unknownUser(c);
+    const user = userOf(c, c.req.param('userId'));
+    if (user instanceof Response) return user;
     return reply(c, { status: 1, http_status_code: 200, data: statements.counts.get(user) });
   };
   app.get('/my-works/notes/:userId', stats);

@@ -4,12 +4,13 @@ import { join } from 'node:path';
 import { createApp } from '../../app';
 import { openDatabase, type Database } from '../../db';
 import { plainText } from './routes';
+import { signedIn } from '../../testing/sessions.testkit';
 
 const BASE = 'http://stand-in.test';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 
 function serviceOn(db: Database) {
-  const app = createApp({ db, publicBaseUrl: BASE });
+  const app = signedIn(createApp({ db, publicBaseUrl: BASE }), db);
   const accountId = (email: string) =>
     String(db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?').get(email)!.id);
   const post = async (path: string, fields: Record<string, string>) => {
@@ -143,12 +144,12 @@ describe('comprehension answers', () => {
   });
 
   it.each([
-    ['an unknown user', { article_id: '301', user_id: '9999', question_id: '3011', user_answer: 'x' }, 404],
+    ['an unknown user', { article_id: '301', user_id: '9999', question_id: '3011', user_answer: 'x' }, 401],
     ['a question of another article', { article_id: '301', user_id: 'ME', question_id: '3021', user_answer: 'x' }, 404],
     [
       'a user id that is not a number',
       { article_id: '301', user_id: '1 OR 1=1', question_id: '3011', user_answer: 'x' },
-      404,
+      401,
     ],
     ['no answer field', { article_id: '301', user_id: 'ME', question_id: '3011' }, 422],
   ])('refuses a save for %s', async (_case, fields, code) => {

@@ -1,5 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { idFromPath, invalidForm, notFound, readForm, reply, type ServiceContext } from '../../replies';
+import type { Sessions } from '../../sessions';
+import { signedInAs } from '../../signedIn';
 import { discussionPictureName, parseDiscussionPicture, renderDiscussionPicture } from './pictures';
 import { practiceStore, type ArticleKind, type ChoiceRow, type PracticeStore } from './store';
 
@@ -22,14 +24,14 @@ type Work = { userId: number; articleId: number };
 /** The user and the article of a request, or the reply that refuses it. */
 function workOf(
   c: Context,
-  store: PracticeStore,
+  { store, sessions }: { store: PracticeStore; sessions: Sessions },
   kind: ArticleKind,
   fields: Record<string, string | undefined>,
 ): Work | Response {
+  const userId = signedInAs(c, sessions, fields.user_id);
+  if (userId instanceof Response) return userId;
   const articleId = idFromPath(fields.article_id ?? '');
-  const userId = idFromPath(fields.user_id ?? '');
   if (articleId === undefined || !store.article(articleId, kind)) return notFound(c, 'Article not found');
-  if (userId === undefined || !store.accountExists(userId)) return notFound(c, 'Account not found');
   return { userId, articleId };
 }
 
@@ -41,8 +43,9 @@ function neighbours<T extends { id: number }>(
   return { previous: index > 0 ? rows[index - 1].id : '', next: index + 1 < rows.length ? rows[index + 1].id : '' };
 }
 
-export function practiceRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
+export function practiceRoutes({ db, publicBaseUrl, sessions }: ServiceContext): Hono {
   const store = practiceStore(db);
+  const works = { store, sessions };
 
   const passage = (kind: 'comprehension' | 'knowledge') => (c: Context) => {
     const id = idFromPath(c.req.param('id') ?? '');
@@ -119,13 +122,13 @@ export function practiceRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
 
       // Comprehension
       .post('/article/get-compre-question-all', async (c) => {
-        const work = workOf(c, store, 'comprehension', await readForm(c));
+        const work = workOf(c, works, 'comprehension', await readForm(c));
         if (work instanceof Response) return work;
         return reply(c, { status: 1, http_status_code: 200, question: compreQuestions(work) });
       })
       .post('/article/get-compre-question-one', async (c) => {
         const fields = await readForm(c);
-        const work = workOf(c, store, 'comprehension', fields);
+        const work = workOf(c, works, 'comprehension', fields);
         if (work instanceof Response) return work;
         const rows = store.compreQuestions(work.userId, work.articleId);
         const index = rows.findIndex((row) => String(row.id) === fields.question_id);
@@ -148,7 +151,7 @@ export function practiceRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
       })
       .post('/article/save-compre-answer-one', async (c) => {
         const fields = await readForm(c);
-        const work = workOf(c, store, 'comprehension', fields);
+        const work = workOf(c, works, 'comprehension', fields);
         if (work instanceof Response) return work;
         const question = store
           .compreQuestions(work.userId, work.articleId)
@@ -164,7 +167,7 @@ export function practiceRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
         return reply(c, { status: 1, http_status_code: 200, statusMsg: 'Your answer has been saved.' });
       })
       .post('/article/submit-compre-answer', async (c) => {
-        const work = workOf(c, store, 'comprehension', await readForm(c));
+        const work = workOf(c, works, 'comprehension', await readForm(c));
         if (work instanceof Response) return work;
         const rows = store.compreQuestions(work.userId, work.articleId);
         if (rows.some((row) => row.user_answer === '')) {
@@ -174,14 +177,14 @@ export function practiceRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
         return reply(c, { status: 1, http_status_code: 200, statusMsg: 'Your answers have been submitted.' });
       })
       .post('/article/compre-work-status', async (c) => {
-        const work = workOf(c, store, 'comprehension', await readForm(c));
+        const work = workOf(c, works, 'comprehension', await readForm(c));
         if (work instanceof Response) return work;
         return reply(c, { status: store.isSubmitted(work.userId, work.articleId) ? 1 : 0, http_status_code: 200 });
       })
 
       // Knowledge
       .post('/article/get-knowledge-question-all', async (c) => {
-        const work = workOf(c, store, 'knowledge', await readForm(c));
+        const work = workOf(c, works, 'knowledge', await readForm(c));
         if (work instanceof Response) return work;
         return reply(c, {
           status: 1,
@@ -195,7 +198,7 @@ export function practiceRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
       })
       .post('/article/get-knowledge-question-one', async (c) => {
         const fields = await readForm(c);
-        const work = workOf(c, store, 'knowledge', fields);
+        const work = workOf(c, works, 'knowledge', fields);
         if (work instanceof Response) return work;
         const all = knowledgeQuestions(work);
         const index = all.findIndex(({ row }) => String(row.id) === fields.question_id);
@@ -219,7 +222,7 @@ export function practiceRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
       })
       .post('/article/save-knowledge-answer-one', async (c) => {
         const fields = await readForm(c);
-        const work = workOf(c, store, 'knowledge', fields);
+        const work = workOf(c, works, 'knowledge', fields);
         if (work instanceof Response) return work;
         const question = knowledgeQuestions(work).find(({ row }) => String(row.id) === fields.question_id);
         if (!question) return notFound(c, 'Question not found');
@@ -232,7 +235,7 @@ export function practiceRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
         return reply(c, { status: 1, http_status_code: 200, statusMsg: 'Your answer has been saved.' });
       })
       .post('/article/submit-knowledge-answer', async (c) => {
-        const work = workOf(c, store, 'knowledge', await readForm(c));
+        const work = workOf(c, works, 'knowledge', await readForm(c));
         if (work instanceof Response) return work;
         const rows = store.knowledgeQuestions(work.userId, work.articleId);
         if (rows.some((row) => row.chosen_id === null)) {
@@ -242,14 +245,14 @@ export function practiceRoutes({ db, publicBaseUrl }: ServiceContext): Hono {
         return reply(c, { status: 1, http_status_code: 200, statusMsg: 'Your answers have been submitted.' });
       })
       .post('/article/knowledge-work-status', async (c) => {
-        const work = workOf(c, store, 'knowledge', await readForm(c));
+        const work = workOf(c, works, 'knowledge', await readForm(c));
         if (work instanceof Response) return work;
         return reply(c, { status: store.isSubmitted(work.userId, work.articleId) ? 1 : 0, http_status_code: 200 });
       })
 
       // Discussion: read only, so its work is never submitted.
       .get('/article/discuss-work-status', (c) => {
-        const work = workOf(c, store, 'discussion', {
+        const work = workOf(c, works, 'discussion', {
           article_id: c.req.query('article_id'),
           user_id: c.req.query('user_id'),
         });

@@ -46,7 +46,6 @@ export function practiceStore(db: Database) {
   const article = db.prepare<[number], ArticleRow>(
     'SELECT id, kind, title, passage FROM practice_articles WHERE id = ?',
   );
-  const account = db.prepare<[number], { id: number }>('SELECT id FROM accounts WHERE id = ?');
   const compreQuestions = db.prepare<[number, number], CompreQuestionRow>(
     `SELECT q.id, q.article_id, q.question_type, q.question_html, COALESCE(a.answer, '') AS user_answer
        FROM compre_questions q
@@ -96,7 +95,6 @@ export function practiceStore(db: Database) {
       const row = article.get(id);
       return row?.kind === kind ? row : undefined;
     },
-    accountExists: (id: number) => account.get(id) !== undefined,
     compreQuestions: (userId: number, articleId: number) => compreQuestions.all(userId, articleId),
     knowledgeQuestions: (userId: number, articleId: number) => knowledgeQuestions.all(userId, articleId),
     choices: (articleId: number) => choices.all(articleId),
