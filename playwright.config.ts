@@ -33,6 +33,8 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${WEB_PORT}`,
     viewport: { width: 420, height: 860 },
+    // E2E_COLOR_SCHEME=dark runs every journey, and its accessibility audits, with the device set to dark.
+    colorScheme: process.env.E2E_COLOR_SCHEME === 'dark' ? 'dark' : 'light',
     launchOptions: {
       executablePath: chromium(),
       args: [

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settingsProblem } from '../config/settings';
 import { spacing } from '../ui/theme';
 import { useHeadingFont } from '../ui/useHeadingFont';
+import { useDocumentScheme, useScheme } from '../ui/appearance';
 import InitialScreen from './InitialScreen';
 import { lazyScreen } from './navigators/lazyScreen';
 import { registerServiceWorkerLater } from './serviceWorker';
@@ -20,6 +21,8 @@ const addressProblem = settingsProblem(!__DEV__);
  */
 export default function App() {
   useHeadingFont();
+  const scheme = useScheme();
+  useDocumentScheme(scheme);
   const [started, setStarted] = useState(false);
   const [shellReady, setShellReady] = useState(false);
   const onStarted = useCallback(() => setStarted(true), []);
@@ -43,7 +46,7 @@ export default function App() {
   }
   return (
     <>
-      <StatusBar style="dark" />
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       {shellReady || started ? <AppShell started={started} /> : null}
       {started ? null : (
         <View style={StyleSheet.absoluteFill}>

@@ -8,7 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../ui/AlertHost';
 import { OfflineBar } from '../ui/OfflineBar';
 import { PaperIcon } from '../ui/PaperIcon';
-import { paperTheme } from '../ui/paperTheme';
+import { paperThemes } from '../ui/paperTheme';
+import { navigationThemes } from '../ui/navigationTheme';
+import { useScheme } from '../ui/appearance';
 import { UploadOutcomeAlerts } from '../ui/UploadOutcomeAlerts';
 import { lazyScreen, type LazyScreen } from './navigators/lazyScreen';
 import { screens } from './navigators/screens';
@@ -34,9 +36,10 @@ const preloadHome = () => (screens.Home as Partial<LazyScreen> | undefined)?.pre
 /** Safe-area frame, UI kit and alerts around whatever is given; shared with the screen tests. */
 export function Providers({ children }: { children: ReactNode }) {
   useSessionEndedPrompt();
+  const scheme = useScheme();
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme} settings={paperSettings}>
+      <PaperProvider theme={paperThemes[scheme]} settings={paperSettings}>
         <View style={styles.column}>
           <OfflineBar />
           <View style={styles.column}>{children}</View>
@@ -99,8 +102,10 @@ export function AppNavigation({ initialRoute = 'ModulesStack' }: { initialRoute?
   // The container starts where it is told; the launch address is opened by the hand-over.
   const initialState = useMemo(() => ({ routes: [{ name: initialRoute }] }), [initialRoute]);
   const [beneath] = useState(() => buildsTabsBeneath(initialRoute));
+  const scheme = useScheme();
   return (
     <NavigationContainer
+      theme={navigationThemes[scheme]}
       ref={navigationRef}
       documentTitle={documentTitle}
       linking={linking}

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, Platform, Text, View } from 'react-native';
 import { get_user_info } from '../service/user';
 import { ServiceFailure } from '../service/http';
 import { log } from '../service/log';
 import { readSession } from '../service/session';
 import { init } from '../service/versionClient';
 import { TryAgainButton } from '../ui/LoadFailed';
-import { colors, spacing } from '../ui/theme';
+import { spacing, themedStyles, useColors } from '../ui/theme';
 import { useMountedGuard } from '../ui/useMountedGuard';
 import { VERSION } from '../config/settings';
 import { awaitVersionReply, versionVerdict, wait } from './startup';
@@ -27,6 +27,8 @@ type Props = {
  * drawn before the navigation and the UI kit have loaded, so it uses React Native's own parts only.
  */
 export default function InitialScreen({ onDone }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const guard = useMountedGuard();
   const [phase, setPhase] = useState<Phase>('checking');
   const [offline, setOffline] = useState(false);
@@ -110,7 +112,7 @@ export default function InitialScreen({ onDone }: Props) {
             </View>
           </>
         ) : null}
-        <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
       </View>
     </ImageBackground>
   );
@@ -127,15 +129,15 @@ function homeIsKept(): Promise<boolean> {
 // The name under which Home's episode list is kept.
 const HOME_EPISODES = 'episodes';
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Opaque before its picture has loaded too: the tabs may already lie beneath.
-  fill: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1, backgroundColor: colors.background },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
   icon: { height: 70, width: 70 },
-  name: { fontSize: 20, color: colors.navy, marginVertical: spacing.m },
+  name: { fontSize: 20, color: colors.accent, marginVertical: spacing.m },
   bold: { fontWeight: 'bold' },
-  status: { fontWeight: 'bold', textAlign: 'center', color: colors.navy, marginVertical: spacing.xxs },
-  notice: { textAlign: 'center', color: colors.navy, marginTop: spacing.m },
+  status: { fontWeight: 'bold', textAlign: 'center', color: colors.accent, marginVertical: spacing.xxs },
+  notice: { textAlign: 'center', color: colors.accent, marginTop: spacing.m },
   retry: { marginTop: spacing.m },
   spinner: { marginTop: spacing.l },
-});
+}));

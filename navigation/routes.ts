@@ -1,7 +1,7 @@
 // The navigation map as data: every route with its navigator, title and header mode, and the
 // parameters it takes. Which routes have a screen yet is the screen registry's business.
 import type { Id } from '../service/http';
-import { colors } from '../ui/theme';
+import type { PaletteColour } from '../ui/theme';
 
 /** What the module menu hands to every content and practice screen. */
 export type EntryParams = {
@@ -112,8 +112,8 @@ export type TabName = 'Magazine' | 'MyWork' | 'Profile';
 
 export type Header =
   | { mode: 'hidden' }
-  | { mode: 'solid'; titleSize?: 15; tint?: string; helpButton?: boolean }
-  | { mode: 'overlay'; tint?: string };
+  | { mode: 'solid'; titleSize?: 15; tint?: PaletteColour; helpButton?: boolean }
+  | { mode: 'overlay'; tint?: PaletteColour };
 
 /**
  * A route the app's own roads show only to a signed-in user; opened by its address, a guest is
@@ -165,7 +165,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
   WhatsNewViewScreen: {
     stack: 'Root',
     title: '',
-    header: { mode: 'overlay', tint: colors.navy },
+    header: { mode: 'overlay', tint: 'accent' },
     path: 'my-work/whats-new/announcement',
     statusBar: 'light',
   },
@@ -451,7 +451,7 @@ export const routes: Readonly<Record<RouteName, RouteSpec>> = {
   ForgotPassword3Screen: {
     stack: 'Profile',
     title: 'Reset Password',
-    header: { mode: 'solid', tint: colors.orange },
+    header: { mode: 'solid', tint: 'orange' },
     path: 'account/reset-password',
     width: 'reading',
   },

@@ -32,6 +32,8 @@ const NAMES = [
   'key-outline',
   'lock-outline',
   'magnify',
+  'minus',
+  'plus',
   'menu-down',
   'play-circle-outline',
   'radiobox-blank',

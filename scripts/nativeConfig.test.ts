@@ -57,15 +57,15 @@ describe('the native projects', () => {
     );
   });
 
-  it('carry no Face ID string, start navy and stay light on both platforms', () => {
+  it('carry no Face ID string, start navy and follow the device’s light or dark setting on both platforms', () => {
     expect(plain.ios.infoPlist).not.toHaveProperty('NSFaceIDUsageDescription');
-    expect(plain.ios.infoPlist.UIUserInterfaceStyle).toBe('Light');
+    expect(plain.ios.infoPlist.UIUserInterfaceStyle).toBe('Automatic');
     const colour = (name: string) => plain.android.colors.resources.color.find((c) => c.$.name === name)?._;
     expect([colour('splashscreen_background'), colour('activityBackground')]).toEqual(['#263C67', '#263C67']);
     const style = plain.android.strings.resources.string.find(
       (s) => s.$.name === 'expo_system_ui_user_interface_style',
     );
-    expect(style?._).toBe('light');
+    expect(style?._).toBe('automatic');
   });
 
   it('claim no site when the build names none', () => {

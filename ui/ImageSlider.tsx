@@ -4,7 +4,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -12,7 +11,7 @@ import {
   type PointerEvent,
 } from 'react-native';
 import { Icon } from './Icon';
-import { colors, spacing } from './theme';
+import { spacing, themedStyles, useColors } from './theme';
 
 /** What a press on one picture does; on the web it may also carry the picture's link. */
 export type SlideLink = { onPress(event?: GestureResponderEvent): void };
@@ -42,6 +41,7 @@ const DRAG_SLOP = 6;
  * web, by the previous/next buttons and by dragging with the mouse.
  */
 export function ImageSlider({ images, width, height, onPress, linkOf, label, fit = 'fill', onFirstSettled }: Props) {
+  const styles = useStyles();
   const list = useRef<FlatList<string>>(null);
   const [index, setIndex] = useState(0);
   // The first picture is asked for alone; the others once it has come or the student pages on.
@@ -226,6 +226,8 @@ export function ImageSlider({ images, width, height, onPress, linkOf, label, fit
 }
 
 function StepButton({ side, disabled, onPress }: { side: 'left' | 'right'; disabled: boolean; onPress(): void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -235,14 +237,14 @@ function StepButton({ side, disabled, onPress }: { side: 'left' | 'right'; disab
       onPress={onPress}
       style={[styles.step, side === 'left' ? styles.stepLeft : styles.stepRight, disabled && styles.stepIdle]}
     >
-      <Icon name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={28} color={colors.white} />
+      <Icon name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={28} color={colors.onFill} />
     </Pressable>
   );
 }
 
 const DOT = 8;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   image: { width: '100%', height: '100%' },
   dots: {
     position: 'absolute',
@@ -261,7 +263,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(0,0,0,0.45)',
   },
-  dotCurrent: { backgroundColor: colors.navy, borderColor: colors.white },
+  dotCurrent: { backgroundColor: colors.primary, borderColor: colors.onFill },
   step: {
     position: 'absolute',
     top: '50%',
@@ -276,4 +278,4 @@ const styles = StyleSheet.create({
   stepLeft: { left: spacing.s },
   stepRight: { right: spacing.s },
   stepIdle: { opacity: 0.3 },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { NOT_SAVED_MESSAGE, useOffline } from './offline';
-import { colors, spacing } from './theme';
+import { spacing, themedStyles } from './theme';
 
 export const LOAD_FAILED_MESSAGE = 'This could not be loaded. Check your connection.';
 export const RELOAD_FAILED_MESSAGE = 'Could not refresh. Check your connection.';
@@ -10,6 +10,7 @@ export const RELOAD_FAILED_MESSAGE = 'Could not refresh. Check your connection.'
  * whose code failed to arrive, before the UI kit has loaded.
  */
 export function TryAgainButton({ onPress }: { onPress(): void }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -24,6 +25,7 @@ export function TryAgainButton({ onPress }: { onPress(): void }) {
 /** Where a first load found no service (and nothing kept on the device): one line and a way to ask again. */
 export function LoadFailed({ onRetry }: { onRetry(): void }) {
   const offline = useOffline();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="load-failed">
       <Text style={styles.message} accessibilityRole="alert">
@@ -36,6 +38,7 @@ export function LoadFailed({ onRetry }: { onRetry(): void }) {
 
 /** Where a reload failed over content still shown: a line above it, and a way to ask again. */
 export function ReloadFailed({ onRetry }: { onRetry(): void }) {
+  const styles = useStyles();
   return (
     <View style={styles.notice} testID="reload-failed">
       <Text style={styles.noticeText} accessibilityRole="alert">
@@ -46,7 +49,7 @@ export function ReloadFailed({ onRetry }: { onRetry(): void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,17 +58,17 @@ const styles = StyleSheet.create({
     gap: spacing.s,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.subtleGround,
   },
-  noticeText: { color: colors.navy, fontSize: 15, flexShrink: 1 },
+  noticeText: { color: colors.accent, fontSize: 15, flexShrink: 1 },
   box: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.m },
-  message: { color: colors.navy, textAlign: 'center', fontSize: 16 },
+  message: { color: colors.accent, textAlign: 'center', fontSize: 16 },
   button: {
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.s + spacing.xxs,
     borderRadius: 20,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
-});
+  buttonText: { color: colors.onFill, fontSize: 14, fontWeight: '600' },
+}));

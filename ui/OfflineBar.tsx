@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TryAgainButton } from './LoadFailed';
 import { OFFLINE_LINE, offlineSavedLine, useKeptOnShow, useOffline } from './offline';
-import { colors, spacing } from './theme';
+import { spacing, themedStyles } from './theme';
 
 /**
  * A thin bar over every screen while the app is offline; where the screen in view shows what was
  * kept on the device, it says from when, and "Try again" asks the service again.
  */
 export function OfflineBar() {
+  const styles = useStyles();
   const offline = useOffline();
   const kept = useKeptOnShow();
   const insets = useSafeAreaInsets();
@@ -24,7 +25,7 @@ export function OfflineBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xs,
     backgroundColor: colors.darkGrey,
   },
-  text: { color: colors.white, fontSize: 14, flexShrink: 1 },
-});
+  text: { color: colors.onFill, fontSize: 14, flexShrink: 1 },
+}));

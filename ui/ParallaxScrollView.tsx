@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors } from './theme';
+import { useColors } from './theme';
 import type { ReadingPlace } from './useReadingPlace';
 
 type Props = {
@@ -50,8 +50,8 @@ export function ParallaxScrollView({
   renderForeground,
   stickyHeaderHeight,
   renderStickyHeader,
-  veilColor = colors.pictureVeil,
-  stickyHeaderColor = colors.darkGrey,
+  veilColor,
+  stickyHeaderColor,
   refreshing = false,
   onRefresh,
   style,
@@ -59,6 +59,7 @@ export function ParallaxScrollView({
   testID,
   readingPlace,
 }: Props) {
+  const colors = useColors();
   const [scrollY] = useState(() => new Animated.Value(0));
   // Where the bar at the top covers what is left of the header.
   const stickyFrom = Math.max(headerHeight - stickyHeaderHeight, 1);
@@ -119,7 +120,7 @@ export function ParallaxScrollView({
         scrollEventThrottle={16}
         refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined}
       >
-        <View style={[styles.header, { height: headerHeight, backgroundColor: stickyHeaderColor }]}>
+        <View style={[styles.header, { height: headerHeight, backgroundColor: stickyHeaderColor ?? colors.darkGrey }]}>
           <Animated.View style={[styles.layer, picture]}>
             {headerImage === '' ? null : (
               <Image
@@ -132,7 +133,7 @@ export function ParallaxScrollView({
                 accessibilityLabel=""
               />
             )}
-            <View style={[styles.layer, { backgroundColor: veilColor }]} />
+            <View style={[styles.layer, { backgroundColor: veilColor ?? colors.pictureVeil }]} />
           </Animated.View>
           {renderForeground ? (
             <Animated.View style={[styles.layer, { opacity: foregroundOpacity }]}>{renderForeground()}</Animated.View>
@@ -145,7 +146,11 @@ export function ParallaxScrollView({
           testID={testID ? `${testID}-sticky` : undefined}
           style={[
             styles.sticky,
-            { height: stickyHeaderHeight, backgroundColor: stickyHeaderColor, opacity: stickyOpacity },
+            {
+              height: stickyHeaderHeight,
+              backgroundColor: stickyHeaderColor ?? colors.darkGrey,
+              opacity: stickyOpacity,
+            },
             { pointerEvents: stickyShown ? 'auto' : 'none' },
           ]}
           aria-hidden={!stickyShown}

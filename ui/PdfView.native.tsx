@@ -1,11 +1,11 @@
 import type PdfComponent from 'react-native-pdf';
 import { useState } from 'react';
-import { StyleSheet, TurboModuleRegistry, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TurboModuleRegistry, View, type StyleProp, type ViewStyle } from 'react-native';
 import { keepDocument, keptDocument } from '../service/keptFiles';
 import { log } from '../service/log';
 import { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE, PdfMessage } from './PdfViewMessage';
 import { isWebAddress } from './openExternal';
-import { colors } from './theme';
+import { themedStyles } from './theme';
 
 export { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE } from './PdfViewMessage';
 
@@ -35,6 +35,7 @@ function nativeViewer(): Pdf | null {
 
 /** A PDF document from the web, one page under the other, as wide as its box. */
 export function PdfView({ uri, style }: PdfViewProps) {
+  const styles = useStyles();
   const [Viewer] = useState(nativeViewer);
   const address = typeof uri === 'string' ? uri.trim() : '';
   if (!address) return <View style={[styles.box, style]} />;
@@ -45,6 +46,7 @@ export function PdfView({ uri, style }: PdfViewProps) {
 }
 
 function NativeDocument({ Viewer, uri, style }: PdfViewProps & { Viewer: Pdf }) {
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   // The copy kept on the phone, shown when the document itself could not be fetched.
   const [kept, setKept] = useState<string | null>(null);
@@ -84,6 +86,6 @@ function NativeDocument({ Viewer, uri, style }: PdfViewProps & { Viewer: Pdf }) 
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  box: { flex: 1, backgroundColor: colors.background },
+}));

@@ -2,8 +2,8 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,10 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { log } from '../service/log';
+import { Icon, type IconName } from './Icon';
 import { isWebAddress } from './openExternal';
 import type { PdfViewProps } from './PdfView.native';
 import { PDF_FAILED_MESSAGE, PdfMessage } from './PdfViewMessage';
-import { colors, spacing } from './theme';
+import { spacing, themedStyles, useColors } from './theme';
 
 // What PdfView.tsx declares for every platform; without these the web bundle had them undefined.
 export { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE } from './PdfViewMessage';
@@ -45,6 +46,7 @@ function loadEngine(): Promise<Engine> {
 
 /** A PDF document from the web, one page under the other, as wide as its box. */
 export function PdfView({ uri, style }: PdfViewProps) {
+  const styles = useStyles();
   const address = typeof uri === 'string' ? uri.trim() : '';
   if (!address) return <View style={[styles.box, style]} />;
   // Asking again cannot help an address that is not a web page.
@@ -55,6 +57,8 @@ export function PdfView({ uri, style }: PdfViewProps) {
 type Loaded = { pdf: PDFDocumentProxy; shapes: number[] };
 
 function WebDocument({ uri, style }: PdfViewProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
   // "Try again" asks for the engine and the document afresh.
@@ -99,7 +103,7 @@ function WebDocument({ uri, style }: PdfViewProps) {
   if (!loaded) {
     return (
       <View style={[styles.box, styles.centred, style]}>
-        <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Loading the document" />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading the document" />
       </View>
     );
   }
@@ -119,20 +123,26 @@ const GAP = spacing.s;
 // so that a long document does not hold a canvas for every page.
 const DRAWN_SCREENS = 2;
 
+// How far the reader may zoom in, in steps of a page as wide as the pane.
+const ZOOMS = [1, 1.5, 2, 3] as const;
+
 function Pages({ pdf, shapes, style }: Loaded & { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [offset, setOffset] = useState(0);
+  const [zoomStep, setZoomStep] = useState(0);
   const currentPage = useRef(0);
+  const pageWidth = box.width * ZOOMS[zoomStep];
 
   const tops = useMemo(() => {
     const result: number[] = [];
     let top = GAP;
     for (const shape of shapes) {
       result.push(top);
-      top += shape * box.width + GAP;
+      top += shape * pageWidth + GAP;
     }
     return result;
-  }, [shapes, box.width]);
+  }, [shapes, pageWidth]);
 
   // The page that holds the middle of the pane is the current one.
   useEffect(() => {
@@ -156,31 +166,68 @@ function Pages({ pdf, shapes, style }: Loaded & { style?: StyleProp<ViewStyle> }
 
   const reach = box.height * DRAWN_SCREENS;
   return (
-    <ScrollView
-      style={[styles.box, styles.pages, style]}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      // Keyboard users scroll the document too.
-      focusable
-      tabIndex={0}
-      role="region"
-      accessibilityLabel="Document"
-    >
-      {box.width > 0
-        ? shapes.map((shape, index) => {
-            const height = shape * box.width;
-            const near = tops[index] + height >= offset - reach && tops[index] <= offset + box.height + reach;
-            return <PdfPage key={index} pdf={pdf} number={index + 1} width={box.width} height={height} drawn={near} />;
-          })
-        : null}
-    </ScrollView>
+    <View style={[styles.box, style]}>
+      <ScrollView
+        style={[styles.box, styles.pages]}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        // Keyboard users scroll the document too.
+        focusable
+        tabIndex={0}
+        role="region"
+        accessibilityLabel="Document"
+      >
+        {/* Zoomed in, the pages are wider than the pane and scroll sideways too. */}
+        <ScrollView horizontal scrollEnabled={zoomStep > 0} contentContainerStyle={{ width: pageWidth }}>
+          <View>
+            {box.width > 0
+              ? shapes.map((shape, index) => {
+                  const height = shape * pageWidth;
+                  const near = tops[index] + height >= offset - reach && tops[index] <= offset + box.height + reach;
+                  return (
+                    <PdfPage key={index} pdf={pdf} number={index + 1} width={pageWidth} height={height} drawn={near} />
+                  );
+                })
+              : null}
+          </View>
+        </ScrollView>
+      </ScrollView>
+      <ZoomButtons step={zoomStep} onStep={setZoomStep} />
+    </View>
+  );
+}
+
+function ZoomButtons({ step, onStep }: { step: number; onStep(step: number): void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const button = (label: string, glyph: IconName, to: number) => {
+    const disabled = to < 0 || to >= ZOOMS.length;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => onStep(to)}
+        style={[styles.zoomButton, disabled && styles.zoomIdle]}
+      >
+        <Icon name={glyph} size={24} color={colors.onFill} />
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.zoom}>
+      {button('Zoom out', 'minus', step - 1)}
+      {button('Zoom in', 'plus', step + 1)}
+    </View>
   );
 }
 
 type PageProps = { pdf: PDFDocumentProxy; number: number; width: number; height: number; drawn: boolean };
 
 function PdfPage({ pdf, number, width, height, drawn }: PageProps) {
+  const styles = useStyles();
   const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
@@ -222,9 +269,19 @@ function PdfPage({ pdf, number, width, height, drawn }: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  box: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  pages: { backgroundColor: colors.lightGrey },
-  page: { marginTop: GAP, backgroundColor: colors.white },
-});
+  pages: { backgroundColor: colors.subtleGround },
+  page: { marginTop: GAP, backgroundColor: colors.paper },
+  zoom: { position: 'absolute', right: spacing.l, bottom: spacing.l, flexDirection: 'row', gap: spacing.s },
+  zoomButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  zoomIdle: { opacity: 0.5 },
+}));

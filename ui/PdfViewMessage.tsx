@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TryAgainButton } from './LoadFailed';
-import { colors, spacing } from './theme';
+import { spacing, themedStyles } from './theme';
 
 export const PDF_UNAVAILABLE_MESSAGE = 'This build of Corvanta cannot show documents.';
 export const PDF_FAILED_MESSAGE = 'This document could not be loaded.';
@@ -9,6 +9,7 @@ type MessageProps = { text: string; style?: StyleProp<ViewStyle>; onRetry?: () =
 
 /** The pane's own line in place of the document, with "Try again" where asking again may help. */
 export function PdfMessage({ text, style, onRetry }: MessageProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, styles.message, style]}>
       <Text style={styles.text} accessibilityRole="alert">
@@ -19,8 +20,8 @@ export function PdfMessage({ text, style, onRetry }: MessageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  box: { flex: 1, backgroundColor: colors.background },
   message: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.m },
-  text: { color: colors.navy, fontSize: 16, textAlign: 'center' },
-});
+  text: { color: colors.accent, fontSize: 16, textAlign: 'center' },
+}));

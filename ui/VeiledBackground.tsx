@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
-import { colors } from './theme';
+import { ImageBackground, View } from 'react-native';
+import { themedStyles } from './theme';
 
 /** The app's background picture behind a translucent white veil. */
 export function VeiledBackground({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <ImageBackground source={require('../assets/img/background.png')} style={styles.fill} resizeMode="cover">
       <View style={[styles.fill, styles.veil]}>{children}</View>
@@ -11,7 +12,7 @@ export function VeiledBackground({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
   veil: { backgroundColor: colors.veil },
-});
+}));

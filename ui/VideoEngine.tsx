@@ -5,7 +5,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { log } from '../service/log';
 import { Icon } from './Icon';
-import { colors } from './theme';
+import { themedStyles, useColors } from './theme';
 
 export type VideoPlayerProps = {
   /** The video's web address; an empty one draws nothing. */
@@ -34,6 +34,8 @@ type WebVideoElement = Pick<HTMLVideoElement, 'play' | 'addEventListener' | 'rem
 type WebVideoHandle = { nativeRef?: { current: WebVideoElement | null } };
 
 function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, accessibilityLabel }: VideoPlayerProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const player = useVideoPlayer(uri, (made) => {
     // Time updates are one of the signs that frames play; they stop once the poster has gone.
     if (Platform.OS !== 'web') made.timeUpdateEventInterval = 0.25;
@@ -160,7 +162,7 @@ function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, acc
           {waitsForTap ? (
             <View style={styles.centre}>
               <View style={styles.playBadge}>
-                <Icon name="play-circle-outline" size={64} color={colors.white} />
+                <Icon name="play-circle-outline" size={64} color={colors.onFill} />
               </View>
             </View>
           ) : null}
@@ -170,10 +172,10 @@ function LoadedVideo({ uri, poster, fit = 'contain', autoplay = true, style, acc
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: colors.black, overflow: 'hidden' },
+const useStyles = themedStyles((colors) => ({
+  box: { backgroundColor: colors.media, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // Keeps the white glyph readable on a light poster.
   playBadge: { borderRadius: 999, backgroundColor: colors.pictureVeil },
-});
+}));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { lazyCode } from './lazyCode';
 import { LoadFailed } from './LoadFailed';
 import { useOffline } from './offline';
-import { colors, spacing } from './theme';
+import { spacing, themedStyles } from './theme';
 import type { VideoPlayerProps } from './VideoEngine';
 
 export type { VideoPlayerProps } from './VideoEngine';
@@ -12,13 +12,9 @@ export const VIDEO_OFFLINE_MESSAGE = 'Videos need a connection.';
 
 const VideoEngine = lazyCode(() => import('./VideoEngine'), {
   label: 'the video engine',
-  // On the player's own box, light, so that its dark text reads.
+  // On the player's own box, on the screen's ground, so that its text reads.
   failed: (retry, { uri, style }) =>
-    typeof uri === 'string' && uri.trim() ? (
-      <View style={[styles.failed, style]}>
-        <LoadFailed onRetry={retry} />
-      </View>
-    ) : null,
+    typeof uri === 'string' && uri.trim() ? <FailedEngine style={style} onRetry={retry} /> : null,
 });
 
 /**
@@ -27,6 +23,7 @@ const VideoEngine = lazyCode(() => import('./VideoEngine'), {
  * opened offline, the player's box says so until the connection is back.
  */
 export function VideoPlayer(props: VideoPlayerProps) {
+  const styles = useStyles();
   const offline = useOffline();
   // Only at the start: a video already playing keeps what it has buffered when the connection drops.
   const [waiting, setWaiting] = useState(offline);
@@ -44,8 +41,18 @@ export function VideoPlayer(props: VideoPlayerProps) {
 /** Fetches the engine ahead, e.g. while a screen's reply is on its way. */
 export const preloadVideoPlayer = VideoEngine.preload;
 
-const styles = StyleSheet.create({
-  failed: { backgroundColor: colors.white, justifyContent: 'center' },
+function FailedEngine({ style, onRetry }: { style: VideoPlayerProps['style']; onRetry(): void }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.failed, style]}>
+      <LoadFailed onRetry={onRetry} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  failed: { backgroundColor: colors.background, justifyContent: 'center' },
+  // The player's own dark box, in either theme.
   offline: { backgroundColor: colors.darkGrey, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
-  offlineText: { color: colors.white, fontSize: 16, textAlign: 'center' },
-});
+  offlineText: { color: colors.onFill, fontSize: 16, textAlign: 'center' },
+}));

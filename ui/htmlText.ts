@@ -7,6 +7,8 @@ export type HtmlViewProps = {
   stripFirstNbsp?: boolean;
   /** Layout width; the window's width by default. */
   width?: number;
+  /** Whether the reader's chosen article text size applies (an article's body). */
+  scaled?: boolean;
   /** Merged over the house text style: black, 18, the light face. */
   baseStyle?: TextStyle;
 };

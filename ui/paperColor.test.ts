@@ -3,7 +3,7 @@ import path from 'node:path';
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { MD3Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { resolveWithMetroConfig } from '../jest/metroResolve';
-import { colors as appColors } from './theme';
+import { palettes } from './theme';
 
 type Make = (input: unknown) => any;
 
@@ -156,7 +156,8 @@ describe.each(flavours)('the colour stand-in for %s gives what its package gives
       ...stringsIn(MD3Colors),
       ...stringsIn(DefaultTheme.colors),
       ...stringsIn(DarkTheme.colors),
-      ...stringsIn(appColors),
+      ...stringsIn(palettes.light),
+      ...stringsIn(palettes.dark),
     ];
     expect(themeColours).toEqual(
       expect.arrayContaining(['rgba(103, 80, 164, 1)', 'rgba(28, 27, 31, 0.12)', 'transparent', '#263C67']),

@@ -15,6 +15,7 @@ import {
   type StackName,
 } from '../../navigation/routes';
 import { screens } from './screens';
+import { useColors } from '../../ui/theme';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -56,11 +57,12 @@ export function StackNavigator({ stack, initialRoute, containers = {}, options: 
   const names = (Object.keys(routes) as RouteName[]).filter(
     (name) => routes[name].stack === stack && (containers[name] || hasScreen(name)),
   );
+  const colors = useColors();
   return (
     <Stack.Navigator initialRouteName={initialRoute}>
       {names.map((name) => {
         const container = containers[name];
-        const options = { ...headerOptions(routes[name]), ...extraOptions[name] };
+        const options = { ...headerOptions(routes[name], colors), ...extraOptions[name] };
         if (container)
           return <Stack.Screen key={name} name={name} component={onShowOnly(container)} options={options} />;
         return <Stack.Screen key={name} name={name} component={screens[name]!} options={options} layout={mainRegion} />;

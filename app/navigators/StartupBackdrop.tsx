@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { colors } from '../../ui/theme';
+import { View } from 'react-native';
+import { themedStyles } from '../../ui/theme';
 
 /** The start-up route's screen, under the splash that is drawn over the navigation. */
 export function StartupBackdrop() {
+  const styles = useStyles();
   return <View style={styles.fill} />;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });
+const useStyles = themedStyles((colors) => ({ fill: { flex: 1, backgroundColor: colors.background } }));

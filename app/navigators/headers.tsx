@@ -4,24 +4,24 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform, StyleSheet, View } from 'react-native';
 import { HelpButton } from '../../ui/HelpButton';
 import { Icon } from '../../ui/Icon';
-import { colors, headingFont } from '../../ui/theme';
+import { headingFont, palettes, type Palette } from '../../ui/theme';
 import type { RouteSpec } from '../../navigation/routes';
 
 const DEFAULT_TITLE = 'Corvanta';
 
 /** Screen options for one route of the map: its title and one of the two header modes. */
-export function headerOptions(route: RouteSpec): NativeStackNavigationOptions {
+export function headerOptions(route: RouteSpec, colors: Palette = palettes.light): NativeStackNavigationOptions {
   const title = route.title ?? DEFAULT_TITLE;
   const { header } = route;
   switch (header.mode) {
     case 'hidden':
       return { title, headerShown: false };
     case 'solid': {
-      const tint = header.tint ?? colors.navy;
+      const tint = header.tint ? colors[header.tint] : colors.accent;
       return {
         title,
         headerShown: true,
-        headerStyle: { backgroundColor: colors.white },
+        headerStyle: { backgroundColor: colors.background },
         headerTintColor: tint,
         headerTitleStyle: { ...headingFont(header.titleSize ?? 20), color: tint } as never,
         headerBackButtonDisplayMode: 'minimal',
@@ -29,7 +29,7 @@ export function headerOptions(route: RouteSpec): NativeStackNavigationOptions {
       };
     }
     case 'overlay': {
-      const tint = header.tint ?? colors.lightGrey;
+      const tint = header.tint ? colors[header.tint] : colors.overlayTint;
       return {
         title,
         headerShown: true,

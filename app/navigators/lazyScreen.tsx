@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { lazyCode, type LazyCode } from '../../ui/lazyCode';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { colors } from '../../ui/theme';
+import { themedStyles, useColors } from '../../ui/theme';
 
 type ScreenModule = { default: ComponentType<any> };
 
@@ -16,19 +16,26 @@ export type LazyScreen = LazyCode<any>;
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   return lazyCode(load, {
     label: 'screen code',
-    loading: (
-      <View style={styles.loading}>
-        <ActivityIndicator color={colors.navy} accessibilityLabel="Loading" />
-      </View>
-    ),
-    failed: (retry) => (
-      <View style={styles.loading}>
-        <LoadFailed onRetry={retry} />
-      </View>
-    ),
+    loading: <ScreenLoading />,
+    failed: (retry) => <ScreenLoading failed={retry} />,
   });
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-});
+/** The screen's place while its code loads, or the offer to try again when it could not. */
+function ScreenLoading({ failed }: { failed?: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View style={styles.loading}>
+      {failed ? (
+        <LoadFailed onRetry={failed} />
+      ) : (
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+      )}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+}));

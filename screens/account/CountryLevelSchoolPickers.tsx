@@ -1,11 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { useCallback, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { AccountClient } from '../../service/accountClient';
 import type { ServiceReply } from '../../service/http';
 import { optionsOf, type Choice, type Option } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 import { OptionSheetPicker } from './OptionSheetPicker';
 
@@ -105,6 +105,8 @@ function OptionPicker({ label, options, value, onPick }: OptionPickerProps) {
 
 /** Android's dialog and the web's drop-down list. */
 function DialogPicker({ label, options, value, onPick }: OptionPickerProps) {
+  const colors = useColors();
+  const styles = useStyles();
   // Pickers carry text values; the id goes back to the service as it came.
   const pick = (picked: string | number) => {
     const option = options.find((item) => String(item.id) === String(picked));
@@ -121,7 +123,7 @@ function DialogPicker({ label, options, value, onPick }: OptionPickerProps) {
         accessibilityLabel={label}
         prompt={label}
         style={styles.picker}
-        dropdownIconColor={colors.navy}
+        dropdownIconColor={colors.accent}
       >
         {options.map((option) => (
           <Picker.Item key={String(option.id)} label={option.label} value={String(option.id)} />
@@ -149,18 +151,18 @@ export function CountryLevelSchoolPickers({ group }: { group: PickerGroup }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderColor: colors.fieldBorder,
     borderWidth: 1,
     borderRadius: spacing.xs,
     paddingHorizontal: spacing.s,
     paddingTop: spacing.xs,
   },
-  label: { fontSize: 12, color: colors.navy },
+  label: { fontSize: 12, color: colors.accent },
   picker: Platform.select({
-    web: { height: 40, borderWidth: 0, backgroundColor: colors.white, color: colors.black, fontSize: 16 },
-    default: { height: 52, color: colors.black },
+    web: { minHeight: 40, borderWidth: 0, backgroundColor: colors.surface, color: colors.text, fontSize: 16 },
+    default: { height: 52, color: colors.text },
   }),
-});
+}));

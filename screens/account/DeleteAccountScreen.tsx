@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
@@ -8,7 +8,7 @@ import { log } from '../../service/log';
 import type { FormErrors } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
 import { showAlert } from '../../ui/alerts';
-import { colors } from '../../ui/theme';
+import { themedStyles, useColors } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useStoredValue } from '../../ui/useStoredValue';
@@ -32,6 +32,8 @@ const DELETED_THINGS = [
 
 /** Deletes the signed-in user's account on the service, then everything the device kept for it. */
 export default function DeleteAccountScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const { open, reset } = useNavigator();
   const guard = useMountedGuard();
   const userId = useStoredValue('userId');
@@ -109,8 +111,8 @@ export default function DeleteAccountScreen() {
           mode="contained"
           onPress={confirm}
           loading={busy}
-          buttonColor={colors.error}
-          textColor={colors.white}
+          buttonColor={colors.danger}
+          textColor={colors.onFill}
           accessibilityRole="button"
           accessibilityState={{ busy }}
         >
@@ -121,7 +123,7 @@ export default function DeleteAccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 20, fontWeight: '600', color: colors.navy },
-  text: { fontSize: 16, lineHeight: 23, color: colors.black },
-});
+const useStyles = themedStyles((colors) => ({
+  heading: { fontSize: 20, fontWeight: '600', color: colors.accent },
+  text: { fontSize: 16, lineHeight: 23, color: colors.text },
+}));

@@ -1,7 +1,7 @@
-import type { ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useId, type ComponentProps } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
   label: string;
@@ -11,18 +11,24 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
 
 /** A labelled text input with the service's message for its field beneath it. */
 export function FormInput({ label, error, style, ...input }: Props) {
+  const styles = useStyles();
+  // The message is read with its field: as its description on the web, its hint on phones.
+  const errorId = useId();
   return (
     <View>
       <TextInput
         label={label}
         accessibilityLabel={label}
+        accessibilityHint={error || undefined}
+        aria-describedby={error ? errorId : undefined}
+        aria-invalid={Boolean(error)}
         autoCorrect={false}
         error={Boolean(error)}
         style={[styles.input, style]}
         {...input}
       />
       {error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text style={styles.error} accessibilityLiveRegion="polite" nativeID={errorId}>
           {error}
         </Text>
       ) : null}
@@ -54,10 +60,11 @@ export const emailInput = {
 
 /** The large busy mark of a form whose request is under way. */
 export function Busy({ busy }: { busy: boolean }) {
-  return busy ? <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Sending" /> : null;
+  const colors = useColors();
+  return busy ? <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Sending" /> : null;
 }
 
-const styles = StyleSheet.create({
-  input: { backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  input: { backgroundColor: colors.surface },
   error: { color: colors.error, marginTop: spacing.xxs, marginHorizontal: spacing.xs },
-});
+}));

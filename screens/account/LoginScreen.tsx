@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Divider, TextInput } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
@@ -7,7 +7,7 @@ import { log } from '../../service/log';
 import { signIn } from '../../service/session';
 import { showMessage } from '../../ui/alerts';
 import { KeyboardForm } from '../../ui/KeyboardForm';
-import { colors, headingFont, spacing } from '../../ui/theme';
+import { headingFont, spacing, themedStyles } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useReturnKeys } from '../../ui/useReturnKeys';
 import { VeiledBackground } from '../../ui/VeiledBackground';
@@ -18,6 +18,7 @@ const showError = (message: string) => showMessage('Error', message, { dismissab
 
 /** Signs a user in with e-mail and password. */
 export default function LoginScreen() {
+  const styles = useStyles();
   const { open, reset } = useNavigator();
   const guard = useMountedGuard();
   const [email, setEmail] = useState('');
@@ -99,14 +100,14 @@ export default function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { padding: spacing.xl, gap: spacing.m },
-  heading: { ...headingFont(24), color: colors.navy, textAlign: 'center', marginVertical: spacing.l },
-  input: { backgroundColor: colors.white },
-  forgot: { textDecorationLine: 'underline', color: colors.navy, alignSelf: 'flex-end' },
+  heading: { ...headingFont(24), color: colors.accent, textAlign: 'center', marginVertical: spacing.l },
+  input: { backgroundColor: colors.surface },
+  forgot: { textDecorationLine: 'underline', color: colors.accent, alignSelf: 'flex-end' },
   button: { marginTop: spacing.xs },
   or: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.s },
   line: { flex: 1, height: 1, backgroundColor: colors.divider },
-  orText: { marginHorizontal: spacing.s, color: colors.navy },
-  centred: { textAlign: 'center', color: colors.navy },
-});
+  orText: { marginHorizontal: spacing.s, color: colors.accent },
+  centred: { textAlign: 'center', color: colors.accent },
+}));

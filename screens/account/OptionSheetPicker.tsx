@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Choice, Option } from '../../service/profileReplies';
 import { Icon } from '../../ui/Icon';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 
 type Props = { label: string; options: Option[]; value: Choice; onPick(value: Choice): void };
 
@@ -12,6 +12,8 @@ type Props = { label: string; options: Option[]; value: Choice; onPick(value: Ch
  * over 200 points tall that a scroll of the page can turn.
  */
 export function OptionSheetPicker({ label, options, value, onPick }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const chosen = options.find((option) => String(option.id) === String(value)) ?? options[0];
@@ -36,7 +38,7 @@ export function OptionSheetPicker({ label, options, value, onPick }: Props) {
           <Text style={styles.value} numberOfLines={1}>
             {chosen?.label ?? ''}
           </Text>
-          <Icon name="menu-down" size={24} color={colors.navy} />
+          <Icon name="menu-down" size={24} color={colors.accent} />
         </View>
       </Pressable>
       <Modal visible={open} animationType="slide" presentationStyle="pageSheet" onRequestClose={() => setOpen(false)}>
@@ -77,19 +79,19 @@ export function OptionSheetPicker({ label, options, value, onPick }: Props) {
 
 const ROW_HEIGHT = 48;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderColor: colors.fieldBorder,
     borderWidth: 1,
     borderRadius: spacing.xs,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xs,
   },
-  label: { fontSize: 12, color: colors.navy },
+  label: { fontSize: 12, color: colors.accent },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
-  value: { flex: 1, fontSize: 16, color: colors.black },
-  sheet: { flex: 1, backgroundColor: colors.white },
+  value: { flex: 1, fontSize: 16, color: colors.text },
+  sheet: { flex: 1, backgroundColor: colors.background },
   sheetHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,8 +100,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  sheetTitle: { fontSize: 17, fontWeight: '600', color: colors.navy },
-  done: { fontSize: 17, color: colors.navy },
+  sheetTitle: { fontSize: 17, fontWeight: '600', color: colors.accent },
+  done: { fontSize: 17, color: colors.accent },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -108,6 +110,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  rowText: { flex: 1, fontSize: 16, color: colors.black },
-  rowChosen: { color: colors.navy, fontWeight: '600' },
-});
+  rowText: { flex: 1, fontSize: 16, color: colors.text },
+  rowChosen: { color: colors.accent, fontWeight: '600' },
+}));

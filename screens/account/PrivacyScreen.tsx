@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { openExternal } from '../../ui/openExternal';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { VeiledBackground } from '../../ui/VeiledBackground';
 import { FormColumn } from './FormColumn';
 import { DELETION_PAGE_LINK, PRIVACY_SECTIONS } from './privacyText';
@@ -29,6 +29,7 @@ export default function PrivacyScreen() {
 }
 
 function Section({ heading, paragraphs }: { heading: string; paragraphs: string[] }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.heading} accessibilityRole="header">
@@ -43,7 +44,7 @@ function Section({ heading, paragraphs }: { heading: string; paragraphs: string[
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '600', color: colors.navy, marginTop: spacing.s },
-  paragraph: { fontSize: 16, lineHeight: 23, color: colors.black },
-});
+const useStyles = themedStyles((colors) => ({
+  heading: { fontSize: 18, fontWeight: '600', color: colors.accent, marginTop: spacing.s },
+  paragraph: { fontSize: 16, lineHeight: 23, color: colors.text },
+}));

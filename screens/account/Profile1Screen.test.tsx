@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking, StyleSheet } from 'react-native';
 import { ACCOUNT_DELETION_URL } from '../../config/settings';
 import { open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   focusedPath,
   navigate,
@@ -19,6 +19,8 @@ import { DRAFT_KEY_PREFIX, userKey } from '../../service/deviceData';
 import { UNSAVED_ANSWERS_MESSAGE } from './logout';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { queueAnswer, queuedAnswersOf } from '../../service/answerQueue';
+import { appearanceChoice } from '../../ui/appearance';
+import { palettes } from '../../ui/theme';
 import { readSession } from '../../service/session';
 import { DELETION_PAGE_LINK } from './privacyText';
 
@@ -239,5 +241,28 @@ describe('Profile1Screen', () => {
       expect(openURL).toHaveBeenCalledWith(ACCOUNT_DELETION_URL);
       openURL.mockRestore();
     });
+  });
+});
+
+describe('Appearance on the Account tab', () => {
+  afterEach(() => appearanceChoice.set('system'));
+
+  it.each([
+    ['signed out', {}],
+    ['signed in', { userId: '42' }],
+  ])('turns the whole app dark at once when %s, and keeps the choice', async (_, session) => {
+    await showAccountTab({ service: service(), session });
+    const heading = () => StyleSheet.flatten(screen.getByText('Appearance').props.style).color;
+    expect(heading()).toBe(palettes.light.accent);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    await settle();
+    expect(heading()).toBe(palettes.dark.accent);
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'System' })).not.toBeChecked();
+    expect(await AsyncStorage.getItem('preference.appearance')).toBe('dark');
+    // Every screen is drawn from the same palette.
+    await navigate(() => open('Magazine'));
+    expect(StyleSheet.flatten(screen.getByTestId('home').props.style).backgroundColor).toBe(palettes.dark.background);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ACCOUNT_DELETION_URL } from '../../config/settings';
@@ -9,9 +9,10 @@ import { get_user_info } from '../../service/user';
 import { Icon } from '../../ui/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { openExternal } from '../../ui/openExternal';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
+import { AppearancePicker } from './AppearancePicker';
 import { VeiledBackground } from '../../ui/VeiledBackground';
 import { ACCOUNT_DELETED, accountWasDeleted, forgetAccountDeleted } from './accountDeleted';
 import { DELETION_PAGE_LINK } from './privacyText';
@@ -21,6 +22,8 @@ import { ProfileView } from './ProfileView';
 
 /** The Account tab: the profile of the signed-in user, or an invitation to sign in. */
 export default function Profile1Screen() {
+  const colors = useColors();
+  const styles = useStyles();
   const { open, reset } = useNavigator();
   const insets = useSafeAreaInsets();
   const userId = useStoredValue('userId');
@@ -63,7 +66,7 @@ export default function Profile1Screen() {
             {ACCOUNT_DELETED}
           </Text>
         ) : null}
-        <Icon name="account" size={45} color={colors.navy} />
+        <Icon name="account" size={45} color={colors.accent} />
         <Text style={styles.centred}>Your account information will be displayed here!</Text>
         <Text style={styles.centred}>{'Please sign in to your account to access this feature.\n\n'}</Text>
         <Button mode="contained" onPress={() => open('LoginScreen')} accessibilityRole="button">
@@ -80,6 +83,7 @@ export default function Profile1Screen() {
             {DELETION_PAGE_LINK}
           </Button>
         </View>
+        <AppearancePicker />
       </ScrollView>
     );
   }
@@ -102,11 +106,11 @@ export default function Profile1Screen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   grey: { backgroundColor: colors.signedOutBackground },
   signedOut: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.s },
-  centred: { textAlign: 'center', color: colors.navy, fontSize: 16 },
-  note: { textAlign: 'center', color: colors.navy, fontSize: 16, fontWeight: '600', marginBottom: spacing.l },
+  centred: { textAlign: 'center', color: colors.accent, fontSize: 16 },
+  note: { textAlign: 'center', color: colors.accent, fontSize: 16, fontWeight: '600', marginBottom: spacing.l },
   guestLinks: { marginTop: spacing.l, alignItems: 'center' },
   loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

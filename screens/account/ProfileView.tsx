@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Avatar, Button, Card, List } from 'react-native-paper';
 import { linkTo } from '../../navigation/links';
 import { Icon, type IconName } from '../../ui/Icon';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
+import { AppearancePicker } from './AppearancePicker';
 import type { Profile } from './profile';
 
 type Props = {
@@ -13,6 +14,7 @@ type Props = {
 
 // The item's title already names the row; the glyph stays out of the accessibility tree.
 function ListGlyph({ name, color, style }: { name: IconName; color: string; style?: object }) {
+  const styles = useStyles();
   return (
     <View style={[style, styles.glyph]}>
       <Icon name={name} size={24} color={color} />
@@ -21,6 +23,7 @@ function ListGlyph({ name, color, style }: { name: IconName; color: string; styl
 }
 
 function Field({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card} mode="contained">
       <Card.Content>
@@ -33,6 +36,8 @@ function Field({ label, value }: { label: string; value: string }) {
 
 /** The signed-in user's profile card with the ways to change it. */
 export function ProfileView({ profile, onEditProfile, onLogout }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const { educationLevel, school } = profile;
   return (
     <View style={styles.column}>
@@ -40,7 +45,7 @@ export function ProfileView({ profile, onEditProfile, onLogout }: Props) {
         <Avatar.Text
           size={96}
           label={profile.initials}
-          style={{ backgroundColor: colors.navy }}
+          style={{ backgroundColor: colors.primary }}
           accessibilityLabel={`Avatar ${profile.initials}`}
         />
         <Text style={styles.name}>{profile.fullName}</Text>
@@ -98,19 +103,20 @@ export function ProfileView({ profile, onEditProfile, onLogout }: Props) {
           {...linkTo('DeleteAccountScreen')}
         />
       </List.Section>
+      <AppearancePicker />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { padding: spacing.l, gap: spacing.s },
   header: { alignItems: 'center', marginVertical: spacing.l, gap: spacing.s },
-  name: { fontSize: 20, fontWeight: '600', color: colors.navy, textAlign: 'center' },
-  email: { color: colors.navy, textAlign: 'center' },
+  name: { fontSize: 20, fontWeight: '600', color: colors.accent, textAlign: 'center' },
+  email: { color: colors.accent, textAlign: 'center' },
   card: { backgroundColor: colors.cardVeil },
-  label: { fontSize: 12, fontWeight: 'bold', color: colors.navy },
-  value: { fontSize: 16, color: colors.black, marginTop: spacing.xxs },
+  label: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
+  value: { fontSize: 16, color: colors.text, marginTop: spacing.xxs },
   glyph: { justifyContent: 'center' },
   logout: { marginTop: spacing.xs },
   destructive: { color: colors.error },
-});
+}));

@@ -6,7 +6,7 @@ import { keptFiles, removeKeptFiles } from '../../service/keptFiles';
 import { keptEntries, removeKept, type KeptEntry } from '../../service/keptReplies';
 import { log } from '../../service/log';
 import { showAlert } from '../../ui/alerts';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { FormColumn } from './FormColumn';
 import { groupKept, sizeText, type KeptGroup } from './savedOnDevice';
@@ -15,6 +15,7 @@ type Listing = { groups: KeptGroup[]; fileBytes: number };
 
 /** What this device keeps for the student to read offline, by episode and area, with its sizes. */
 export default function SavedOnDeviceScreen() {
+  const styles = useStyles();
   const guard = useMountedGuard();
   const [listing, setListing] = useState<Listing | null>(null);
 
@@ -75,6 +76,7 @@ export default function SavedOnDeviceScreen() {
 }
 
 function Row({ title, size, onRemove }: { title: string; size: number; onRemove(): void }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="saved-item">
       <View style={styles.rowText}>
@@ -88,9 +90,9 @@ function Row({ title, size, onRemove }: { title: string; size: number; onRemove(
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  total: { fontSize: 18, fontWeight: '600', color: colors.navy },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  total: { fontSize: 18, fontWeight: '600', color: colors.accent },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,8 +101,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowDivider,
   },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 16, color: colors.black },
+  rowTitle: { fontSize: 16, color: colors.text },
   rowSize: { fontSize: 14, color: colors.placeholderText },
   removeAll: { marginTop: spacing.m },
   note: { fontSize: 14, color: colors.placeholderText, marginTop: spacing.m },
-});
+}));

@@ -117,6 +117,19 @@ describe('SignupScreen', () => {
       expect(screen.getByText(message)).toBeOnTheScreen();
     }
     expect(screen.queryByText(/Not shown/)).toBeNull();
+    // Each message is read with its own field, and marks it invalid.
+    for (const [label, message] of [
+      ['First Name', 'The First Name field is required.'],
+      ['Email Address', 'This email address is already registered.'],
+      ['Password', 'The Password must be at least 8 characters.'],
+    ]) {
+      const field = screen.getByLabelText(label);
+      expect(field.props.accessibilityHint).toBe(message);
+      const messageId = screen.getByText(message).props.nativeID;
+      expect(messageId).toEqual(expect.any(String));
+      expect(field.props['aria-describedby']).toBe(messageId);
+      expect(field.props['aria-invalid']).toBe(true);
+    }
     expect(alertTexts()).toEqual([]);
     expectTypedValuesKept();
 

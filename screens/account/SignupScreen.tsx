@@ -1,11 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
 import { formErrorsOf, messageOf } from '../../service/profileReplies';
 import { statusIs } from '../../service/reply';
 import { showAlert, showMessage } from '../../ui/alerts';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useReturnKeys } from '../../ui/useReturnKeys';
 import { useSubmission } from '../../ui/useSubmission';
@@ -26,6 +26,7 @@ const FIELDS = ['firstname', 'lastname', 'email', 'password', 'contact_number'] 
 
 /** Creates an account, which its activation e-mail then activates. */
 export default function SignupScreen() {
+  const styles = useStyles();
   const { open } = useNavigator();
   const guard = useMountedGuard();
   const group = useCountryLevelSchool();
@@ -103,7 +104,7 @@ export default function SignupScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  terms: { fontSize: 12, textAlign: 'center', color: colors.black },
-  named: { color: colors.navy, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((colors) => ({
+  terms: { fontSize: 12, textAlign: 'center', color: colors.text },
+  named: { color: colors.accent, fontWeight: 'bold' },
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Card } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { AccountClient } from '../../service/accountClient';
@@ -9,7 +9,7 @@ import { statusIs } from '../../service/reply';
 import { get_user_info } from '../../service/user';
 import { showMessage } from '../../ui/alerts';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useStoredValue } from '../../ui/useStoredValue';
@@ -24,6 +24,7 @@ import { SubmitButton } from './SubmitButton';
 
 /** Changes the account's e-mail address; the user signs in again afterwards. */
 export default function UpdateEmailScreen() {
+  const styles = useStyles();
   const { reset } = useNavigator();
   const guard = useMountedGuard();
   const userId = useStoredValue('userId');
@@ -93,9 +94,9 @@ export default function UpdateEmailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.cardVeil },
-  label: { fontSize: 12, fontWeight: 'bold', color: colors.navy },
+  label: { fontSize: 12, fontWeight: 'bold', color: colors.accent },
   pending: { color: colors.pendingNote },
-  value: { fontSize: 16, color: colors.black, marginTop: spacing.xxs },
-});
+  value: { fontSize: 16, color: colors.text, marginTop: spacing.xxs },
+}));

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { GRADES, type Grade } from '../../service/flashcards/deck';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { intervalText } from './timeTexts';
 import type { ShownCard } from './useRevision';
 
@@ -16,6 +16,8 @@ type Props = {
 
 /** One card: the term, then on request its definition and the four ratings with when each brings it back. */
 export function CardView({ card, onReveal, onRate }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { definition, comesBack } = card;
   return (
     <View style={styles.card} testID="flashcard">
@@ -60,23 +62,23 @@ export function CardView({ card, onReveal, onRate }: Props) {
           Show definition
         </Button>
       ) : (
-        <ActivityIndicator color={colors.navy} accessibilityLabel="Loading the definition" style={styles.reveal} />
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading the definition" style={styles.reveal} />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     gap: spacing.l,
     padding: spacing.l,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
   },
-  term: { fontSize: 24, fontWeight: '600', color: colors.black, textAlign: 'center' },
-  explanation: { fontSize: 17, lineHeight: 25, color: colors.black },
+  term: { fontSize: 24, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  explanation: { fontSize: 17, lineHeight: 25, color: colors.text },
   picture: { width: '100%', height: 220 },
   reveal: { alignSelf: 'center', minWidth: 200 },
   grades: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, justifyContent: 'center' },
@@ -89,9 +91,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colors.navy,
+    borderColor: colors.primary,
   },
-  pressed: { backgroundColor: colors.lightGrey },
-  gradeName: { fontSize: 16, fontWeight: '600', color: colors.navy, textAlign: 'center' },
-  gradeInterval: { fontSize: 13, fontWeight: '400', color: colors.darkGrey },
-});
+  pressed: { backgroundColor: colors.subtleGround },
+  gradeName: { fontSize: 16, fontWeight: '600', color: colors.accent, textAlign: 'center' },
+  gradeInterval: { fontSize: 13, fontWeight: '400', color: colors.text },
+}));

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import { progressOf, type DeckSettings, type Grade } from '../../service/flashcards/deck';
 import { reminderPlan } from '../../service/flashcards/reminderPlan';
 import { log } from '../../service/log';
 import { showMessage } from '../../ui/alerts';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { CardView } from './CardView';
@@ -52,6 +52,8 @@ function useRevisionKeys(revision: Revision, active: boolean) {
 
 /** Revising the definitions: one card at a time, the progress, and the settings. */
 export default function FlashcardsScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   // A guest's cards are kept under no user (null).
   const revision = useRevision(useStoredValue('userId'));
   const [panel, setPanel] = useState<Panel>('revise');
@@ -75,7 +77,7 @@ export default function FlashcardsScreen() {
   if (revision.kind === 'loading') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.navy} accessibilityLabel="Loading" />
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -174,15 +176,15 @@ export default function FlashcardsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.l, gap: spacing.l },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   session: { gap: spacing.m },
-  left: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  left: { fontSize: 14, color: colors.text, textAlign: 'center' },
   notice: { fontSize: 14, color: colors.error },
-  waiting: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  waiting: { fontSize: 14, color: colors.text, textAlign: 'center' },
   done: { alignItems: 'center', gap: spacing.s, paddingVertical: spacing.xl },
-  doneTitle: { fontSize: 22, fontWeight: '600', color: colors.navy },
-  doneText: { fontSize: 16, color: colors.black, textAlign: 'center' },
-});
+  doneTitle: { fontSize: 22, fontWeight: '600', color: colors.accent },
+  doneText: { fontSize: 16, color: colors.text, textAlign: 'center' },
+}));

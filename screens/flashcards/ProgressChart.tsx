@@ -1,5 +1,5 @@
 import Svg, { Line, Rect } from 'react-native-svg';
-import { colors } from '../../ui/theme';
+import { useColors } from '../../ui/theme';
 
 const BAR_GAP = 2;
 
@@ -7,6 +7,7 @@ type Props = { days: readonly { day: string; ratings: number }[]; width: number;
 
 /** Reviews per day as bars, the busiest day full height. Its words are beside it, for screen readers. */
 export default function ProgressChart({ days, width, height }: Props) {
+  const colors = useColors();
   const most = Math.max(1, ...days.map((day) => day.ratings));
   const barWidth = Math.max(1, width / days.length - BAR_GAP);
   return (
@@ -20,7 +21,7 @@ export default function ProgressChart({ days, width, height }: Props) {
             y={height - barHeight}
             width={barWidth}
             height={barHeight}
-            fill={colors.navy}
+            fill={colors.primary}
           />
         );
       })}

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { Progress } from '../../service/flashcards/deck';
 import { lazyCode } from '../../ui/lazyCode';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { plural } from './timeTexts';
 
 // The drawing library comes with the chart, on the web in a chunk of its own (babel.config.js lists
@@ -25,6 +25,7 @@ export function progressSummary({ lastDays }: Progress): string {
 
 /** Cards new, learning and known, today's reviews, and a chart of the reviews per day. */
 export function ProgressPanel({ progress, width }: { progress: Progress; width: number }) {
+  const styles = useStyles();
   const figures: [string, number][] = [
     ['New', progress.fresh],
     ['Learning', progress.learning],
@@ -52,7 +53,7 @@ export function ProgressPanel({ progress, width }: { progress: Progress; width: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: { gap: spacing.m },
   chart: { height: CHART_HEIGHT },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.fieldBackground,
   },
-  value: { fontSize: 22, fontWeight: '600', color: colors.navy },
-  label: { fontSize: 13, color: colors.darkGrey },
-  heading: { fontSize: 16, fontWeight: '600', color: colors.black },
-  summary: { fontSize: 14, color: colors.darkGrey },
-});
+  value: { fontSize: 22, fontWeight: '600', color: colors.accent },
+  label: { fontSize: 13, color: colors.text },
+  heading: { fontSize: 16, fontWeight: '600', color: colors.text },
+  summary: { fontSize: 14, color: colors.text },
+}));

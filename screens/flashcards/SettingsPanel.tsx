@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 import { Button, SegmentedButtons, TextInput } from 'react-native-paper';
 import { LIMIT_BOUNDS, type CardSource, type DeckSettings } from '../../service/flashcards/deck';
 import { shiftedTime, timeText } from '../../service/flashcards/reminderPlan';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { REMINDERS_AVAILABLE } from '../../service/flashcards/reminders';
 
 type Limit = keyof typeof LIMIT_BOUNDS;
@@ -26,6 +26,7 @@ function LimitField({
   value: number;
   onValid(n: number): void;
 }) {
+  const styles = useStyles();
   const [typed, setTyped] = useState(String(value));
   const { min, max } = LIMIT_BOUNDS[limit];
   const number = /^\d{1,4}$/.test(typed.trim()) ? Number(typed.trim()) : NaN;
@@ -55,6 +56,8 @@ function LimitField({
 }
 
 export function SettingsPanel({ settings, onChange, onReminderSwitch }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { reminder } = settings;
   const moveReminder = (steps: number) =>
     onChange({ ...settings, reminder: { ...reminder, ...shiftedTime(reminder.hour, reminder.minute, steps) } });
@@ -95,7 +98,7 @@ export function SettingsPanel({ settings, onChange, onReminderSwitch }: Props) {
               value={reminder.on}
               onValueChange={onReminderSwitch}
               accessibilityLabel="Remind me to revise"
-              trackColor={{ true: colors.navy }}
+              trackColor={{ true: colors.accent }}
             />
           </View>
           {reminder.on ? (
@@ -118,13 +121,13 @@ export function SettingsPanel({ settings, onChange, onReminderSwitch }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: { gap: spacing.m },
-  heading: { fontSize: 16, fontWeight: '600', color: colors.black },
-  note: { fontSize: 14, color: colors.darkGrey },
+  heading: { fontSize: 16, fontWeight: '600', color: colors.text },
+  note: { fontSize: 14, color: colors.text },
   error: { fontSize: 13, color: colors.error, marginTop: spacing.xs },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  switchLabel: { fontSize: 16, color: colors.black },
+  switchLabel: { fontSize: 16, color: colors.text },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.l },
-  time: { fontSize: 20, fontWeight: '600', color: colors.navy, minWidth: 64, textAlign: 'center' },
-});
+  time: { fontSize: 20, fontWeight: '600', color: colors.accent, minWidth: 64, textAlign: 'center' },
+}));

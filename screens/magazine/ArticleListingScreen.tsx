@@ -9,7 +9,7 @@ import { entryOfAddress, episodeMenuOf, type EpisodeMenu, type MenuEntry } from 
 import { openedEntries } from '../../service/readingPlaces';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useRouteState } from '../../ui/useRouteState';
@@ -22,6 +22,7 @@ const ICON_SIZE = 30;
 
 /** An episode's module menu: its entries in ten sections, each tap checked with the service. */
 export default function ArticleListingScreen() {
+  const styles = useStyles();
   const { epId, epTitle: passedTitle, opening } = useRouteParams<'ArticleListingScreen'>();
   // The menu is the episode's: taking the entry an address asked for changes nothing of it.
   const episodeKey = JSON.stringify(epId);
@@ -132,6 +133,7 @@ function EntryRow({
   read: boolean;
   onPress: (entry: MenuEntry) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -157,10 +159,10 @@ function EntryRow({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   foreground: { flex: 1, justifyContent: 'flex-end', padding: spacing.l },
-  title: { color: colors.white, fontSize: 26, fontWeight: 'bold', marginRight: spacing.xl },
+  title: { color: colors.onFill, fontSize: 26, fontWeight: 'bold', marginRight: spacing.xl },
   caption: {
     position: 'absolute',
     right: spacing.s,
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
     maxWidth: '60%',
   },
   stickyBar: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.l },
-  stickyTitle: { color: colors.white, fontSize: 18 },
+  stickyTitle: { color: colors.onFill, fontSize: 18 },
   section: { marginTop: spacing.l },
   band: {
     marginRight: 150,
@@ -179,11 +181,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     borderBottomRightRadius: 6,
   },
-  bandTitle: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  bandTitle: { color: colors.onBand, fontSize: 16, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, paddingRight: spacing.l },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowDivider },
-  readMark: { color: colors.navy, fontSize: 13, fontWeight: '600', marginLeft: spacing.s },
+  readMark: { color: colors.accent, fontSize: 13, fontWeight: '600', marginLeft: spacing.s },
   iconCell: { width: '10%', minWidth: ICON_SIZE + spacing.s, alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  entryTitle: { flex: 1, color: colors.black, fontSize: 16, marginLeft: spacing.s },
-});
+  entryTitle: { flex: 1, color: colors.text, fontSize: 16, marginLeft: spacing.s },
+}));

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { open } from '../../navigation/operations';
 import type { EntryParams } from '../../navigation/routes';
 import { lastRead, type LastRead } from '../../service/readingPlaces';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 
 // The articles that keep a reading place.
@@ -15,6 +15,7 @@ const isArticleRoute = (route: string): route is ArticleRoute => ARTICLE_ROUTES.
 
 /** Home's way back into the last article read, at the place it was left. */
 export function ContinueReading() {
+  const styles = useStyles();
   const guard = useMountedGuard();
   const [last, setLast] = useState<LastRead | null>(null);
   useFocusEffect(
@@ -40,16 +41,16 @@ export function ContinueReading() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     alignSelf: 'stretch',
     marginHorizontal: spacing.m,
     marginBottom: spacing.m,
     padding: spacing.m,
     borderRadius: 12,
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.subtleGround,
   },
   pressed: { opacity: 0.8 },
-  heading: { color: colors.navy, fontSize: 13, fontWeight: '600' },
-  title: { color: colors.black, fontSize: 16, marginTop: spacing.xxs },
-});
+  heading: { color: colors.accent, fontSize: 13, fontWeight: '600' },
+  title: { color: colors.text, fontSize: 16, marginTop: spacing.xxs },
+}));

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { coverOf } from '../../service/magazineReplies';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { isWideWindow } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
@@ -12,6 +12,7 @@ import { useRouteState } from '../../ui/useRouteState';
 
 /** An episode's cover, full-window; a tap opens its module menu. */
 export default function CoverMagazineScreen() {
+  const styles = useStyles();
   const { epId, epTitle } = useRouteParams<'CoverMagazineScreen'>();
   const { openInTab } = useNavigator();
   const { window } = useDimensions();
@@ -63,9 +64,9 @@ export default function CoverMagazineScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Dark, so the light back control over it can be seen before the cover arrives.
   page: { flex: 1, backgroundColor: colors.darkGrey },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 12, margin: spacing.xl },
-});
+  card: { backgroundColor: colors.surface, borderRadius: 12, margin: spacing.xl },
+}));

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import type { Episode } from '../../service/accountReplies';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 
 type Props = {
   episode: Episode;
@@ -27,6 +27,7 @@ export function EpisodeTile({
   firstRow = false,
   held = false,
 }: Props) {
+  const styles = useStyles();
   const name = episode.title || 'Episode';
   return (
     <Pressable
@@ -50,7 +51,7 @@ export function EpisodeTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The picture fills the tile's whole width.
   tile: {
     shadowColor: colors.shadow,
@@ -59,4 +60,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   image: { width: '100%', backgroundColor: colors.pictureBackground, borderRadius: 2, elevation: 2 },
-});
+}));

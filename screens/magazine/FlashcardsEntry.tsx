@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { linkTo } from '../../navigation/links';
 import { dueTodayCount } from '../../service/flashcards/deck';
 import { loadDeck } from '../../service/flashcards/deckStore';
 import { log } from '../../service/log';
 import { readSession } from '../../service/session';
 import { Icon } from '../../ui/Icon';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 
 /**
@@ -15,6 +15,8 @@ import { useMountedGuard } from '../../ui/useMountedGuard';
  * been drawn, and again each time Home comes back into view, so it never holds up the start-up.
  */
 export function FlashcardsEntry() {
+  const styles = useStyles();
+  const colors = useColors();
   const guard = useMountedGuard();
   // undefined until read; null before the first session.
   const [due, setDue] = useState<number | null | undefined>(undefined);
@@ -38,7 +40,7 @@ export function FlashcardsEntry() {
       {...linkTo('FlashcardsScreen')}
       style={styles.entry}
     >
-      <Icon name="cards-outline" size={22} color={colors.navy} />
+      <Icon name="cards-outline" size={22} color={colors.accent} />
       <View style={styles.texts}>
         <Text style={styles.title}>Revise definitions</Text>
       </View>
@@ -47,7 +49,7 @@ export function FlashcardsEntry() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   entry: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -62,6 +64,6 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldBorder,
   },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.navy },
-  status: { fontSize: 14, color: colors.darkGrey },
-});
+  title: { fontSize: 16, fontWeight: '600', color: colors.accent },
+  status: { fontSize: 14, color: colors.text },
+}));

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { linkTo } from '../../navigation/links';
 import { AccountClient } from '../../service/accountClient';
@@ -12,7 +12,7 @@ import { ImageSlider } from '../../ui/ImageSlider';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { prefetchPicture } from '../../ui/prefetchPicture';
 import { externalLinkTo } from '../../ui/openExternal';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
@@ -23,6 +23,8 @@ import { FlashcardsEntry } from './FlashcardsEntry';
 
 /** The magazine: promotion banners, the search entry and every episode's cover. */
 export default function Home() {
+  const colors = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { window, screen } = useDimensions();
   const [banners, setBanners] = useState<Banner[]>([]);
@@ -108,7 +110,7 @@ export default function Home() {
         {...linkTo('SearchBar')}
         style={styles.search}
       >
-        <Icon name="magnify" size={22} color={colors.navy} />
+        <Icon name="magnify" size={22} color={colors.accent} />
         <Text style={styles.searchText}> Type your question</Text>
       </Pressable>
       <FlashcardsEntry />
@@ -158,9 +160,9 @@ function afterNextPaint(then: () => void) {
   requestAnimationFrame(() => requestAnimationFrame(then));
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { alignItems: 'center' },
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.background },
   search: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -174,4 +176,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldBackground,
   },
   searchText: { color: colors.placeholderText, fontSize: 16 },
-});
+}));

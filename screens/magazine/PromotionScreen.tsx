@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { BannerClient, EpisodeClient } from '../../service/contentClient';
@@ -10,7 +10,7 @@ import type { Id } from '../../service/http';
 import { numberOf } from '../../service/reply';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { openExternal } from '../../ui/openExternal';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
@@ -23,6 +23,7 @@ const NO_BANNER: BannerPage = { image: '', subscribeLink: '', tuitionLink: '' };
 
 /** The page behind a promotion banner: its picture and, for the three known banners, their page. */
 export default function PromotionScreen() {
+  const styles = useStyles();
   const { bannerId } = useRouteParams<'PromotionScreen'>();
   const { openInTab } = useNavigator();
   const insets = useSafeAreaInsets();
@@ -91,6 +92,6 @@ export default function PromotionScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+}));

@@ -1,10 +1,10 @@
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ServiceReply } from '../../service/http';
 import { slidesOf } from '../../service/magazineReplies';
 import { ImageSlider } from '../../ui/ImageSlider';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 import { isWideWindow } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
@@ -20,6 +20,7 @@ type Props = {
 
 /** Full-height pictures, one at a time; the infographic and facts screens differ only in their request. */
 export function SlidesScreen({ request, field, label, onSlides }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { window } = useDimensions();
   // Null until a reply brings a list: then the slider shows, empty or not.
@@ -54,7 +55,7 @@ export function SlidesScreen({ request, field, label, onSlides }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   failed: { flex: 1, justifyContent: 'center' },
-});
+}));

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { TextSizeButton } from './TextSizeButton';
+import { Text, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { subArticleOf, type SubArticle as Article } from '../../service/magazineReplies';
 import { HtmlView, useHtmlViewAhead } from '../../ui/HtmlView';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useReadingPlace } from '../../ui/useReadingPlace';
@@ -23,6 +24,7 @@ type Props = {
 
 /** A written entry under a picture header; the two sub-article screens differ only in `Props`. */
 export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
+  const styles = useStyles();
   useHtmlViewAhead();
   const { article_id, article_category } = useRouteParams<'SubArticle1Screen' | 'SubArticle2Screen'>();
   const { setTitle } = useNavigator();
@@ -70,8 +72,14 @@ export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
       {article ? (
         <View style={styles.body}>
           <Text style={styles.subCategory}>{article.subCategory}</Text>
+          <TextSizeButton />
           {article.content ? (
-            <HtmlView html={article.content} stripFirstNbsp={stripFirstNbsp} width={window.width - 2 * spacing.l} />
+            <HtmlView
+              html={article.content}
+              stripFirstNbsp={stripFirstNbsp}
+              scaled
+              width={window.width - 2 * spacing.l}
+            />
           ) : null}
         </View>
       ) : null}
@@ -79,12 +87,12 @@ export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.articleGround },
   foreground: { flex: 1, justifyContent: 'flex-end', padding: spacing.l },
-  title: { color: colors.white, fontSize: 26, fontWeight: 'bold' },
+  title: { color: colors.onFill, fontSize: 26, fontWeight: 'bold' },
   stickyBar: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.l },
-  stickyTitle: { color: colors.white, fontSize: 18 },
+  stickyTitle: { color: colors.onFill, fontSize: 18 },
   body: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
-  subCategory: { textAlign: 'right', color: colors.black, fontSize: 14, marginVertical: spacing.m },
-});
+  subCategory: { textAlign: 'right', color: colors.text, fontSize: 14, marginVertical: spacing.m },
+}));

@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { videoOf, type Video } from '../../service/magazineReplies';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useRouteState } from '../../ui/useRouteState';
@@ -14,6 +14,7 @@ const VIDEO_HEIGHT = 300;
 
 /** One video entry, with its title and description. */
 export default function VideoScreen() {
+  const styles = useStyles();
   const { article_id } = useRouteParams<'VideoScreen'>();
   const insets = useSafeAreaInsets();
   const { window } = useDimensions();
@@ -55,8 +56,8 @@ export default function VideoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  title: { color: colors.black, fontSize: 20, fontWeight: 'bold', marginHorizontal: spacing.l, marginTop: spacing.l },
-  description: { color: colors.black, fontSize: 16, lineHeight: 24, margin: spacing.l },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  title: { color: colors.text, fontSize: 20, fontWeight: 'bold', marginHorizontal: spacing.l, marginTop: spacing.l },
+  description: { color: colors.text, fontSize: 16, lineHeight: 24, margin: spacing.l },
+}));

@@ -1,21 +1,23 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { featuredIssueOf, type FeaturedIssue } from '../../service/magazineReplies';
 import { HtmlView, useHtmlViewAhead } from '../../ui/HtmlView';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useReadingPlace } from '../../ui/useReadingPlace';
 import { useRouteState } from '../../ui/useRouteState';
 import { VideoPlayer } from '../../ui/VideoPlayer';
+import { TextSizeButton } from './TextSizeButton';
 
 const VIDEO_HEIGHT = 250;
 
 /** An episode's lead article: its video, then the article itself. */
 export default function ViewOneArticleScreen() {
+  const styles = useStyles();
   useHtmlViewAhead();
   const { epId } = useRouteParams<'ViewOneArticleScreen'>();
   const { window } = useDimensions();
@@ -70,14 +72,15 @@ export default function ViewOneArticleScreen() {
         {issue.title}
       </Text>
       <View style={styles.article}>
-        <HtmlView html={issue.content} stripFirstNbsp width={window.width - 2 * spacing.l} />
+        <TextSizeButton />
+        <HtmlView html={issue.content} stripFirstNbsp scaled width={window.width - 2 * spacing.l} />
       </View>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  title: { color: colors.black, fontSize: 22, fontWeight: 'bold', marginHorizontal: spacing.l, marginTop: spacing.l },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  title: { color: colors.text, fontSize: 22, fontWeight: 'bold', marginHorizontal: spacing.l, marginTop: spacing.l },
   article: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
-});
+}));

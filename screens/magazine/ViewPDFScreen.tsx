@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
 import { isServiceDocument } from '../../service/documentHosts';
 import { PdfView } from '../../ui/PdfView';
 import { PDF_FAILED_MESSAGE, PdfMessage } from '../../ui/PdfViewMessage';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 
 /** An entry delivered as a PDF document, fetched afresh on every opening. */
 export default function ViewPDFScreen() {
+  const styles = useStyles();
   const { pdf_src } = useRouteParams<'ViewPDFScreen'>();
   const { window } = useDimensions();
   const address = typeof pdf_src === 'string' ? pdf_src.trim() : '';
@@ -22,6 +23,6 @@ export default function ViewPDFScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+}));

@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { navigationRef, open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { navigate, pressButton, renderApp, settle } from '../../jest/renderApp';
+import { articleTextSize } from '../../ui/articleTextSize';
 import { HtmlView } from '../../ui/HtmlView';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 
@@ -191,5 +193,44 @@ describe('continue reading', () => {
     fireEvent(scrollView(), 'contentSizeChange', 400, 2000);
     expect(scrollTo).toHaveBeenCalledWith({ y: 640, animated: false });
     scrollTo.mockRestore();
+  });
+});
+
+describe('the "Aa" text size of an article', () => {
+  afterEach(() => articleTextSize.set('standard'));
+
+  const bodySize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+
+  it.each([
+    ['ViewOneArticleScreen', withFeatured(featured()), `Prices rose${NBSP}fast.`],
+    ['SubArticle1Screen', withArticle(subArticle()), `Prices rose${NBSP}fast.`],
+  ] as const)(
+    'on %s sets the body text to the chosen size, keeps it, and leaves the title alone',
+    async (route, script, body) => {
+      await show(route, script);
+      const title = route === 'ViewOneArticleScreen' ? 'Why Prices Rose So Fast' : 'Skill: Drawing an AD–AS Diagram';
+      const titleSize = StyleSheet.flatten(screen.getByText(title).props.style).fontSize;
+      expect(bodySize(body)).toBe(18);
+
+      await pressButton('Text size: Standard');
+      await pressButton('Largest');
+      expect(bodySize(body)).toBe(27);
+      expect(StyleSheet.flatten(screen.getByText(title).props.style).fontSize).toBe(titleSize);
+      expect(screen.getByRole('button', { name: 'Text size: Largest' })).toBeOnTheScreen();
+      expect(await AsyncStorage.getItem('preference.articleTextSize')).toBe('largest');
+
+      await pressButton('Text size: Largest');
+      await pressButton('Small');
+      expect(bodySize(body)).toBe(15);
+    },
+  );
+
+  it('leaves every text to follow the system font scale but the "Aa" control itself', async () => {
+    await show('SubArticle1Screen', withArticle(subArticle()));
+    const capped = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => text.props.allowFontScaling === false || text.props.maxFontSizeMultiplier !== undefined)
+      .map((text) => text.props.children);
+    expect(capped).toEqual(['Aa']);
   });
 });

@@ -6,9 +6,10 @@ import { Button } from 'react-native-paper';
 import { PROMOTION_ICON_1_URL, PROMOTION_ICON_2_URL, PROMOTION_ICON_3_URL } from '../../config/settings';
 import type { EpisodeCard } from '../../service/magazineReplies';
 import { Icon, type IconName } from '../../ui/Icon';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 
 function Heading({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} accessibilityRole="header">
       {children}
@@ -17,10 +18,12 @@ function Heading({ children }: { children: string }) {
 }
 
 function Paragraph({ children }: { children: string }) {
+  const styles = useStyles();
   return <Text style={styles.paragraph}>{children}</Text>;
 }
 
 function CallToAction({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Button mode="contained" onPress={onPress} style={styles.button} accessibilityRole="button">
       {label}
@@ -29,6 +32,7 @@ function CallToAction({ label, onPress }: { label: string; onPress: () => void }
 }
 
 function Page({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.page}>{children}</View>;
 }
 
@@ -43,6 +47,7 @@ type WelcomeProps = {
 };
 
 export function WelcomePage({ card, cardFailed, cardHeight, signedIn, onSignUp, onBrowse }: WelcomeProps) {
+  const styles = useStyles();
   return (
     <Page>
       <Heading>Welcome to Corvanta!</Heading>
@@ -108,6 +113,8 @@ const SUBSCRIPTION_CARDS: readonly { icon: IconName; heading: string; text: stri
 ];
 
 export function SubscriptionPage({ onBuy }: { onBuy: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Page>
       <Heading>Why you should subscribe to Corvanta?</Heading>
@@ -118,7 +125,7 @@ export function SubscriptionPage({ onBuy }: { onBuy: () => void }) {
       <Heading>Here is what you get</Heading>
       {SUBSCRIPTION_CARDS.map((card) => (
         <View key={card.heading} style={styles.featureCard}>
-          <Icon name={card.icon} size={80} color={colors.navy} />
+          <Icon name={card.icon} size={80} color={colors.accent} />
           <Text style={styles.cardHeading}>{card.heading}</Text>
           <Paragraph>{card.text}</Paragraph>
         </View>
@@ -147,6 +154,7 @@ const TUITION_CARDS = [
 ] as const;
 
 export function TuitionPage({ onSignUp }: { onSignUp: () => void }) {
+  const styles = useStyles();
   return (
     <Page>
       <Heading>Why join our Economics Tuition?</Heading>
@@ -174,14 +182,14 @@ export function TuitionPage({ onSignUp }: { onSignUp: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { padding: spacing.l, gap: spacing.m },
-  heading: { color: colors.navy, fontSize: 22, fontWeight: 'bold', marginTop: spacing.s },
-  paragraph: { color: colors.black, fontSize: 16, lineHeight: 24 },
+  heading: { color: colors.accent, fontSize: 22, fontWeight: 'bold', marginTop: spacing.s },
+  paragraph: { color: colors.text, fontSize: 16, lineHeight: 24 },
   button: { marginTop: spacing.m, alignSelf: 'stretch' },
   card: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
@@ -190,8 +198,8 @@ const styles = StyleSheet.create({
   cover: { width: '40%', backgroundColor: colors.pictureBackground },
   fill: { width: '100%', height: '100%' },
   cardText: { flex: 1, padding: spacing.m, gap: spacing.s },
-  cardTitle: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
-  cardMessage: { color: colors.black, fontSize: 14, lineHeight: 20 },
+  cardTitle: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
+  cardMessage: { color: colors.text, fontSize: 14, lineHeight: 20 },
   featureCard: {
     alignItems: 'center',
     gap: spacing.s,
@@ -200,6 +208,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.fieldBorder,
   },
-  cardHeading: { color: colors.navy, fontSize: 18, fontWeight: 'bold', alignSelf: 'stretch' },
+  cardHeading: { color: colors.accent, fontSize: 18, fontWeight: 'bold', alignSelf: 'stretch' },
   tuitionImage: { width: 100, height: 100 },
-});
+}));

@@ -1,5 +1,5 @@
 import type { SectionList } from '../../service/magazineReplies';
-import { colors } from '../../ui/theme';
+import { SECTION_BANDS } from '../../ui/theme';
 
 export type Section = { list: SectionList; title: string; band: string };
 
@@ -17,4 +17,4 @@ export const SECTIONS: readonly Section[] = (
     ['eccompres', 'CSQ Practice'],
     ['ecknowledges', 'Economics Knowledge'],
   ] as const
-).map(([list, title], index) => ({ list, title, band: colors.sectionBands[index] }));
+).map(([list, title], index) => ({ list, title, band: SECTION_BANDS[index] }));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, spacing } from '../../ui/theme';
+import { Text, View } from 'react-native';
+import { spacing, themedStyles } from '../../ui/theme';
 
 /** A placeholder until academic development has content of its own. */
 export default function AcademicDevelopmentMainScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Text style={styles.text}>Coming Soon!</Text>
@@ -10,7 +11,13 @@ export default function AcademicDevelopmentMainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.white },
-  text: { color: colors.navy, fontSize: 28, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) => ({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colors.background,
+  },
+  text: { color: colors.accent, fontSize: 28, textAlign: 'center' },
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../navigation/loginPrompt';
 import { linkTo } from '../../navigation/links';
 import { useNavigator } from '../../navigation/operations';
@@ -8,7 +8,7 @@ import { bannersOf, type Banner } from '../../service/contentReplies';
 import { statusTruthy } from '../../service/reply';
 import { ImageSlider } from '../../ui/ImageSlider';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/layout';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
@@ -17,6 +17,8 @@ import { hubTiles, type HubTile } from './hubTiles';
 
 /** The My Work hub: seven tiles into the area and the promotion banners below them. */
 export default function MyWorkScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const { open } = useNavigator();
   const { window } = useDimensions();
   const column = useColumnWidth();
@@ -51,7 +53,7 @@ export default function MyWorkScreen() {
         {bannerLoad.failedFirst ? (
           <LoadFailed onRetry={bannerLoad.reload} />
         ) : (
-          <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
         )}
       </View>
     );
@@ -100,15 +102,15 @@ export default function MyWorkScreen() {
 const TILE_HEIGHT = 84;
 const BANNER_RATIO = 0.4;
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  page: { flex: 1, backgroundColor: colors.background },
   tiles: { padding: spacing.m, gap: spacing.m },
   tilesWide: { flexDirection: 'row', flexWrap: 'wrap' },
   tileWide: { flexBasis: '30%', flexGrow: 1 },
   banner: { alignItems: 'center' },
   tile: {
-    height: TILE_HEIGHT,
+    minHeight: TILE_HEIGHT,
     borderRadius: 12,
     overflow: 'hidden',
     flexDirection: 'row',
@@ -116,6 +118,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: spacing.l,
   },
-  tileTitle: { color: colors.white, fontSize: 18, fontWeight: '600', flexShrink: 1 },
+  tileTitle: { color: colors.onFill, fontSize: 18, fontWeight: '600', flexShrink: 1 },
   tilePicture: { height: TILE_HEIGHT, width: TILE_HEIGHT },
-});
+}));

@@ -1,17 +1,18 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import type { ResourceParams } from '../../navigation/routes';
 import { isServiceDocument } from '../../service/documentHosts';
 import { PdfView } from '../../ui/PdfView';
 import { PDF_FAILED_MESSAGE, PdfMessage } from '../../ui/PdfViewMessage';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 import { VideoPlayer } from '../../ui/VideoPlayer';
 
 type ViewerRoute = 'PublicEducationViewScreen' | 'EconomicsTuitionViewScreen' | 'LearnersClubViewScreen';
 
 /** A resource of any browser: its video over the top third when it has one, its document below. */
 export default function ResourceViewerScreen() {
+  const styles = useStyles();
   const { setTitle } = useNavigator();
   const routeParams = useRouteParams<ViewerRoute>();
   // Opened again for another resource, it shows that one.
@@ -48,10 +49,10 @@ export default function ResourceViewerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  videoPanel: { flex: 1, backgroundColor: colors.black },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  videoPanel: { flex: 1, backgroundColor: colors.media },
   documentBelow: { flex: 2 },
   documentAlone: { flex: 1 },
   fill: { flex: 1, width: '100%' },
-});
+}));

@@ -14,7 +14,9 @@ import {
   stackOf,
 } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
-import { colors } from '../../ui/theme';
+import { palettes } from '../../ui/theme';
+
+const colors = palettes.light;
 
 const VIEW = 'GET /my-works/view/42';
 

@@ -9,21 +9,23 @@ import { statusIs } from '../../service/reply';
 import type { Upload } from '../../service/uploads';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { openExternal } from '../../ui/openExternal';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors, type PaletteColour } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { useUploads } from '../../ui/useUploads';
 import { workDate } from './workDate';
 
-const STATES: Record<WorkStatus, { word: string; color: string }> = {
-  pending: { word: 'Pending', color: colors.workPending },
-  inReview: { word: 'In Review', color: colors.workInReview },
-  marked: { word: 'Marked', color: colors.workMarked },
+const STATES: Record<WorkStatus, { word: string; color: PaletteColour }> = {
+  pending: { word: 'Pending', color: 'workPending' },
+  inReview: { word: 'In Review', color: 'workInReview' },
+  marked: { word: 'Marked', color: 'workMarked' },
 };
 
 /** The student's uploaded works with their marking state, and the way to upload another. */
 export default function StudentWorksScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const { open } = useNavigator();
   const { window } = useDimensions();
   const userId = useStoredValue('userId');
@@ -77,7 +79,7 @@ export default function StudentWorksScreen() {
         accessibilityRole="button"
         onPress={() => open('UploadWorkScreen')}
         style={[styles.upload, { width: window.width * 0.3 }]}
-        textColor={colors.navy}
+        textColor={colors.accent}
         compact
       >
         Upload Works
@@ -88,6 +90,7 @@ export default function StudentWorksScreen() {
 
 /** The upload on its way, above the works (the newest come first). */
 function UploadingRow({ upload }: { upload: Upload }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="uploading-row">
       <Text style={[styles.worksColumn, styles.uploadingTitle]} numberOfLines={1} ellipsizeMode="middle">
@@ -112,6 +115,7 @@ const KEPT_END = 10;
  * the end, so there the title's end stands apart and only the part before it is cut.
  */
 function MiddleShortenedLink({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useStyles();
   if (Platform.OS !== 'web') {
     return (
       <Text style={styles.link} numberOfLines={1} ellipsizeMode="middle" accessibilityRole="link" onPress={onPress}>
@@ -136,6 +140,8 @@ function MiddleShortenedLink({ title, onPress }: { title: string; onPress: () =>
 }
 
 function WorkRow({ work }: { work: Work }) {
+  const colors = useColors();
+  const styles = useStyles();
   const state = STATES[work.status];
   return (
     <View style={styles.row} testID="work-row">
@@ -143,7 +149,7 @@ function WorkRow({ work }: { work: Work }) {
         <MiddleShortenedLink title={work.title} onPress={() => openExternal(work.documentUrl)} />
       </View>
       <View style={[styles.statusColumn, styles.statusCell]}>
-        <View style={[styles.badge, { backgroundColor: state.color }]} testID="state-badge">
+        <View style={[styles.badge, { backgroundColor: colors[state.color] }]} testID="state-badge">
           <Text style={styles.badgeText}>{state.word}</Text>
         </View>
         {work.markedUrl ? (
@@ -164,8 +170,8 @@ function WorkRow({ work }: { work: Work }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.m },
   row: {
     flexDirection: 'row',
@@ -178,18 +184,18 @@ const styles = StyleSheet.create({
   worksColumn: { flex: 3 },
   statusColumn: { flex: 3 },
   dateColumn: { flex: 4 },
-  heading: { fontWeight: 'bold', color: colors.black, fontSize: 15 },
-  link: { color: colors.navy, textDecorationLine: 'underline', fontSize: 15 },
+  heading: { fontWeight: 'bold', color: colors.text, fontSize: 15 },
+  link: { color: colors.accent, textDecorationLine: 'underline', fontSize: 15 },
   titleLine: { flexDirection: 'row' },
   titleStart: { flexShrink: 1, minWidth: 0 },
   titleEnd: { flexShrink: 0 },
-  uploadingTitle: { color: colors.black, fontSize: 15 },
+  uploadingTitle: { color: colors.text, fontSize: 15 },
   uploadingColumns: { flex: 7, gap: spacing.xs },
   uploadingTrack: { height: 4, borderRadius: 2, backgroundColor: colors.divider, overflow: 'hidden' },
-  uploadingBar: { height: 4, backgroundColor: colors.navy },
+  uploadingBar: { height: 4, backgroundColor: colors.primary },
   statusCell: { alignItems: 'flex-start', gap: spacing.xs },
   badge: { width: 84, borderRadius: 4, paddingVertical: spacing.xxs, alignItems: 'center' },
-  badgeText: { color: colors.white, fontSize: 13, fontWeight: '600' },
-  date: { color: colors.black, fontSize: 14 },
-  upload: { alignSelf: 'flex-end', marginTop: spacing.l, borderColor: colors.navy },
-});
+  badgeText: { color: colors.onFill, fontSize: 13, fontWeight: '600' },
+  date: { color: colors.text, fontSize: 14 },
+  upload: { alignSelf: 'flex-end', marginTop: spacing.l, borderColor: colors.accent },
+}));

@@ -2,12 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import * as DocumentPicker from 'expo-document-picker';
 import { useEffect, useState } from 'react';
 import { useCurrent } from '../../ui/useCurrent';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, ProgressBar, TextInput } from 'react-native-paper';
 import { useNavigator } from '../../navigation/operations';
 import { isTooLarge, onUploadOutcome, startUpload, type UploadDocument } from '../../service/uploads';
 import { Icon } from '../../ui/Icon';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { FILE_TOO_LARGE, simpleAlert } from '../../ui/UploadOutcomeAlerts';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useStoredValue } from '../../ui/useStoredValue';
@@ -36,6 +36,7 @@ function documentOf(asset: DocumentPicker.DocumentPickerAsset): UploadDocument {
 
 /** Takes a title and a document from the device and hands them in as homework. */
 export default function UploadWorkScreen() {
+  const styles = useStyles();
   const userId = useStoredValue('userId');
   if (userId === undefined) {
     return (
@@ -48,12 +49,14 @@ export default function UploadWorkScreen() {
 }
 
 function SignedOut() {
+  const colors = useColors();
+  const styles = useStyles();
   const { open } = useNavigator();
   return (
     <View style={styles.centred}>
-      <Icon name="briefcase-outline" size={64} color={colors.navy} />
+      <Icon name="briefcase-outline" size={64} color={colors.accent} />
       <Text style={styles.signedOutText}>{'Please sign in to your account to access this feature.\n\n'}</Text>
-      <Button mode="contained" accessibilityRole="button" onPress={() => open('LoginScreen')} buttonColor={colors.navy}>
+      <Button mode="contained" accessibilityRole="button" onPress={() => open('LoginScreen')}>
         Sign In Now
       </Button>
     </View>
@@ -61,6 +64,8 @@ function SignedOut() {
 }
 
 function UploadForm({ userId }: { userId: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { open } = useNavigator();
   const guard = useMountedGuard();
   const { running, lastFailed } = useUploads();
@@ -132,14 +137,13 @@ function UploadForm({ userId }: { userId: string }) {
         editable={!running}
         autoCapitalize="none"
         outlineColor={colors.fieldBorder}
-        activeOutlineColor={colors.navy}
+        activeOutlineColor={colors.accent}
       />
       <Button
         mode="contained"
         accessibilityRole="button"
         onPress={pick}
         disabled={Boolean(running)}
-        buttonColor={colors.navy}
         style={styles.button}
       >
         {shownDocument?.name || 'Select File'}
@@ -149,7 +153,7 @@ function UploadForm({ userId }: { userId: string }) {
         accessibilityRole="button"
         accessibilityState={{ busy: Boolean(running) }}
         onPress={upload}
-        textColor={colors.navy}
+        textColor={colors.accent}
         style={[styles.button, styles.outlined]}
       >
         {running ? 'Uploading…' : 'Upload Works'}
@@ -159,7 +163,7 @@ function UploadForm({ userId }: { userId: string }) {
           <View style={styles.barTrack}>
             <ProgressBar
               progress={running.percent / 100}
-              color={colors.navy}
+              color={colors.accent}
               accessibilityLabel="Upload progress"
               accessibilityValue={{ min: 0, max: 100, now: running.percent }}
               style={styles.bar}
@@ -172,21 +176,21 @@ function UploadForm({ userId }: { userId: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
   },
-  loading: { color: colors.navy, fontSize: 16 },
-  signedOutText: { color: colors.navy, fontSize: 16, textAlign: 'center', marginTop: spacing.l },
-  form: { flex: 1, padding: spacing.l, gap: spacing.l, backgroundColor: colors.white },
+  loading: { color: colors.accent, fontSize: 16 },
+  signedOutText: { color: colors.accent, fontSize: 16, textAlign: 'center', marginTop: spacing.l },
+  form: { flex: 1, padding: spacing.l, gap: spacing.l, backgroundColor: colors.background },
   button: { borderRadius: 8 },
-  outlined: { borderColor: colors.navy },
+  outlined: { borderColor: colors.accent },
   progress: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   barTrack: { flex: 1 },
   bar: { height: 6, borderRadius: 3 },
-  percent: { color: colors.navy, fontSize: 14, minWidth: 48, textAlign: 'right' },
-});
+  percent: { color: colors.accent, fontSize: 14, minWidth: 48, textAlign: 'right' },
+}));

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useRouteParams } from '../../navigation/operations';
 import { openExternal } from '../../ui/openExternal';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 
 /** One announcement: its picture on black, leading to its web page. */
 export default function WhatsNewViewScreen() {
+  const styles = useStyles();
   const params = useRouteParams<'WhatsNewViewScreen'>();
   const picture = params?.img_src ?? '';
   const url = params?.url ?? '';
@@ -30,8 +31,8 @@ export default function WhatsNewViewScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
-  stage: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((colors) => ({
+  blank: { flex: 1, backgroundColor: colors.background },
+  stage: { flex: 1, backgroundColor: colors.media, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
-});
+}));

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { RouteName } from '../../navigation/routes';
-import { colors } from '../../ui/theme';
+import { HUB_TILES } from '../../ui/theme';
 
 export type HubTile = {
   title: string;
@@ -18,49 +18,49 @@ export const hubTiles: readonly HubTile[] = [
     title: 'What’s New',
     route: 'WhatsNewMainScreen',
     picture: videoLesson,
-    color: colors.hubTiles[0],
+    color: HUB_TILES[0],
     loginRequired: false,
   },
   {
     title: 'Public Education',
     route: 'PublicEducationMainScreen',
     picture: videoLesson,
-    color: colors.hubTiles[1],
+    color: HUB_TILES[1],
     loginRequired: true,
   },
   {
     title: 'Economics Tuition',
     route: 'EconomicsTuitionMainScreen',
     picture: notes,
-    color: colors.hubTiles[2],
+    color: HUB_TILES[2],
     loginRequired: true,
   },
   {
     title: 'Learner’s Club',
     route: 'LearnersClubMainScreen',
     picture: notes,
-    color: colors.hubTiles[3],
+    color: HUB_TILES[3],
     loginRequired: true,
   },
   {
     title: 'Academic Development',
     route: 'AcademicDevelopmentMainScreen',
     picture: notes,
-    color: colors.hubTiles[4],
+    color: HUB_TILES[4],
     loginRequired: true,
   },
   {
     title: 'Upload Work',
     route: 'UploadWorkScreen',
     picture: require('../../assets/img/my-work-upload-work.png'),
-    color: colors.hubTiles[5],
+    color: HUB_TILES[5],
     loginRequired: true,
   },
   {
     title: 'Student’s Work',
     route: 'StudentWorksScreen',
     picture: require('../../assets/img/my-work-student-homework.png'),
-    color: colors.hubTiles[6],
+    color: HUB_TILES[6],
     loginRequired: true,
   },
 ];

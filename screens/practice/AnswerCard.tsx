@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, type Palette } from '../../ui/theme';
 
 export const NOT_ANSWERED =
   'You have not answered this question. Please refer to the questions on the right side bar at the previous page.';
 
 /** The user's answer under "YOUR ANSWER", or the red line of a question left unanswered. */
 export function YourAnswer({ answer }: { answer: string }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.label}>YOUR ANSWER</Text>
@@ -31,6 +32,7 @@ type Props = {
 
 /** One comprehension question with the user's answer. */
 export function AnswerCard({ heading, answer, note, action }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.body}>
@@ -43,24 +45,24 @@ export function AnswerCard({ heading, answer, note, action }: Props) {
   );
 }
 
-export const cardStyles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-    padding: spacing.m,
-    gap: spacing.xs,
-  },
+const card = (colors: Palette) => ({
+  backgroundColor: colors.surface,
+  borderRadius: 8,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: colors.divider,
+  padding: spacing.m,
+  gap: spacing.xs,
 });
 
-const styles = StyleSheet.create({
-  card: { ...cardStyles.card, flexDirection: 'row', gap: spacing.s },
+export const useCardStyles = themedStyles((colors) => ({ card: card(colors) }));
+
+const useStyles = themedStyles((colors) => ({
+  card: { ...card(colors), flexDirection: 'row', gap: spacing.s },
   body: { flex: 1, gap: spacing.xs },
   action: { justifyContent: 'center' },
-  heading: { color: colors.black, fontSize: 16 },
-  label: { color: colors.navy, fontSize: 13, fontWeight: 'bold', marginTop: spacing.xs },
-  answer: { color: colors.black, fontSize: 16 },
+  heading: { color: colors.text, fontSize: 16 },
+  label: { color: colors.accent, fontSize: 13, fontWeight: 'bold', marginTop: spacing.xs },
+  answer: { color: colors.text, fontSize: 16 },
   notAnswered: { color: colors.error, fontSize: 13 },
-  note: { color: colors.navy, fontSize: 13, fontStyle: 'italic' },
-});
+  note: { color: colors.accent, fontSize: 13, fontStyle: 'italic' },
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
@@ -7,7 +7,7 @@ import type { Id } from '../../service/http';
 import { log } from '../../service/log';
 import { statusIs } from '../../service/reply';
 import { showAlert, showMessage } from '../../ui/alerts';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { useSubmission } from '../../ui/useSubmission';
@@ -25,6 +25,7 @@ function listed(numbers: readonly number[]): string {
 
 /** Every question of a comprehension with the saved answers, and the submission of the whole work. */
 export default function ComprePreviewAnswerScreen() {
+  const styles = useStyles();
   const { open } = useNavigator();
   const { article_id: articleId, entry } = useRouteParams<'ComprePreviewAnswerScreen'>();
   const guard = useMountedGuard();
@@ -145,10 +146,10 @@ export default function ComprePreviewAnswerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.m, gap: spacing.m },
   closing: { alignItems: 'center', gap: spacing.m, paddingVertical: spacing.l },
-  closingText: { textAlign: 'center', color: colors.black, fontSize: 15 },
+  closingText: { textAlign: 'center', color: colors.text, fontSize: 15 },
   bold: { fontWeight: 'bold' },
-});
+}));

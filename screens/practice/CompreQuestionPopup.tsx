@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { Id } from '../../service/http';
 import type { OpenedQuestion, WorkStatus } from '../../service/practiceReplies';
 import { HtmlView } from '../../ui/HtmlView';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { padded, PanelAction, PanelFrame, PanelNote } from './PanelFrame';
 
@@ -30,6 +29,8 @@ type Props = {
 
 /** One comprehension question with the answer field and its actions. */
 export function CompreQuestionPopup(props: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const { work_status, question, draft, saving, notSaved } = props;
   const { window } = useDimensions();
   const submitted = work_status === 'submitted';
@@ -86,6 +87,6 @@ export function CompreQuestionPopup(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: { minHeight: 96, maxHeight: 240, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  field: { minHeight: 96, maxHeight: 240, backgroundColor: colors.surface },
+}));

@@ -5,7 +5,7 @@ import { navigationRef, open } from '../../navigation/operations';
 import type { HeldReply } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp, stackOf } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
-import { colors } from '../../ui/theme';
+import { palettes } from '../../ui/theme';
 import { setDeviceOnline } from '../../jest/fakeNetwork';
 import { settle } from '../../jest/settle';
 import { sendQueuedAnswersWhenOnline } from '../../service/answerQueue';
@@ -31,6 +31,8 @@ import {
 } from './practice.testkit';
 import { NOT_SAVED_NO_RESPONSE, NOT_SAVED_REFUSED } from './useQuestionPanel';
 
+const colors = palettes.light;
+
 const PANEL = 'compre-question-panel';
 const buttons = () => panelButtons(PANEL);
 const press = (word: string) => pressPanel(PANEL, word);
@@ -55,8 +57,8 @@ describe('EconomicCompreScreen', () => {
     expect(screen.getByText('Extract\u00a01: wages')).toBeOnTheScreen();
 
     expect(screen.getByRole('button', { name: 'P, preview answers' })).toBeOnTheScreen();
-    expect(background('(a) 1')).toBe(colors.white);
-    expect(background('(b) 2, answered')).toBe(colors.navy);
+    expect(background('(a) 1')).toBe(colors.surface);
+    expect(background('(b) 2, answered')).toBe(colors.primary);
     expect(screen.queryByTestId(PANEL)).toBeNull();
   });
 
@@ -125,7 +127,7 @@ describe('EconomicCompreScreen', () => {
     expect(lastFields(service, SAVE_COMPRE)?.at(-1)).toEqual(['user_answer', typed]);
     expect(service.made(COMPRE_LIST)).toHaveLength(2);
     expect(screen.queryByTestId(PANEL)).toBeNull();
-    expect(background('(a) 1, answered')).toBe(colors.navy);
+    expect(background('(a) 1, answered')).toBe(colors.primary);
   });
 
   it('sends an empty answer when the field is cleared', async () => {
@@ -283,7 +285,7 @@ describe('EconomicCompreScreen', () => {
     service.reply(COMPRE_LIST, { status: 1, question: compreList(['First answer', 'Saved answer', '', '', '']) });
     await saved.release({ status: 1 });
     expect(screen.getByText('Explain\u00a0point 12')).toBeOnTheScreen();
-    expect(background('(a) 1, answered')).toBe(colors.navy);
+    expect(background('(a) 1, answered')).toBe(colors.primary);
   });
 
   it.each([

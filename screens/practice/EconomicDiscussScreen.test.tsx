@@ -5,8 +5,10 @@ import { navigationRef, open } from '../../navigation/operations';
 import { tabsService } from '../../jest/fakeService';
 import { navigate, pressButton, pullToRefresh, renderApp } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
-import { colors } from '../../ui/theme';
+import { palettes } from '../../ui/theme';
 import { USER } from './practice.testkit';
+
+const colors = palettes.light;
 
 const ENTRY = { epId: 1, article_category: 'Economics Discussion', article_id: 501, pdf_src: '' };
 const DISCUSSION = 'GET /discussion/501';

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { discussionOf, type Discussion } from '../../service/practiceReplies';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
 import { FirstLoadsFailed } from './FirstLoadsFailed';
@@ -13,6 +13,7 @@ const PICTURE_HEIGHT = 292;
 
 /** A discussion to read: its picture, title, overview and question. */
 export default function EconomicDiscussScreen() {
+  const styles = useStyles();
   const { setTitle } = useNavigator();
   const { article_id, article_category } = useRouteParams<'EconomicDiscussScreen'>();
   const articleId = article_id ?? '';
@@ -84,13 +85,13 @@ export default function EconomicDiscussScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  pictureBox: { height: PICTURE_HEIGHT, backgroundColor: colors.black },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  pictureBox: { height: PICTURE_HEIGHT, backgroundColor: colors.media },
   picture: { width: '100%', height: '100%' },
   title: {
     color: colors.discussionTitle,
-    backgroundColor: colors.black,
+    backgroundColor: colors.media,
     textAlign: 'left',
     fontSize: 22,
     fontWeight: 'bold',
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.m,
   },
   texts: { padding: spacing.m, gap: spacing.m },
-  text: { color: colors.black, fontSize: 16, lineHeight: 24 },
-});
+  text: { color: colors.text, fontSize: 16, lineHeight: 24 },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { KnowledgeEntry } from '../../service/practiceReplies';
 import { HtmlView } from '../../ui/HtmlView';
-import { colors, spacing } from '../../ui/theme';
-import { cardStyles, YourAnswer } from './AnswerCard';
+import { spacing, themedStyles } from '../../ui/theme';
+import { useCardStyles, YourAnswer } from './AnswerCard';
 
 const LETTERS = ['a) ', 'b) ', 'c) ', 'd) '];
 
@@ -33,6 +33,8 @@ type Props = { entry: KnowledgeEntry; reveal: Reveal; width: number };
 
 /** One knowledge question with its options, the user's answer, the correct answer and the explanation. */
 export function KnowledgeCard({ entry, reveal, width }: Props) {
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
   const numbered = entry.priorityOrder !== null;
   return (
     <View style={cardStyles.card} testID="knowledge-card">
@@ -66,12 +68,12 @@ export function KnowledgeCard({ entry, reveal, width }: Props) {
 
 const NUMBER_WIDTH = 36;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   questionLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  number: { color: colors.black, fontSize: 18, minWidth: NUMBER_WIDTH },
+  number: { color: colors.text, fontSize: 18, minWidth: NUMBER_WIDTH },
   questionText: { flex: 1 },
-  option: { color: colors.black, fontSize: 16 },
-  label: { color: colors.navy, fontSize: 13, fontWeight: 'bold', marginTop: spacing.xs },
+  option: { color: colors.text, fontSize: 16 },
+  label: { color: colors.accent, fontSize: 13, fontWeight: 'bold', marginTop: spacing.xs },
   correct: { color: colors.correctAnswer },
-  text: { color: colors.black, fontSize: 16 },
-});
+  text: { color: colors.text, fontSize: 16 },
+}));

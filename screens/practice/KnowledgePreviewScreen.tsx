@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useNavigator, useRouteParams } from '../../navigation/operations';
 import { ContentClient } from '../../service/contentClient';
 import { knowledgeListOf, type KnowledgeEntry } from '../../service/practiceReplies';
 import { statusIs } from '../../service/reply';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useStoredValue } from '../../ui/useStoredValue';
@@ -14,6 +14,8 @@ import { KnowledgeCard, revealOpen, revealSubmitted } from './KnowledgeCard';
 
 /** Submits a knowledge check as it opens, then shows every question with the answers. */
 export default function KnowledgePreviewScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const { open } = useNavigator();
   const { article_id: articleId } = useRouteParams<'KnowledgePreviewScreen'>();
   const { window } = useDimensions();
@@ -48,7 +50,7 @@ export default function KnowledgePreviewScreen() {
   if (!userId || !questions) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={colors.navy} accessibilityLabel="Loading" />
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -98,10 +100,10 @@ export default function KnowledgePreviewScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.m, gap: spacing.m },
   closing: { alignItems: 'center', gap: spacing.m, paddingVertical: spacing.l },
-  closingText: { textAlign: 'center', fontWeight: 'bold', color: colors.black, fontSize: 15 },
-});
+  closingText: { textAlign: 'center', fontWeight: 'bold', color: colors.text, fontSize: 15 },
+}));

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { Id } from '../../service/http';
 import type { KnowledgeQuestion } from '../../service/practiceReplies';
 import { HtmlView } from '../../ui/HtmlView';
 import { Icon } from '../../ui/Icon';
-import { colors, spacing } from '../../ui/theme';
+import { spaceSelects } from '../../ui/spaceSelects';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { padded, paddedForward, PanelAction, PanelFrame, PanelNote } from './PanelFrame';
 
@@ -40,6 +41,8 @@ export function KnowledgeQuestionPopup({
   saving,
   notSaved,
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const { window } = useDimensions();
   // Built afresh for every opening; an answered question shows the option the student chose.
   const [chosen, setChosen] = useState<number | null>(() => savedChoice(question));
@@ -49,6 +52,10 @@ export function KnowledgeQuestionPopup({
   const answerShown = answered || revealed;
   const { previous, next, choices } = question;
   const chosenOption = chosen === null ? undefined : choices[chosen];
+  const choose = (index: number) => {
+    setChosen(index);
+    setChooseFirst(false);
+  };
 
   const send = () => {
     if (chosenOption && chosenOption.id !== null) save_action(question.id, chosenOption.id);
@@ -101,13 +108,11 @@ export function KnowledgeQuestionPopup({
               disabled={answerShown}
               aria-disabled={answerShown}
               accessibilityLabel={choice.answer}
-              onPress={() => {
-                setChosen(index);
-                setChooseFirst(false);
-              }}
+              onPress={() => choose(index)}
+              {...spaceSelects(() => !answerShown && choose(index))}
               style={styles.optionRow}
             >
-              <Icon name={checked ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={colors.navy} />
+              <Icon name={checked ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={colors.accent} />
               <Text style={styles.option}>{choice.answer}</Text>
             </Pressable>
           );
@@ -140,17 +145,17 @@ export function KnowledgeQuestionPopup({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   questionLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  number: { color: colors.black, fontSize: 18, minWidth: 32 },
+  number: { color: colors.text, fontSize: 18, minWidth: 32 },
   questionText: { flex: 1 },
   options: { gap: spacing.xxs },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, minHeight: 40 },
-  option: { flex: 1, textAlign: 'left', color: colors.black, fontSize: 16 },
+  option: { flex: 1, textAlign: 'left', color: colors.text, fontSize: 16 },
   answerBlock: { gap: spacing.xs },
-  answerLine: { color: colors.black, fontSize: 16 },
+  answerLine: { color: colors.text, fontSize: 16 },
   correct: { color: colors.correctAnswer },
   explanation: { color: colors.explanation },
   notSavedRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   notSavedText: { flex: 1 },
-});
+}));

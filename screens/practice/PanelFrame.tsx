@@ -1,7 +1,17 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Icon } from '../../ui/Icon';
 import { Button } from 'react-native-paper';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 
 /** A label padded with a no-break space and a blank on each side. */
 export const padded = (word: string) => `\u00a0 ${word} \u00a0`;
@@ -18,6 +28,7 @@ type ActionProps = {
 };
 
 export function PanelAction({ word, label, onPress, busy = false }: ActionProps) {
+  const styles = useStyles();
   return (
     <Button
       mode="text"
@@ -36,6 +47,7 @@ export function PanelAction({ word, label, onPress, busy = false }: ActionProps)
 
 /** A short line under the answer, e.g. that it is not saved yet. */
 export function PanelNote({ children, tone }: { children: string; tone: 'info' | 'error' }) {
+  const styles = useStyles();
   return (
     <Text
       style={[styles.note, tone === 'error' && styles.error]}
@@ -46,29 +58,75 @@ export function PanelNote({ children, tone }: { children: string; tone: 'info' |
   );
 }
 
-/** The white box across the bottom of a practice screen; it scrolls when taller than its room. */
+// Past this many points from the end, the panel says there is more below.
+const END_SLACK = 4;
+
+/**
+ * The white box across the bottom of a practice screen; it scrolls when taller than its room (a
+ * phone turned sideways, a zoomed window), and then says so at its foot until its end is in view.
+ */
 export function PanelFrame({ children, actions, testID }: { children: ReactNode; actions: ReactNode; testID: string }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const scroller = useRef<ScrollView>(null);
+  const [room, setRoom] = useState(0);
+  const [length, setLength] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const moreBelow = room > 0 && length - room - offset > END_SLACK;
+  const onLayout = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(event.nativeEvent.contentOffset.y);
   return (
     <View style={styles.frame} testID={testID}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroller}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onLayout={onLayout}
+        onContentSizeChange={(_, height) => setLength(height)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
         {children}
         <View style={styles.actions}>{actions}</View>
       </ScrollView>
+      {moreBelow ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="More below"
+          onPress={() => scroller.current?.scrollToEnd()}
+          style={styles.more}
+          testID="panel-more-below"
+        >
+          <Icon name="chevron-down" size={20} color={colors.accent} />
+          <Text style={styles.moreText}>More below</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: {
     maxHeight: '70%',
     flexShrink: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
   content: { padding: spacing.m, gap: spacing.s },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  actionLabel: { color: colors.navy },
-  note: { color: colors.navy, fontSize: 13 },
+  actionLabel: { color: colors.accent },
+  note: { color: colors.accent, fontSize: 13 },
   error: { color: colors.error },
-});
+  more: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.background,
+  },
+  moreText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+}));

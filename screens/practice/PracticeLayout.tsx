@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { HtmlView, useHtmlViewAhead } from '../../ui/HtmlView';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { SIDE_BAR_WIDTH } from './QuestionSideBar';
 import { useKeyboardOverlap } from '../../ui/useKeyboardOverlap';
@@ -17,6 +17,7 @@ type Props = {
 
 /** The passage with the question side bar on its right and the question panel across the bottom. */
 export function PracticeLayout({ passage, notice, sideBar, panel }: Props) {
+  const styles = useStyles();
   useHtmlViewAhead();
   const { window } = useDimensions();
   const frame = useRef<View>(null);
@@ -46,9 +47,9 @@ export function PracticeLayout({ passage, notice, sideBar, panel }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   row: { flex: 1, flexDirection: 'row' },
-  passage: { flex: 1, backgroundColor: colors.white },
+  passage: { flex: 1, backgroundColor: colors.background },
   passageContent: { padding: spacing.m },
-});
+}));

@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { Id } from '../../service/http';
 import type { QuestionEntry } from '../../service/practiceReplies';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 
 export const SIDE_BAR_WIDTH = 55;
 
@@ -18,6 +18,7 @@ type Props = {
 
 /** The narrow column of question buttons beside a passage: "P" for the preview, then one per question. */
 export function QuestionSideBar({ data, method, go_preview_page, label, notSaved }: Props) {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.bar} contentContainerStyle={styles.column} testID="question-side-bar">
       <Pressable
@@ -56,7 +57,7 @@ export function QuestionSideBar({ data, method, go_preview_page, label, notSaved
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { width: SIDE_BAR_WIDTH, flexGrow: 0, backgroundColor: colors.sideBar },
   column: { paddingVertical: spacing.xs, alignItems: 'center', gap: spacing.xs },
   button: {
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   preview: { backgroundColor: colors.previewButton },
-  previewText: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
-  answered: { backgroundColor: colors.navy },
-  unanswered: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.navy },
-  small: { color: colors.navy, fontSize: 8, textAlign: 'center' },
-  number: { color: colors.navy, fontSize: 20, fontWeight: 'bold' },
-  answeredText: { color: colors.white },
+  previewText: { color: colors.onFill, fontSize: 20, fontWeight: 'bold' },
+  answered: { backgroundColor: colors.primary },
+  unanswered: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.accent },
+  small: { color: colors.accent, fontSize: 8, textAlign: 'center' },
+  number: { color: colors.accent, fontSize: 20, fontWeight: 'bold' },
+  answeredText: { color: colors.onFill },
   // A red dot in the corner, with a white ring so that it shows on either ground.
   notSaved: {
     position: 'absolute',
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: colors.error,
+    backgroundColor: colors.danger,
     borderWidth: 1.5,
-    borderColor: colors.white,
+    borderColor: colors.onFill,
   },
-});
+}));

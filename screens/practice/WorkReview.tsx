@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, spacing } from '../../ui/theme';
+import { RefreshControl, ScrollView, Text } from 'react-native';
+import { spacing, themedStyles } from '../../ui/theme';
 import { FirstLoadsFailed } from './FirstLoadsFailed';
 import type { Work, WorkKind } from './useWork';
 import { WorkState } from './WorkState';
@@ -16,6 +16,7 @@ type Props<K extends WorkKind> = {
 
 /** The page of a work review: its state line, the retry, the cards, and a pull asks for both again. */
 export function WorkReview<K extends WorkKind>({ testID, label, userId, work, children }: Props<K>) {
+  const styles = useStyles();
   const { workStatus, questions, statusLoad, listLoad, refresh } = work;
   return (
     <ScrollView
@@ -37,8 +38,8 @@ export function WorkReview<K extends WorkKind>({ testID, label, userId, work, ch
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.m, gap: spacing.m },
-  empty: { color: colors.black, textAlign: 'center' },
-});
+  empty: { color: colors.text, textAlign: 'center' },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { WorkStatus } from '../../service/practiceReplies';
-import { colors } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 
 export const WORK_SUBMITTED = 'Submitted. Your answers can no longer be changed.';
 export const WORK_NOT_SUBMITTED = 'Not submitted yet. These are your answers saved so far.';
@@ -8,6 +8,7 @@ export const WORK_SIGNED_OUT = 'Sign in to see your work.';
 
 /** One line over a work review: whether the work was submitted, or that a guest has none. */
 export function WorkState({ signedIn, status }: { signedIn: string | null | undefined; status: WorkStatus }) {
+  const styles = useStyles();
   const line =
     signedIn === null
       ? WORK_SIGNED_OUT
@@ -20,7 +21,7 @@ export function WorkState({ signedIn, status }: { signedIn: string | null | unde
   return <Text style={[styles.line, status === 'submitted' && styles.submitted]}>{line}</Text>;
 }
 
-const styles = StyleSheet.create({
-  line: { color: colors.navy, fontSize: 15, textAlign: 'center' },
+const useStyles = themedStyles((colors) => ({
+  line: { color: colors.accent, fontSize: 15, textAlign: 'center' },
   submitted: { fontWeight: 'bold' },
-});
+}));

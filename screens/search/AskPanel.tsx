@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useMaskedInputProps, type MaskArray } from 'react-native-mask-input';
 import { TextInput } from 'react-native-paper';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useReturnKeys } from '../../ui/useReturnKeys';
 
 // "+([00]) [0000] [0000]": a plus, two digits in brackets, then two groups of four digits.
@@ -20,6 +20,8 @@ type Props = {
 
 /** When a search finds nothing: the question goes to the service with a phone number for the answer. */
 export function AskPanel({ question, onChangeQuestion, phone, onChangePhone, sending, onSubmit }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const phoneInput = useMaskedInputProps({ value: phone, onChangeText: onChangePhone, mask: PHONE_MASK });
   const enabled = phone !== '' && question !== '';
   // The return key presses the button only when the button itself could be pressed.
@@ -39,10 +41,10 @@ export function AskPanel({ question, onChangeQuestion, phone, onChangePhone, sen
         disabled={!enabled}
         onPress={onSubmit}
         testID="submit-question"
-        style={[styles.button, { backgroundColor: phone === '' ? colors.idleButton : colors.navy }]}
+        style={[styles.button, { backgroundColor: phone === '' ? colors.idleButton : colors.accent }]}
       >
         {sending ? (
-          <ActivityIndicator size="small" color={colors.white} testID="submit-question-sending" />
+          <ActivityIndicator size="small" color={colors.onFill} testID="submit-question-sending" />
         ) : (
           <Text style={styles.buttonLabel}>Submit Question</Text>
         )}
@@ -73,9 +75,9 @@ export function AskPanel({ question, onChangeQuestion, phone, onChangePhone, sen
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: { padding: spacing.l, gap: spacing.m },
-  sentence: { color: colors.black, fontSize: 15, lineHeight: 21 },
+  sentence: { color: colors.text, fontSize: 15, lineHeight: 21 },
   button: {
     minHeight: 44,
     borderRadius: 22,
@@ -83,6 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
   },
-  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  field: { backgroundColor: colors.white },
-});
+  buttonLabel: { color: colors.onFill, fontSize: 16, fontWeight: '600' },
+  field: { backgroundColor: colors.surface },
+}));

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { DefinitionDetail, DefinitionEntry } from '../../service/searchReplies';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 
 type Props = {
   detail: DefinitionDetail;
@@ -15,6 +15,7 @@ type Props = {
 
 /** One definition: its title, explanation and picture, then the definitions related to it. */
 export function DefinitionView({ detail, onOpen, bottomInset, card, onAddCard }: Props) {
+  const styles = useStyles();
   return (
     <ScrollView
       testID="definition-detail"
@@ -65,15 +66,15 @@ export function DefinitionView({ detail, onOpen, bottomInset, card, onAddCard }:
   );
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  area: { flex: 1, backgroundColor: colors.background },
   texts: { paddingHorizontal: spacing.l, paddingTop: spacing.l, gap: spacing.s },
-  title: { fontSize: 22, fontWeight: '600', color: colors.black },
-  explanation: { fontSize: 16, lineHeight: 24, color: colors.black },
+  title: { fontSize: 22, fontWeight: '600', color: colors.text },
+  explanation: { fontSize: 16, lineHeight: 24, color: colors.text },
   addCard: { alignSelf: 'flex-start', marginTop: spacing.s },
   picture: { width: '100%', height: 250, marginTop: spacing.l },
-  line: { height: 1, backgroundColor: colors.black, marginTop: spacing.l },
-  relatedHeading: { fontSize: 18, fontWeight: '600', color: colors.navy },
+  line: { height: 1, backgroundColor: colors.text, marginTop: spacing.l },
+  relatedHeading: { fontSize: 18, fontWeight: '600', color: colors.accent },
   relatedRow: { paddingVertical: spacing.m },
-  relatedTitle: { fontSize: 16, color: colors.navy },
-});
+  relatedTitle: { fontSize: 16, color: colors.accent },
+}));

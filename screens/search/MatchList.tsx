@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles } from '../../ui/theme';
 import type { SearchableDefinition } from './definitionSearch';
 
 type Props = {
@@ -16,6 +16,7 @@ const MatchRow = memo(function MatchRow({
   definition: SearchableDefinition;
   onOpen(definition: SearchableDefinition): void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(definition)} style={styles.row}>
       <Text style={styles.title}>{definition.upperTitle}</Text>
@@ -23,10 +24,14 @@ const MatchRow = memo(function MatchRow({
   );
 });
 
-const Divider = () => <View style={styles.divider} />;
+function Divider() {
+  const styles = useStyles();
+  return <View style={styles.divider} />;
+}
 
 /** The definitions a search found, in the service's order; only the rows on screen are drawn. */
 export function MatchList({ matches, onOpen, bottomInset }: Props) {
+  const styles = useStyles();
   return (
     <FlatList
       testID="match-list"
@@ -43,9 +48,9 @@ export function MatchList({ matches, onOpen, bottomInset }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  list: { flex: 1, backgroundColor: colors.background },
   row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
-  title: { fontSize: 16, color: colors.black },
+  title: { fontSize: 16, color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowDivider },
-});
+}));

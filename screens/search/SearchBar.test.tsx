@@ -13,8 +13,10 @@ import {
 } from '../../jest/renderApp';
 import { FORM_TYPE } from '../../service/http';
 import { log } from '../../service/log';
-import { colors } from '../../ui/theme';
+import { palettes } from '../../ui/theme';
 import { LIST_FAILED_MESSAGE, QUESTION_FAILED_MESSAGE } from './SearchBar';
+
+const colors = palettes.light;
 
 const ASK_SENTENCE =
   'As our search function does not have this answer, we will reply you with an answer via whatsapp. Please provide us your phone number.';
@@ -246,11 +248,11 @@ describe('SearchBar', () => {
     fireEvent.changeText(phoneField(), '4');
     expect(phoneField().props.value).toBe('+(4');
     expect(submitButton()).toBeEnabled();
-    expect(buttonColour()).toBe(colors.navy);
+    expect(buttonColour()).toBe(colors.primary);
 
     fireEvent.changeText(questionField(), '');
     expect(submitButton()).toBeDisabled();
-    expect(buttonColour()).toBe(colors.navy);
+    expect(buttonColour()).toBe(colors.primary);
   });
 
   it.each([

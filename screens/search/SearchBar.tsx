@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '../../navigation/operations';
 import { ServiceFailure } from '../../service/http';
@@ -9,7 +9,7 @@ import { text as textOf } from '../../service/reply';
 import { showAlert, showMessage } from '../../ui/alerts';
 import { Icon } from '../../ui/Icon';
 import { KeyboardForm } from '../../ui/KeyboardForm';
-import { colors, spacing } from '../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
 import { withKeptCopy } from '../../ui/keptRequest';
 import { useLoad } from '../../ui/useLoad';
@@ -31,6 +31,8 @@ function reason(failure: unknown): string {
 
 /** Looks definitions up as the user types; a search that finds nothing can be sent as a question. */
 export default function SearchBar() {
+  const colors = useColors();
+  const styles = useStyles();
   const { back, openInTab } = useNavigator();
   const insets = useSafeAreaInsets();
   const guard = useMountedGuard();
@@ -120,7 +122,7 @@ export default function SearchBar() {
     <View style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View style={[styles.bar, typing && styles.barFocused]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8} style={styles.back}>
-          <Icon name="arrow-left" size={24} color={colors.navy} />
+          <Icon name="arrow-left" size={24} color={colors.accent} />
         </Pressable>
         <TextInput
           autoFocus
@@ -164,8 +166,8 @@ export default function SearchBar() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,8 +181,8 @@ const styles = StyleSheet.create({
   },
   back: { padding: spacing.xs },
   // The whole bar shows the focus, rather than the browser's ring round the bare field.
-  barFocused: { borderColor: colors.navy },
-  input: { flex: 1, fontSize: 16, paddingVertical: spacing.m, color: colors.black, outlineWidth: 0 },
+  barFocused: { borderColor: colors.accent },
+  input: { flex: 1, fontSize: 16, paddingVertical: spacing.m, color: colors.text, outlineWidth: 0 },
   // Shrinks and scrolls when the keyboard leaves little room.
   askArea: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
-});
+}));

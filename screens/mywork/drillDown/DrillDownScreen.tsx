@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { linkTo } from '../../../navigation/links';
 import { LOGIN_MESSAGE_MY_WORK, raiseLoginPrompt } from '../../../navigation/loginPrompt';
 import { useNavigator, useRouteParams, type Navigator } from '../../../navigation/operations';
 import type { RouteParams } from '../../../navigation/routes';
 import { statusTruthy } from '../../../service/reply';
 import { LoadFailed, ReloadFailed } from '../../../ui/LoadFailed';
-import { colors, spacing } from '../../../ui/theme';
+import { spacing, themedStyles, useColors } from '../../../ui/theme';
 import { useLoad } from '../../../ui/useLoad';
 import { useMountedGuard } from '../../../ui/useMountedGuard';
 import { useStoredValue } from '../../../ui/useStoredValue';
@@ -23,6 +23,8 @@ function openEntry(open: Navigator['open'], next: Opening) {
 
 /** One list of a My Work browser: request, cards, empty state and where a tap leads, all from `settings`. */
 export function DrillDownScreen<N extends DrillDownRoute>({ settings }: { settings: DrillDownSettings<N> }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { open, setTitle } = useNavigator();
   const routeParams = useRouteParams<N>();
   // Opened again with other parameters, the screen lists for them and shows nothing of the old list.
@@ -79,7 +81,7 @@ export function DrillDownScreen<N extends DrillDownRoute>({ settings }: { settin
         {load.failedFirst ? (
           <LoadFailed onRetry={load.reload} />
         ) : (
-          <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
         )}
       </View>
     );
@@ -123,11 +125,11 @@ export function DrillDownScreen<N extends DrillDownRoute>({ settings }: { settin
   );
 }
 
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  page: { flex: 1, backgroundColor: colors.background },
   column: { padding: spacing.m, gap: spacing.m },
   emptyColumn: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  emptyText: { color: colors.navy, fontSize: 16, textAlign: 'center' },
+  emptyText: { color: colors.accent, fontSize: 16, textAlign: 'center' },
   largeEmptyText: { fontSize: 28 },
-});
+}));

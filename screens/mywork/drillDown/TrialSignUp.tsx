@@ -1,15 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { log } from '../../../service/log';
 import { LearnersClubClient } from '../../../service/myWorkClient';
 import { statusMessageOf } from '../../../service/myWorkReplies';
 import { showAlert } from '../../../ui/alerts';
-import { colors, spacing } from '../../../ui/theme';
+import { spacing, themedStyles } from '../../../ui/theme';
 import { useMountedGuard } from '../../../ui/useMountedGuard';
 import { useSubmission } from '../../../ui/useSubmission';
 
 /** Offered to a user enrolled in no Learners Club package. */
 export function TrialSignUp({ userId }: { userId: string | null }) {
+  const styles = useStyles();
   const submission = useSubmission();
   const guard = useMountedGuard();
 
@@ -48,16 +49,16 @@ export function TrialSignUp({ userId }: { userId: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.l,
     padding: spacing.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
   },
-  text: { color: colors.navy, fontSize: 18, textAlign: 'center' },
-  button: { borderRadius: 24, backgroundColor: colors.navy },
+  text: { color: colors.accent, fontSize: 18, textAlign: 'center' },
+  button: { borderRadius: 24 },
   buttonContent: { paddingHorizontal: spacing.xl },
-});
+}));

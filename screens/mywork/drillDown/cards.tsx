@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { colors, spacing } from '../../../ui/theme';
+import { spacing, themedStyles } from '../../../ui/theme';
 import type { Entry } from './types';
 
 type CardProps = { entry: Entry; onPress(): void };
@@ -8,6 +8,7 @@ type TitleCardProps = { entry: Entry; link: { onPress(): void } };
 
 /** A coloured card that answers a tap anywhere on it; `atLeft` cards grow with their title. */
 export function TitleCard({ entry, link, atLeft = false }: TitleCardProps & { atLeft?: boolean }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,6 +23,7 @@ export function TitleCard({ entry, link, atLeft = false }: TitleCardProps & { at
 
 /** A white card with the resource's name and theme; only "View" answers a tap. */
 export function ResourceCard({ entry, onPress }: CardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.resourceCard}>
       <View style={styles.resourceText}>
@@ -38,11 +40,11 @@ export function ResourceCard({ entry, onPress }: CardProps) {
 
 const TITLE_CARD_HEIGHT = 72;
 
-const styles = StyleSheet.create({
-  titleCard: { borderRadius: 12, backgroundColor: colors.navy, paddingHorizontal: spacing.l },
-  titleCardFixed: { height: TITLE_CARD_HEIGHT, justifyContent: 'center' },
+const useStyles = themedStyles((colors) => ({
+  titleCard: { borderRadius: 12, backgroundColor: colors.primary, paddingHorizontal: spacing.l },
+  titleCardFixed: { minHeight: TITLE_CARD_HEIGHT, justifyContent: 'center' },
   titleCardAtLeft: { paddingVertical: spacing.l },
-  title: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  title: { color: colors.onFill, fontSize: 18, fontWeight: '600' },
   titleCentred: { textAlign: 'center' },
   titleAtLeft: { textAlign: 'left' },
   resourceCard: {
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
     gap: spacing.m,
     padding: spacing.m,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   resourceText: { flex: 1, gap: spacing.xs },
-  resourceName: { color: colors.black, fontSize: 16, fontWeight: '600' },
+  resourceName: { color: colors.text, fontSize: 16, fontWeight: '600' },
   rule: { width: 48, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   resourceSubtitle: { color: colors.placeholderText, fontSize: 14 },
-});
+}));

@@ -1,0 +1,285 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { alertDialog, launch, openTab, searchEntry, settle, signIn } from './app';
+
+type Stop = { name: string; reach(page: Page): Promise<void> };
+
+async function openEpisodeEntry(page: Page, title: string) {
+  await page.goto('/');
+  await expect(searchEntry(page)).toBeVisible({ timeout: 30_000 });
+  await page
+    .getByRole('link', { name: /^Episode 1:/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: /^Open Episode 1:/ }).click();
+  await expect(page.getByTestId('module-menu')).toBeVisible();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+/** The screens every student passes through, each reached afresh from Home (signed in beforehand). */
+const STOPS: Stop[] = [
+  { name: 'Home', reach: (page) => launch(page) },
+  {
+    name: 'an article',
+    async reach(page) {
+      await openEpisodeEntry(page, 'Core vs Headline Inflation');
+      await expect(page.getByText('Why central banks watch core')).toBeVisible();
+    },
+  },
+  {
+    name: 'a practice question',
+    async reach(page) {
+      await openEpisodeEntry(page, 'Knowledge Check: Elasticity');
+      await page
+        .getByTestId('question-side-bar')
+        .getByRole('button', { name: /^QUESTION 1(, answered)?$/ })
+        .click();
+      await expect(page.getByTestId('knowledge-question-panel')).toBeVisible();
+    },
+  },
+  {
+    name: "My Work's hub",
+    async reach(page) {
+      await launch(page);
+      await openTab(page, 'My Work');
+      await expect(page.getByRole('link', { name: 'What’s New' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Account',
+    async reach(page) {
+      await launch(page);
+      await openTab(page, 'Account');
+      await expect(page.getByRole('radio', { name: 'System' })).toBeVisible();
+    },
+  },
+];
+
+const horizontalOverflow = (page: Page) =>
+  page.evaluate(() => document.scrollingElement!.scrollWidth - window.innerWidth);
+
+/** Pressable things on show smaller than 24×24 CSS px, unless a 24 px circle round each touches no other. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      'a[href], button, input, select, textarea, [role="button"], [role="link"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"], [tabindex="0"]';
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (box.bottom < 0 || box.top > window.innerHeight || box.right < 0 || box.left > window.innerWidth) return false;
+      return element.closest('[aria-hidden="true"], [inert]') === null;
+    };
+    const targets = Array.from(document.querySelectorAll(selector)).filter(shown);
+    // A target inside another counts as part of it.
+    const outer = targets.filter((target) => !targets.some((other) => other !== target && other.contains(target)));
+    const boxes = outer.map((target) => ({ target, box: target.getBoundingClientRect() }));
+    const centre = (box: DOMRect) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+    return boxes
+      .filter(({ box }) => box.width < 24 || box.height < 24)
+      .filter(({ target, box }) => {
+        // WCAG 2.5.8's spacing: the 24 px circle round its centre meets no other target.
+        const at = centre(box);
+        return boxes.some(({ target: other, box: otherBox }) => {
+          if (other === target) return false;
+          const nearestX = Math.max(otherBox.left, Math.min(at.x, otherBox.right));
+          const nearestY = Math.max(otherBox.top, Math.min(at.y, otherBox.bottom));
+          return Math.hypot(nearestX - at.x, nearestY - at.y) < 12;
+        });
+      })
+      .map(({ target, box }) => {
+        const name = target.getAttribute('aria-label') || (target.textContent ?? '').trim().slice(0, 40);
+        return `${target.getAttribute('role') ?? target.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`;
+      });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const width of [390, 1280]) {
+    test.describe(`${colorScheme} theme at ${width} wide`, () => {
+      test.use({ colorScheme, viewport: { width, height: width === 390 ? 844 : 800 } });
+
+      test('the journey screens pass the accessibility audit, and every target is big enough', async ({ page }) => {
+        // Five screens, each reached afresh and audited.
+        test.slow();
+        await signIn(page);
+        for (const stop of STOPS) {
+          await stop.reach(page);
+          await expectAccessible(page, `${stop.name} (${colorScheme}, ${width})`);
+          expect.soft(await smallTargets(page), `targets under 24×24 on ${stop.name}`).toEqual([]);
+        }
+      });
+    });
+  }
+}
+
+test.describe('at 320 wide (1280 at 400 % zoom)', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('no journey screen scrolls sideways', async ({ page }) => {
+    test.slow();
+    await signIn(page);
+    for (const stop of STOPS) {
+      await stop.reach(page);
+      await settle(page);
+      expect.soft(await horizontalOverflow(page), `sideways scroll on ${stop.name}`).toBeLessThanOrEqual(0);
+    }
+  });
+});
+
+test('an article keeps all its text with the text-spacing overrides', async ({ page }) => {
+  await signIn(page);
+  await STOPS[1].reach(page);
+  await page.addStyleTag({
+    content:
+      '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }',
+  });
+  await settle(page);
+  const clipped = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="sub-article"] [dir="auto"]'))
+      .filter((text) => (text.textContent ?? '').trim() !== '' && text.scrollHeight > text.clientHeight + 1)
+      .filter((text) => getComputedStyle(text).overflow !== 'visible')
+      .map((text) => (text.textContent ?? '').slice(0, 40)),
+  );
+  expect(clipped).toEqual([]);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+});
+
+test('the appearance chosen on Account applies at once and at the next start, over the device’s', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await launch(page);
+  await openTab(page, 'Account');
+  const ground = () => page.evaluate(() => document.documentElement.dataset.scheme ?? '');
+  expect(await ground()).toBe('light');
+  await page.getByRole('radio', { name: 'Dark' }).click();
+  await expect.poll(ground).toBe('dark');
+  await launch(page);
+  expect(await ground()).toBe('dark');
+  await openTab(page, 'Account');
+  // Space chooses as a tap does.
+  await page.getByRole('radio', { name: 'System' }).focus();
+  await page.keyboard.press(' ');
+  await expect.poll(ground).toBe('light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(ground).toBe('dark');
+});
+
+test('an alert is a dialog named by its title that holds focus and closes on Escape where a tap outside would', async ({
+  page,
+}) => {
+  await launch(page);
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  await login.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(dialog).toBeVisible();
+  await expect(alertDialog(page).getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(alertDialog(page).getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(login).toBeFocused();
+});
+
+test('the document viewer zooms in and out with its buttons, and the pages scroll sideways when wider than the pane', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openEpisodeEntry(page, 'Essay: Is Inflation Always Harmful?');
+  const firstPage = page.getByLabel('Page 1');
+  await expect(firstPage).toBeVisible({ timeout: 30_000 });
+  const width = async () => (await firstPage.boundingBox())!.width;
+  const fitted = await width();
+  const zoomOut = page.getByRole('button', { name: 'Zoom out' });
+  await expect(zoomOut).toBeDisabled();
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+  await expect.poll(width).toBeCloseTo(fitted * 1.5, 0);
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+  await expect.poll(width).toBeCloseTo(fitted * 2, 0);
+  await zoomOut.click();
+  await zoomOut.click();
+  await expect.poll(width).toBeCloseTo(fitted, 0);
+  await expectAccessible(page, 'the document viewer');
+});
+
+type Focused = { name: string; shown: boolean; top: number; inTabBar: boolean };
+
+/** Tabs through the page from its top, noting each control reached and whether it is on show and uncovered. */
+async function tabOrder(page: Page, steps = 30): Promise<Focused[]> {
+  await page.locator('body').focus();
+  const seen: Focused[] = [];
+  for (let step = 0; step < steps; step++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+      const topmost = document.elementFromPoint(x, y);
+      // On show: inside the window, not hidden, and not drawn over by a header or the tab bar.
+      const shown =
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.top < window.innerHeight &&
+        element.closest('[aria-hidden="true"], [inert]') === null &&
+        topmost !== null &&
+        (element.contains(topmost) || topmost.contains(element));
+      const name = element.getAttribute('aria-label') || (element.textContent ?? '').trim().slice(0, 40);
+      // Its place down the page's content, whatever has been scrolled.
+      let top = box.top;
+      for (let node = element.parentElement; node; node = node.parentElement) top += node.scrollTop;
+      const inTabBar = element.closest('[role="navigation"]') !== null;
+      return { name, shown, top: Math.round(top), inTabBar };
+    });
+    // Round to the first control again: the whole page has been passed.
+    if (!focused || (seen.length > 0 && seen[0].name === focused.name)) break;
+    seen.push(focused);
+  }
+  return seen;
+}
+
+test('Tab reaches only what is on show, uncovered, in reading order', async ({ page }) => {
+  test.slow();
+  await launch(page);
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  await expect(page.getByLabel('Enter Your Email')).toBeVisible();
+  const login = await tabOrder(page);
+  expect(login.filter((focused) => !focused.shown)).toEqual([]);
+  const names = login.map((focused) => focused.name);
+  const places = ['Enter Your Email', 'Enter Your Password', 'Forgot password?', 'Login', 'Sign Up'].map((name) =>
+    names.findIndex((seen) => seen.includes(name)),
+  );
+  expect(places.every((place) => place >= 0)).toBe(true);
+  expect(places).toEqual([...places].sort((a, b) => a - b));
+
+  expectReadingOrder(login);
+
+  await launch(page);
+  const home = await tabOrder(page);
+  expect(home.filter((focused) => !focused.shown)).toEqual([]);
+  expect(home.map((focused) => focused.name)).toContain('Type your question');
+  expectReadingOrder(home);
+
+  await signIn(page);
+  await STOPS[2].reach(page);
+  const question = await tabOrder(page, 40);
+  expect(question.filter((focused) => !focused.shown)).toEqual([]);
+  const questionNames = question.map((focused) => focused.name);
+  // The panel's own controls are reached too (which ones depends on whether it was answered before).
+  expect(questionNames.some((name) => /^(CHECK ANSWER|NEXT|PREVIEW)$/.test(name))).toBe(true);
+  expectReadingOrder(question);
+});
+
+/** Top to bottom down the page (controls side by side share a top), the tab bar after it. */
+function expectReadingOrder(focused: Focused[]) {
+  const firstInTabBar = focused.findIndex((control) => control.inTabBar);
+  if (firstInTabBar >= 0) expect(focused.slice(firstInTabBar).every((control) => control.inTabBar)).toBe(true);
+  const page = focused.filter((control) => !control.inTabBar);
+  const tops = page.map((control) => control.top);
+  expect(tops, page.map((control) => `${control.name} at ${control.top}`).join(', ')).toEqual(
+    [...tops].sort((a, b) => a - b),
+  );
+}
