@@ -261,3 +261,27 @@ export function printTable(rows, { indent = '' } = {}) {
     console.log(indent + cells.join('  ').trimEnd());
   }
 }
+
+/**
+ * What a run has started (servers, browsers), stopped newest first by `stopAll`, and a time limit
+ * after which everything is stopped and the run exits, so that a hung browser or server ends too.
+ * `end()` clears the limit and stops everything.
+ */
+export function runControl(name, budgetMs) {
+  const stops = [];
+  const stopAll = async () => {
+    while (stops.length)
+      await stops
+        .pop()()
+        .catch((error) => console.error('stopping:', error));
+  };
+  const budget = setTimeout(() => {
+    console.error(`${name} ran past ${budgetMs / 60_000} minutes; stopping`);
+    stopAll().finally(() => process.exit(1));
+  }, budgetMs);
+  const end = () => {
+    clearTimeout(budget);
+    return stopAll();
+  };
+  return { stops, stopAll, end };
+}

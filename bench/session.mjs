@@ -3,7 +3,16 @@
 // for reading offline, in the same run.
 // Usage: node bench/session.mjs [--articles N] (N > 10; 50 unless given)
 import { chromium } from '@playwright/test';
-import { bytes, exportAppWeb, printTable, runHeader, serveStatic, startService, SERVICE_URL } from './lib.mjs';
+import {
+  bytes,
+  exportAppWeb,
+  printTable,
+  runControl,
+  runHeader,
+  serveStatic,
+  startService,
+  SERVICE_URL,
+} from './lib.mjs';
 
 const ARTICLES = Number(process.argv[process.argv.indexOf('--articles') + 1]) || 50;
 const FIRST_MARK = 10;
@@ -81,17 +90,7 @@ async function main() {
   const notKept = await exportAppWeb('app-web-keeps-nothing', { EXPO_PUBLIC_KEEP_FOR_OFFLINE: 'off' });
   console.log(`exports: ${kept.seconds.toFixed(1)} s and ${notKept.seconds.toFixed(1)} s\n`);
 
-  const stops = [];
-  const stopAll = async () => {
-    while (stops.length)
-      await stops
-        .pop()()
-        .catch((error) => console.error('stopping:', error));
-  };
-  const budget = setTimeout(() => {
-    console.error(`bench:session ran past ${RUN_BUDGET_MS / 60_000} minutes; stopping`);
-    stopAll().finally(() => process.exit(1));
-  }, RUN_BUDGET_MS);
+  const { stops, end } = runControl('bench:session', RUN_BUDGET_MS);
   try {
     const service = await startService();
     stops.push(service.stop);
@@ -121,8 +120,7 @@ async function main() {
     printTable([['road', `heap after ${FIRST_MARK}`, `heap after ${ARTICLES}`, 'growth'], ...rows]);
     console.log(`\nThe target: growth within 10 % for the road as built.`);
   } finally {
-    clearTimeout(budget);
-    await stopAll();
+    await end();
   }
 }
 

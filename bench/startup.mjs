@@ -11,6 +11,7 @@ import {
   serveStatic,
   startService,
   SERVICE_URL,
+  runControl,
 } from './lib.mjs';
 
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
@@ -278,17 +279,7 @@ async function main() {
   const blankExport = exportBlankWeb();
   console.log(`exports: app ${appExport.seconds.toFixed(1)} s, blank ${blankExport.seconds.toFixed(1)} s`);
 
-  const stops = [];
-  const stopAll = async () => {
-    while (stops.length)
-      await stops
-        .pop()()
-        .catch((error) => console.error('stopping:', error));
-  };
-  const budget = setTimeout(() => {
-    console.error(`bench:startup ran past ${RUN_BUDGET_MS / 60_000} minutes; stopping`);
-    stopAll().finally(() => process.exit(1));
-  }, RUN_BUDGET_MS);
+  const { stops, stopAll, end } = runControl('bench:startup', RUN_BUDGET_MS);
   const onSignal = () => {
     interrupted = true;
     console.error('interrupted; stopping');
@@ -361,8 +352,7 @@ async function main() {
     console.log('');
     printTable(rows, { indent: '  ' });
   } finally {
-    clearTimeout(budget);
-    await stopAll();
+    await end();
     process.off('SIGINT', onSignal);
     process.off('SIGTERM', onSignal);
   }

@@ -48,7 +48,7 @@ for (const [width, height] of [
   }) => {
     await page.setViewportSize({ width, height });
     await launch(page);
-    await expect(entry(page)).toHaveAccessibleName('Revise definitions, Start');
+    await expect(entry(page)).toHaveAccessibleName(/^Revise definitions\s*Start$/);
     await entry(page).click();
     await expect(term(page)).toBeVisible();
     await expect(left(page)).toHaveText('20 cards left');
@@ -72,7 +72,7 @@ for (const [width, height] of [
 
     await page.goto('/');
     // Four between steps (all but the one rated "Easy") and fifteen new cards are left for today.
-    await expect(entry(page)).toHaveAccessibleName('Revise definitions, 19 due today', { timeout: 30_000 });
+    await expect(entry(page)).toHaveAccessibleName(/^Revise definitions\s*19 due today$/i, { timeout: 30_000 });
   });
 }
 

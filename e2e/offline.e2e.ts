@@ -187,7 +187,7 @@ test('"Continue reading" opens the last article at its place, and the menu marks
 
   // What is kept is listed, and "Remove all" empties the list.
   await openTab(page, 'Account');
-  await page.getByRole('button', { name: 'Saved on this device' }).click();
+  await page.getByRole('link', { name: 'Saved on this device' }).click();
   await expect(page.getByText(/^Saved on this device: /)).toBeVisible();
   await expect(page.getByTestId('saved-item').first()).toBeVisible();
   await page.getByRole('button', { name: 'Remove all' }).click();

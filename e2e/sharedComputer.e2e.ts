@@ -180,11 +180,12 @@ test('the Account tab’s entries are links to their screens', async ({ page }) 
   for (const [name, href] of [
     ['Update Email Address', '/account/email'],
     ['Update Password', '/account/password'],
+    ['Saved on this device', '/account/saved'],
     ['Privacy', '/account/privacy'],
     ['Delete account', '/account/delete-account'],
   ]) {
     await expect(page.getByRole('link', { name })).toHaveAttribute('href', href);
   }
   await page.getByRole('link', { name: 'Privacy' }).click();
-  await expect(page.getByText('Logging out removes all of it from this device', { exact: false })).toBeVisible();
+  await expect(page.getByText('Logging out removes from this device your user number', { exact: false })).toBeVisible();
 });

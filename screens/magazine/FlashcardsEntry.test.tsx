@@ -14,7 +14,8 @@ beforeEach(async () => {
 describe('Home’s way into the flashcards', () => {
   it('says "Start" before the first session, and opens the flashcards', async () => {
     await renderApp({ service: tabsService().fail('GET /definition/') });
-    await pressButton('Revise definitions, Start');
+    expect(screen.getByRole('button', { name: /Revise definitions/ })).toHaveTextContent(/Start$/);
+    await pressButton(/Revise definitions/);
     expect(focusedPath().at(-1)).toBe('FlashcardsScreen');
   });
 
@@ -41,6 +42,6 @@ describe('Home’s way into the flashcards', () => {
     );
     await renderApp({ session: { userId: '42' } });
     // One review and twenty new cards.
-    expect(screen.getByRole('button', { name: 'Revise definitions, 21 due today' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Revise definitions/ })).toHaveTextContent(/21 due today$/);
   });
 });

@@ -36,7 +36,6 @@ export function FlashcardsEntry() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={status ? `Revise definitions, ${status}` : 'Revise definitions'}
       {...linkTo('FlashcardsScreen')}
       style={styles.entry}
     >
