@@ -72,3 +72,21 @@ export async function settle(page: Page) {
     { polling: 100, timeout: 10_000 },
   );
 }
+
+/** Waits until the first page of the document on show is drawn: its canvas holds dark pixels. */
+export async function expectDocumentDrawn(page: Page) {
+  const firstPage = page.locator('canvas').first();
+  await expect(firstPage).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(() =>
+      firstPage.evaluate((canvas: HTMLCanvasElement) => {
+        const context = canvas.getContext('2d');
+        if (!context || canvas.width === 0) return 0;
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let inked = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i] < 128) inked++;
+        return inked;
+      }),
+    )
+    .toBeGreaterThan(100);
+}

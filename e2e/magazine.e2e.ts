@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { alertDialog, DEMO, launch, openTab, searchEntry, signIn } from './app';
+import { alertDialog, DEMO, expectDocumentDrawn, launch, openTab, searchEntry, signIn } from './app';
 
 // The stand-in serves the pages its content links to, at the address the app's replies carry.
 const SERVICE_PAGES = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8788}/pages`;
@@ -87,21 +87,7 @@ test('a subscriber reads the featured issue, a sub-article, the infographic and 
     if (request.url().endsWith('/essay-inflation.pdf')) documents.push(request.url());
   });
   await entry(page, 'Essay: Is Inflation Always Harmful?').click();
-  const firstPage = page.locator('canvas').first();
-  await expect(firstPage).toBeVisible({ timeout: 30_000 });
-  // The page is drawn once the canvas holds pixels that are not all white.
-  await expect
-    .poll(() =>
-      firstPage.evaluate((canvas: HTMLCanvasElement) => {
-        const context = canvas.getContext('2d');
-        if (!context || canvas.width === 0) return 0;
-        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-        let inked = 0;
-        for (let i = 0; i < data.length; i += 4) if (data[i] < 128) inked++;
-        return inked;
-      }),
-    )
-    .toBeGreaterThan(100);
+  await expectDocumentDrawn(page);
   await expectAccessible(page, 'the PDF viewer');
   await back(page);
   await entry(page, 'Essay: Is Inflation Always Harmful?').click();

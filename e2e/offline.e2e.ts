@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { alertDialog, openTab, searchEntry, signIn } from './app';
+import { alertDialog, expectDocumentDrawn, openTab, searchEntry, signIn } from './app';
 
 const EPISODE_1 = 'Episode 1: The Cost of Living Squeeze';
 const EPISODE_2 = 'Episode 2: Pricing Carbon';
@@ -25,24 +25,6 @@ const entry = (page: Page, title: string) =>
     .getByRole('button', { name: title, exact: true })
     .or(page.getByRole('button', { name: `${title}, read`, exact: true }));
 const back = (page: Page) => page.getByRole('link', { name: /back$/i }).last().click();
-
-/** Whether the first page of the document on show is drawn (its canvas holds dark pixels). */
-async function expectDocumentDrawn(page: Page) {
-  const firstPage = page.locator('canvas').first();
-  await expect(firstPage).toBeVisible({ timeout: 30_000 });
-  await expect
-    .poll(() =>
-      firstPage.evaluate((canvas: HTMLCanvasElement) => {
-        const context = canvas.getContext('2d');
-        if (!context || canvas.width === 0) return 0;
-        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-        let inked = 0;
-        for (let i = 0; i < data.length; i += 4) if (data[i] < 128) inked++;
-        return inked;
-      }),
-    )
-    .toBeGreaterThan(100);
-}
 
 /** Replies are written to the device a moment after they are shown; media once the worker holds them. */
 async function waitUntilKept(page: Page, mediaFile: string) {

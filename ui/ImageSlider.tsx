@@ -229,12 +229,13 @@ function StepButton({ side, disabled, onPress }: { side: 'left' | 'right'; disab
   const colors = useColors();
   const styles = useStyles();
   return (
+    // Said to be unavailable at the ends, yet kept focusable: a control that the keyboard is on would
+    // otherwise drop the focus to the page when the slider reaches its end.
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={side === 'left' ? 'Previous picture' : 'Next picture'}
       accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
       style={[styles.step, side === 'left' ? styles.stepLeft : styles.stepRight, disabled && styles.stepIdle]}
     >
       <Icon name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={28} color={colors.onFill} />

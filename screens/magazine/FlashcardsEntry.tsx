@@ -34,11 +34,7 @@ export function FlashcardsEntry() {
   );
   const status = due === undefined ? '' : due === null ? 'Start' : `${due} due today`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      {...linkTo('FlashcardsScreen')}
-      style={styles.entry}
-    >
+    <Pressable accessibilityRole="button" {...linkTo('FlashcardsScreen')} style={styles.entry}>
       <Icon name="cards-outline" size={22} color={colors.accent} />
       <View style={styles.texts}>
         <Text style={styles.title}>Revise definitions</Text>
