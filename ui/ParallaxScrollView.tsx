@@ -120,7 +120,10 @@ export function ParallaxScrollView({
         scrollEventThrottle={16}
         refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined}
       >
-        <View style={[styles.header, { height: headerHeight, backgroundColor: stickyHeaderColor ?? colors.darkGrey }]}>
+        {/* The titles lie in the flow, so that with large text the header grows rather than cuts them. */}
+        <View
+          style={[styles.header, { minHeight: headerHeight, backgroundColor: stickyHeaderColor ?? colors.darkGrey }]}
+        >
           <Animated.View style={[styles.layer, picture]}>
             {headerImage === '' ? null : (
               <Image
@@ -136,7 +139,9 @@ export function ParallaxScrollView({
             <View style={[styles.layer, { backgroundColor: veilColor ?? colors.pictureVeil }]} />
           </Animated.View>
           {renderForeground ? (
-            <Animated.View style={[styles.layer, { opacity: foregroundOpacity }]}>{renderForeground()}</Animated.View>
+            <Animated.View style={{ minHeight: headerHeight, opacity: foregroundOpacity }}>
+              {renderForeground()}
+            </Animated.View>
           ) : null}
         </View>
         {children}

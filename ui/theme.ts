@@ -196,6 +196,12 @@ export const spacing = {
   xl: 24,
 } as const;
 
+/**
+ * How far the app's chrome (header titles, tab labels, the "Aa" glyph) follows the system's text
+ * size, so that at the largest sizes it leaves room for the page. Body text is never capped.
+ */
+export const CHROME_FONT_SCALE_CAP = 1.5;
+
 export const HEADING_FONT = 'K2D-Light';
 
 /**

@@ -1,13 +1,29 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 import { HelpButton } from '../../ui/HelpButton';
 import { Icon } from '../../ui/Icon';
-import { headingFont, palettes, type Palette } from '../../ui/theme';
+import { CHROME_FONT_SCALE_CAP, headingFont, palettes, type Palette } from '../../ui/theme';
 import type { RouteSpec } from '../../navigation/routes';
 
 const DEFAULT_TITLE = 'Corvanta';
+
+type TitleStyle = NonNullable<NativeStackNavigationOptions['headerTitleStyle']>;
+
+// The stack's own title, capped so that at the largest text sizes it does not crowd out the back control.
+function CappedTitle({ style, children, tintColor }: { style: TitleStyle; children: string; tintColor?: string }) {
+  return (
+    <HeaderTitle tintColor={tintColor} style={style as never} maxFontSizeMultiplier={CHROME_FONT_SCALE_CAP}>
+      {children}
+    </HeaderTitle>
+  );
+}
+function cappedTitle(style: TitleStyle) {
+  return function Title(props: { children: string; tintColor?: string }) {
+    return <CappedTitle style={style} {...props} />;
+  };
+}
 
 /** Screen options for one route of the map: its title and one of the two header modes. */
 export function headerOptions(route: RouteSpec, colors: Palette = palettes.light): NativeStackNavigationOptions {
@@ -18,25 +34,29 @@ export function headerOptions(route: RouteSpec, colors: Palette = palettes.light
       return { title, headerShown: false };
     case 'solid': {
       const tint = header.tint ? colors[header.tint] : colors.accent;
+      const titleStyle = { ...headingFont(header.titleSize ?? 20), color: tint } as never;
       return {
         title,
         headerShown: true,
         headerStyle: { backgroundColor: colors.background },
         headerTintColor: tint,
-        headerTitleStyle: { ...headingFont(header.titleSize ?? 20), color: tint } as never,
+        headerTitleStyle: titleStyle,
+        headerTitle: cappedTitle(titleStyle),
         headerBackButtonDisplayMode: 'minimal',
         headerRight: header.helpButton ? () => <HelpButton /> : undefined,
       };
     }
     case 'overlay': {
       const tint = header.tint ? colors[header.tint] : colors.overlayTint;
+      const titleStyle = { ...headingFont(16), color: tint } as never;
       return {
         title,
         headerShown: true,
         headerTransparent: true,
         headerShadowVisible: false,
         headerTintColor: tint,
-        headerTitleStyle: { ...headingFont(16), color: tint } as never,
+        headerTitleStyle: titleStyle,
+        headerTitle: cappedTitle(titleStyle),
         headerBackButtonDisplayMode: 'minimal',
         headerLeft: ({ tintColor, canGoBack, label, href }) =>
           canGoBack ? <OverlayBackControl tint={tintColor ?? tint} label={label} href={href} /> : null,

@@ -163,6 +163,6 @@ const useStyles = themedStyles((colors) => ({
   label: { fontSize: 12, color: colors.accent },
   picker: Platform.select({
     web: { minHeight: 40, borderWidth: 0, backgroundColor: colors.surface, color: colors.text, fontSize: 16 },
-    default: { height: 52, color: colors.text },
+    default: { minHeight: 52, color: colors.text },
   }),
 }));

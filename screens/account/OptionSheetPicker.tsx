@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Choice, Option } from '../../service/profileReplies';
 import { Icon } from '../../ui/Icon';
+import { useLineLimit } from '../../ui/useLineLimit';
 import { spacing, themedStyles, useColors } from '../../ui/theme';
 
 type Props = { label: string; options: Option[]; value: Choice; onPick(value: Choice): void };
@@ -16,6 +17,7 @@ export function OptionSheetPicker({ label, options, value, onPick }: Props) {
   const styles = useStyles();
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  const valueLines = useLineLimit(1);
   const chosen = options.find((option) => String(option.id) === String(value)) ?? options[0];
   const choose = (option: Option) => {
     setOpen(false);
@@ -35,7 +37,7 @@ export function OptionSheetPicker({ label, options, value, onPick }: Props) {
           {label}
         </Text>
         <View style={styles.line}>
-          <Text style={styles.value} numberOfLines={1}>
+          <Text style={styles.value} numberOfLines={valueLines}>
             {chosen?.label ?? ''}
           </Text>
           <Icon name="menu-down" size={24} color={colors.accent} />
@@ -54,7 +56,10 @@ export function OptionSheetPicker({ label, options, value, onPick }: Props) {
           <FlatList
             data={options}
             keyExtractor={(option) => String(option.id)}
-            getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            // Rows are one height only at the standard text size; larger text may wrap a row.
+            getItemLayout={
+              valueLines ? (_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index }) : undefined
+            }
             renderItem={({ item }) => {
               const selected = item === chosen;
               return (
@@ -103,7 +108,7 @@ const useStyles = themedStyles((colors) => ({
   sheetTitle: { fontSize: 17, fontWeight: '600', color: colors.accent },
   done: { fontSize: 17, color: colors.accent },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.m,

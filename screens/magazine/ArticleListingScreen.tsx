@@ -9,7 +9,8 @@ import { entryOfAddress, episodeMenuOf, type EpisodeMenu, type MenuEntry } from 
 import { openedEntries } from '../../service/readingPlaces';
 import { LoadFailed, ReloadFailed } from '../../ui/LoadFailed';
 import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
-import { spacing, themedStyles } from '../../ui/theme';
+import { CHROME_FONT_SCALE_CAP, spacing, themedStyles } from '../../ui/theme';
+import { useLineLimit } from '../../ui/useLineLimit';
 import { useLoad } from '../../ui/useLoad';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 import { useRouteState } from '../../ui/useRouteState';
@@ -62,7 +63,7 @@ export default function ArticleListingScreen() {
       )}
       renderStickyHeader={() => (
         <View style={styles.stickyBar}>
-          <Text style={styles.stickyTitle} numberOfLines={1}>
+          <Text style={styles.stickyTitle} numberOfLines={1} maxFontSizeMultiplier={CHROME_FONT_SCALE_CAP}>
             {epTitle}
           </Text>
         </View>
@@ -134,6 +135,7 @@ function EntryRow({
   onPress: (entry: MenuEntry) => void;
 }) {
   const styles = useStyles();
+  const titleLines = useLineLimit(2);
   return (
     <Pressable
       accessibilityRole="button"
@@ -151,7 +153,7 @@ function EntryRow({
           />
         ) : null}
       </View>
-      <Text style={styles.entryTitle} numberOfLines={2}>
+      <Text style={styles.entryTitle} numberOfLines={titleLines}>
         {entry.title}
       </Text>
       {read ? <Text style={styles.readMark}>Read</Text> : null}

@@ -5,6 +5,7 @@ import { open } from '../../navigation/operations';
 import type { EntryParams } from '../../navigation/routes';
 import { lastRead, type LastRead } from '../../service/readingPlaces';
 import { spacing, themedStyles } from '../../ui/theme';
+import { useLineLimit } from '../../ui/useLineLimit';
 import { useMountedGuard } from '../../ui/useMountedGuard';
 
 // The articles that keep a reading place.
@@ -16,6 +17,7 @@ const isArticleRoute = (route: string): route is ArticleRoute => ARTICLE_ROUTES.
 /** Home's way back into the last article read, at the place it was left. */
 export function ContinueReading() {
   const styles = useStyles();
+  const titleLines = useLineLimit(2);
   const guard = useMountedGuard();
   const [last, setLast] = useState<LastRead | null>(null);
   useFocusEffect(
@@ -34,7 +36,7 @@ export function ContinueReading() {
       testID="continue-reading"
     >
       <Text style={styles.heading}>Continue reading</Text>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={styles.title} numberOfLines={titleLines}>
         {title}
       </Text>
     </Pressable>

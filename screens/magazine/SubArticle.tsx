@@ -7,7 +7,7 @@ import { subArticleOf, type SubArticle as Article } from '../../service/magazine
 import { HtmlView, useHtmlViewAhead } from '../../ui/HtmlView';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { ParallaxScrollView } from '../../ui/ParallaxScrollView';
-import { spacing, themedStyles } from '../../ui/theme';
+import { CHROME_FONT_SCALE_CAP, spacing, themedStyles } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { useLoad } from '../../ui/useLoad';
 import { useReadingPlace } from '../../ui/useReadingPlace';
@@ -61,7 +61,7 @@ export function SubArticle({ stickyHeaderHeight, stripFirstNbsp }: Props) {
       )}
       renderStickyHeader={() => (
         <View style={styles.stickyBar}>
-          <Text style={styles.stickyTitle} numberOfLines={1}>
+          <Text style={styles.stickyTitle} numberOfLines={1} maxFontSizeMultiplier={CHROME_FONT_SCALE_CAP}>
             {title}
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { showAlert } from '../../ui/alerts';
 import { ARTICLE_TEXT_SIZES, articleTextSize, useArticleTextSize } from '../../ui/articleTextSize';
-import { themedStyles } from '../../ui/theme';
+import { CHROME_FONT_SCALE_CAP, themedStyles } from '../../ui/theme';
 
 /** "Aa": the reader's choice of four sizes for the article's text, kept on this device. */
 export function TextSizeButton() {
@@ -26,7 +26,7 @@ export function TextSizeButton() {
       style={styles.button}
       hitSlop={4}
     >
-      <Text style={styles.glyph} maxFontSizeMultiplier={1.5}>
+      <Text style={styles.glyph} maxFontSizeMultiplier={CHROME_FONT_SCALE_CAP}>
         Aa
       </Text>
     </Pressable>

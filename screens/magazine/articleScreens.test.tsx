@@ -225,12 +225,22 @@ describe('the "Aa" text size of an article', () => {
     },
   );
 
-  it('leaves every text to follow the system font scale but the "Aa" control itself', async () => {
+  it('leaves every text to follow the system font scale but the chrome: "Aa", the title bar, the header, the tabs', async () => {
     await show('SubArticle1Screen', withArticle(subArticle()));
     const capped = screen
       .UNSAFE_getAllByType(Text)
       .filter((text) => text.props.allowFontScaling === false || text.props.maxFontSizeMultiplier !== undefined)
       .map((text) => text.props.children);
-    expect(capped).toEqual(['Aa']);
+    expect(capped).toEqual([
+      'Aa',
+      'Skill: Drawing an AD–AS Diagram',
+      'Economics Skills',
+      'Magazine',
+      'My Work',
+      'Account',
+    ]);
+    // The title bar caps the title it repeats; the title on the picture, as body text, does not.
+    const titles = screen.getAllByText('Skill: Drawing an AD–AS Diagram');
+    expect(titles.map((text) => text.props.maxFontSizeMultiplier)).toEqual([undefined, 1.5]);
   });
 });

@@ -7,6 +7,7 @@ import { PROMOTION_ICON_1_URL, PROMOTION_ICON_2_URL, PROMOTION_ICON_3_URL } from
 import type { EpisodeCard } from '../../service/magazineReplies';
 import { Icon, type IconName } from '../../ui/Icon';
 import { spacing, themedStyles, useColors } from '../../ui/theme';
+import { useLineLimit } from '../../ui/useLineLimit';
 
 function Heading({ children }: { children: string }) {
   const styles = useStyles();
@@ -48,6 +49,7 @@ type WelcomeProps = {
 
 export function WelcomePage({ card, cardFailed, cardHeight, signedIn, onSignUp, onBrowse }: WelcomeProps) {
   const styles = useStyles();
+  const titleLines = useLineLimit(1);
   return (
     <Page>
       <Heading>Welcome to Corvanta!</Heading>
@@ -72,7 +74,7 @@ export function WelcomePage({ card, cardFailed, cardHeight, signedIn, onSignUp, 
               ) : null}
             </View>
             <View style={styles.cardText}>
-              <Text style={styles.cardTitle} numberOfLines={1}>
+              <Text style={styles.cardTitle} numberOfLines={titleLines}>
                 {card?.title ?? ''}
               </Text>
               <Text style={styles.cardMessage}>{card?.shortMessage ?? ''}</Text>

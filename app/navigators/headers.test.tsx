@@ -1,5 +1,6 @@
 // Every route's title and header as the map gives them, so a screen added later inherits them.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { focusedPath, navigate, renderApp, settle } from '../../jest/renderApp';
 import { open } from '../../navigation/operations';
@@ -80,6 +81,15 @@ describe('header of every route', () => {
     expect(options.headerTintColor?.toLowerCase()).toBe(tint!.toLowerCase());
     expect(options.headerTitleStyle).toMatchObject({ color: tint, fontFamily: 'K2D-Light', fontSize: titleSize });
     expect(Boolean(options.headerRight)).toBe(name === 'MyWorkScreen');
+    // The title follows the system's text size up to the chrome's cap, in the route's face and tint.
+    const drawTitle = options.headerTitle as (props: { children: string; tintColor?: string }) => React.ReactElement;
+    const drawn = render(
+      <ThemeProvider value={DefaultTheme}>{drawTitle({ children: 'A title', tintColor: tint })}</ThemeProvider>,
+    );
+    const text = drawn.getByText('A title');
+    expect(text.props.maxFontSizeMultiplier).toBe(1.5);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily: 'K2D-Light', fontSize: titleSize });
+    drawn.unmount();
     // Every header laid over a picture or page draws its own back control, on its backdrop.
     expect(Boolean(options.headerLeft)).toBe(mode === 'overlay');
   });
