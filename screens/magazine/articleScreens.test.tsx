@@ -240,7 +240,7 @@ describe('the "Aa" text size of an article', () => {
       'Account',
     ]);
     // The title bar caps the title it repeats; the title on the picture, as body text, does not.
-    const titles = screen.getAllByText('Skill: Drawing an AD–AS Diagram');
+    const titles = screen.getAllByText('Skill: Drawing an AD–AS Diagram', { includeHiddenElements: true });
     expect(titles.map((text) => text.props.maxFontSizeMultiplier)).toEqual([undefined, 1.5]);
   });
 });
