@@ -213,7 +213,8 @@ export function ImageSlider({ images, width, height, onPress, linkOf, label, fit
               // The browser is told through aria-current, which a button may carry.
               {...({ 'aria-current': position === index ? 'true' : undefined } as object)}
               onPress={() => show(position)}
-              hitSlop={6}
+              // 24 points drawn, 44 to touch.
+              hitSlop={10}
               style={styles.dotTarget}
             >
               <View style={[styles.dot, position === index && styles.dotCurrent]} />

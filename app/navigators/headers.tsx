@@ -93,8 +93,12 @@ function OverlayBackControl({ tint, label, href }: { tint: string; label?: strin
       testID="overlay-back"
       onPress={() => navigation.goBack()}
       backImage={() => (
-        <View style={[styles.backdrop, backdrop]} testID="overlay-back-backdrop">
-          <Icon name={Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left'} size={24} color={tint} />
+        // iOS gives the control no touch area beyond what it draws: a clear 44-point square round the
+        // 36-point backdrop, drawn 4 points over its edges so that nothing moves.
+        <View style={Platform.OS === 'ios' ? styles.reach : undefined}>
+          <View style={[styles.backdrop, backdrop]} testID="overlay-back-backdrop">
+            <Icon name={Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left'} size={24} color={tint} />
+          </View>
         </View>
       )}
     />
@@ -102,6 +106,7 @@ function OverlayBackControl({ tint, label, href }: { tint: string; label?: strin
 }
 
 const styles = StyleSheet.create({
+  reach: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
   backdrop: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   // Dark enough under a light glyph over white (about 3.7:1), light enough under a navy one over black.
   darkBackdrop: { backgroundColor: 'rgba(0,0,0,0.55)' },

@@ -110,6 +110,8 @@ export function KnowledgeQuestionPopup({
               accessibilityLabel={choice.answer}
               onPress={() => choose(index)}
               {...spaceSelects(() => !answerShown && choose(index))}
+              // Rows are 40 points high at the least: the gap above and below makes them 44 to touch.
+              hitSlop={OPTION_REACH}
               style={styles.optionRow}
             >
               <Icon name={checked ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={colors.accent} />
@@ -144,6 +146,8 @@ export function KnowledgeQuestionPopup({
     </PanelFrame>
   );
 }
+
+const OPTION_REACH = { top: 2, bottom: 2 };
 
 const useStyles = themedStyles((colors) => ({
   questionLine: { flexDirection: 'row', alignItems: 'flex-start' },
