@@ -33,10 +33,11 @@ function drawn(node: Node, axis: 'width' | 'height'): number | undefined {
   const least = number(style[axis === 'width' ? 'minWidth' : 'minHeight']);
   const padding =
     number(style[axis === 'width' ? 'paddingHorizontal' : 'paddingVertical']) ?? number(style.padding) ?? 0;
-  const inner = node.children
-    .filter((child): child is Node => typeof child !== 'string')
-    .map((child) => drawn(child, axis))
-    .filter((size) => size !== undefined);
+  const inner: number[] = [];
+  for (const child of node.children) {
+    const size = typeof child === 'string' ? undefined : drawn(child, axis);
+    if (size !== undefined) inner.push(size);
+  }
   if (inner.length === 0) return least;
   return Math.max(least ?? 0, Math.max(...inner) + 2 * padding);
 }
