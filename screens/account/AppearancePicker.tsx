@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { appearanceChoice, useAppearanceChoice, type AppearanceChoice } from '../../ui/appearance';
-import { spaceSelects } from '../../ui/spaceSelects';
+import { useRadioGroup } from '../../ui/radioGroup';
 import { spacing, themedStyles } from '../../ui/theme';
 
 const CHOICES: { value: AppearanceChoice; label: string }[] = [
@@ -13,13 +13,18 @@ const CHOICES: { value: AppearanceChoice; label: string }[] = [
 export function AppearancePicker() {
   const styles = useStyles();
   const choice = useAppearanceChoice();
+  const radio = useRadioGroup({
+    count: CHOICES.length,
+    checked: CHOICES.findIndex(({ value }) => value === choice),
+    choose: (index) => appearanceChoice.set(CHOICES[index].value),
+  });
   return (
     <View style={styles.block}>
       <Text style={styles.heading} accessibilityRole="header" nativeID="appearance-heading">
         Appearance
       </Text>
       <View style={styles.row} accessibilityRole="radiogroup" aria-labelledby="appearance-heading">
-        {CHOICES.map(({ value, label }) => {
+        {CHOICES.map(({ value, label }, index) => {
           const chosen = value === choice;
           return (
             <Pressable
@@ -27,7 +32,7 @@ export function AppearancePicker() {
               accessibilityRole="radio"
               aria-checked={chosen}
               onPress={() => appearanceChoice.set(value)}
-              {...spaceSelects(() => appearanceChoice.set(value))}
+              {...radio(index)}
               style={[styles.choice, chosen && styles.chosen]}
             >
               <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>

@@ -4,7 +4,7 @@ import type { Id } from '../../service/http';
 import type { KnowledgeQuestion } from '../../service/practiceReplies';
 import { HtmlView } from '../../ui/HtmlView';
 import { Icon } from '../../ui/Icon';
-import { spaceSelects } from '../../ui/spaceSelects';
+import { useRadioGroup } from '../../ui/radioGroup';
 import { spacing, themedStyles, useColors } from '../../ui/theme';
 import { useDimensions } from '../../ui/useDimensions';
 import { padded, paddedForward, PanelAction, PanelFrame, PanelNote } from './PanelFrame';
@@ -56,6 +56,7 @@ export function KnowledgeQuestionPopup({
     setChosen(index);
     setChooseFirst(false);
   };
+  const radio = useRadioGroup({ count: choices.length, checked: chosen, choose, disabled: answerShown });
 
   const send = () => {
     if (chosenOption && chosenOption.id !== null) save_action(question.id, chosenOption.id);
@@ -109,7 +110,7 @@ export function KnowledgeQuestionPopup({
               aria-disabled={answerShown}
               accessibilityLabel={choice.answer}
               onPress={() => choose(index)}
-              {...spaceSelects(() => !answerShown && choose(index))}
+              {...radio(index)}
               // Rows are 40 points high at the least: the gap above and below makes them 44 to touch.
               hitSlop={OPTION_REACH}
               style={styles.optionRow}
