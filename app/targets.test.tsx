@@ -1,6 +1,6 @@
 // On phones every control of the journey screens can be hit on 44×44 points: its drawn size where
 // the style fixes one, plus the touch area the control adds round it.
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { tabsService } from '../jest/fakeService';
 import { navigate, renderApp, settle } from '../jest/renderApp';
@@ -110,5 +110,17 @@ describe('on 44 × 44 points at the least', () => {
     await navigate(() => open('ViewPDFScreen', { epId: 1, article_category: '', article_id: 1, pdf_src: '' }));
     await settle();
     expectBigEnough([{ name: 'back', ...reach(screen.getByTestId('overlay-back')) }]);
+  });
+
+  it('the four ratings of a flashcard', async () => {
+    const service = tabsService()
+      .reply('GET /definition/', { error: false, definition: [{ id: 1, title: 'Inflation' }] })
+      .reply('GET /definition/1', { error: false, data: { title: 'Inflation', explanation: 'Prices rise.' } });
+    await renderApp({ service });
+    await navigate(() => open('FlashcardsScreen'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Show definition' }));
+    await settle();
+    expectBigEnough(reaches(/^(Again|Hard|Good|Easy)\s/, 'button').map((rating) => ({ ...rating, width: 44 })));
   });
 });

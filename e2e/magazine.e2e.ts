@@ -205,7 +205,9 @@ test('the back control of an overlay header shows over a white page and a black 
   await expect(announcement).toBeVisible();
   await expect.poll(() => announcement.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   await expect(backControl).toBeVisible();
-  expect(await backdropColour()).toBe('rgba(255, 255, 255, 0.8)');
+  // In the dark theme the control is light, so its backdrop is the dark one there too.
+  const onBlack = process.env.E2E_COLOR_SCHEME === 'dark' ? 'rgba(0, 0, 0, 0.55)' : 'rgba(255, 255, 255, 0.8)';
+  expect(await backdropColour()).toBe(onBlack);
   await headerShot('on-black');
   await backControl.click();
   await expect(page.getByTestId('drill-down-list')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { alertDialog, launch, openTab, searchEntry, settle, signIn } from './app';
 
@@ -55,6 +55,49 @@ const STOPS: Stop[] = [
   },
 ];
 
+/** Further screens of a student's day, reached in one walk: each is audited and photographed. */
+async function laterStops(page: Page, context: BrowserContext, check: (name: string) => Promise<void>) {
+  await openEpisodeEntry(page, 'Core vs Headline Inflation');
+  await expect(page.getByText('Why central banks watch core')).toBeVisible();
+  // The place is written a moment after the article shows.
+  await page.waitForTimeout(1000);
+  await launch(page);
+  await expect(page.getByRole('button', { name: /^Continue reading: / })).toBeVisible();
+  await check('Home with Continue reading');
+
+  await page.getByRole('link', { name: /^Revise definitions/ }).click();
+  await expect(page.getByTestId('flashcard')).toBeVisible();
+  await check('Flashcards, a card');
+  await page.getByRole('button', { name: 'Show definition' }).click();
+  await expect(page.getByRole('button', { name: /^Good\s\d/ })).toBeVisible();
+  await check('Flashcards, the answer');
+  await page
+    .getByRole('radio', { name: 'Settings', exact: true })
+    .or(page.getByRole('button', { name: 'Settings', exact: true }))
+    .first()
+    .click();
+  await settle(page);
+  await check('Flashcards, settings');
+
+  await openTab(page, 'Account');
+  await page.getByRole('link', { name: 'Saved on this device' }).click();
+  await expect(page.getByText(/^Saved on this device: /)).toBeVisible();
+  await check('Saved on this device');
+  await page.getByRole('button', { name: 'Remove all' }).click();
+  await expect(alertDialog(page)).toBeVisible();
+  await check('an alert');
+  await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+
+  await context.setOffline(true);
+  try {
+    await page.goto('/');
+    await expect(page.getByText(/^You are offline\. Saved on this device on /)).toBeVisible({ timeout: 30_000 });
+    await check('Home offline');
+  } finally {
+    await context.setOffline(false);
+  }
+}
+
 const horizontalOverflow = (page: Page) =>
   page.evaluate(() => document.scrollingElement!.scrollWidth - window.innerWidth);
 
@@ -108,6 +151,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
           expect.soft(await smallTargets(page), `targets under 24×24 on ${stop.name}`).toEqual([]);
         }
       });
+
+      if (width === 390)
+        test('the flashcards, Saved on this device, an alert and the offline line pass the audit too', async ({
+          page,
+          context,
+        }) => {
+          test.slow();
+          const OUT = process.env.E2E_OUT ?? 'e2e/out';
+          await signIn(page);
+          await laterStops(page, context, async (name) => {
+            await settle(page);
+            await page.screenshot({ path: `${OUT}/${colorScheme}-${name.replace(/\W+/g, '-')}.png` });
+            await expectAccessible(page, `${name} (${colorScheme})`);
+          });
+        });
     });
   }
 }
@@ -126,7 +184,7 @@ test.describe('at 320 wide (1280 at 400 % zoom)', () => {
   });
 });
 
-test('an article keeps all its text with the text-spacing overrides', async ({ page }) => {
+test('an article and the tab bar keep all their text with the text-spacing overrides', async ({ page }) => {
   await signIn(page);
   await STOPS[1].reach(page);
   await page.addStyleTag({
@@ -135,12 +193,24 @@ test('an article keeps all its text with the text-spacing overrides', async ({ p
   });
   await settle(page);
   const clipped = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid="sub-article"] [dir="auto"]'))
-      .filter((text) => (text.textContent ?? '').trim() !== '' && text.scrollHeight > text.clientHeight + 1)
+    Array.from(document.querySelectorAll('[data-testid="sub-article"] [dir="auto"], [role="tablist"] [dir="auto"]'))
+      .filter((text) => (text.textContent ?? '').trim() !== '')
+      .filter((text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
       .filter((text) => getComputedStyle(text).overflow !== 'visible')
       .map((text) => (text.textContent ?? '').slice(0, 40)),
   );
   expect(clipped).toEqual([]);
+  // The bar grows round its labels rather than cutting them off, and stays inside the window.
+  const cutLabels = await page.evaluate(() => {
+    const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect();
+    return Array.from(document.querySelectorAll('[role="tablist"] [dir="auto"]'))
+      .filter((label) => {
+        const box = label.getBoundingClientRect();
+        return box.top < bar.top - 1 || box.bottom > bar.bottom + 1 || box.bottom > window.innerHeight + 1;
+      })
+      .map((label) => label.textContent);
+  });
+  expect(cutLabels).toEqual([]);
   expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
 });
 
@@ -161,6 +231,42 @@ test('the appearance chosen on Account applies at once and at the next start, ov
   await expect.poll(ground).toBe('light');
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect.poll(ground).toBe('dark');
+});
+
+test('a radio group is one Tab stop whose arrow keys move the choice and the focus, round the ends', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await launch(page);
+  await openTab(page, 'Account');
+  const option = (name: string) => page.getByRole('radio', { name, exact: true });
+  const checked = async (name: string) => {
+    await expect(option(name)).toBeFocused();
+    await expect(option(name)).toHaveAttribute('aria-checked', 'true');
+  };
+  await expect(option('System')).toHaveAttribute('aria-checked', 'true');
+  expect(await Promise.all(['System', 'Light', 'Dark'].map((name) => option(name).getAttribute('tabindex')))).toEqual([
+    '0',
+    '-1',
+    '-1',
+  ]);
+  await option('System').focus();
+  await page.keyboard.press('ArrowRight');
+  await checked('Light');
+  await page.keyboard.press('ArrowDown');
+  await checked('Dark');
+  await expect.poll(() => page.evaluate(() => document.documentElement.dataset.scheme)).toBe('dark');
+  await page.keyboard.press('ArrowRight');
+  await checked('System');
+  await page.keyboard.press('ArrowLeft');
+  await checked('Dark');
+  await page.keyboard.press('ArrowUp');
+  await checked('Light');
+  // The group is one stop: Tab leaves it.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('radio');
+  await page.keyboard.press('Shift+Tab');
+  await checked('Light');
 });
 
 test('an alert is a dialog named by its title that holds focus and closes on Escape where a tap outside would', async ({

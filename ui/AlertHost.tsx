@@ -53,7 +53,13 @@ export function AlertHost() {
         dismissable={dismissable}
         dismissableBackButton={dismissable}
         onDismiss={dismiss}
-        style={{ backgroundColor: colors.surface }}
+        // An outline takes no room, so the light dialog is laid out as before.
+        style={{
+          backgroundColor: colors.surface,
+          outlineWidth: 1,
+          outlineStyle: 'solid',
+          outlineColor: colors.dialogEdge,
+        }}
         testID="alert"
       >
         <AlertFrame title={alert.title || alert.message || ''} described={Boolean(alert.title && alert.message)}>

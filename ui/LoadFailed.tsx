@@ -15,6 +15,8 @@ export function TryAgainButton({ onPress }: { onPress(): void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      // About 40 points high as drawn; the room round it makes 44 to touch.
+      hitSlop={{ top: 4, bottom: 4 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.buttonText}>Try again</Text>

@@ -23,6 +23,8 @@ export const paperThemes: Readonly<Record<Scheme, typeof MD3LightTheme>> = {
       outline: dark.divider,
       error: dark.error,
       elevation: { ...MD3DarkTheme.colors.elevation, level3: dark.surface },
+      // The kit's own veil lightens a dark page; darkening it lets a dialog stand out from what is beneath.
+      backdrop: 'rgba(0, 0, 0, 0.6)',
     },
   },
 };

@@ -101,6 +101,8 @@ const light = {
   headerCaption: '#c8c8c8',
   /** Behind a sub-article. */
   articleGround: '#f0f0f0',
+  /** The edge of a dialog; on white the shadow marks it. */
+  dialogEdge: 'transparent',
 };
 
 export type Palette = { readonly [Name in keyof typeof light]: string };
@@ -153,6 +155,7 @@ const dark: Palette = {
   onBand: '#000000',
   headerCaption: '#c8c8c8',
   articleGround: '#181818',
+  dialogEdge: '#4b505c',
 };
 
 export type { Scheme };

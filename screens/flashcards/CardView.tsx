@@ -58,7 +58,14 @@ export function CardView({ card, onReveal, onRate }: Props) {
           </View>
         </>
       ) : definition ? (
-        <Button mode="contained" onPress={onReveal} style={styles.reveal} accessibilityHint="Space or Enter">
+        <Button
+          mode="contained"
+          onPress={onReveal}
+          style={styles.reveal}
+          // The kit's button is 40 points high; the card's padding leaves room to touch it on 44.
+          hitSlop={TOUCH_ROOM}
+          accessibilityHint="Space or Enter"
+        >
           Show definition
         </Button>
       ) : (
@@ -67,6 +74,8 @@ export function CardView({ card, onReveal, onRate }: Props) {
     </View>
   );
 }
+
+const TOUCH_ROOM = { top: 2, bottom: 2 };
 
 const useStyles = themedStyles((colors) => ({
   card: {

@@ -35,7 +35,11 @@ export function ContinueReading() {
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       testID="continue-reading"
     >
-      <Text style={styles.heading}>Continue reading</Text>
+      {/* The button's name says it already; read twice, the page's checks find its words at odds with
+          the name, the two texts running together. */}
+      <Text style={styles.heading} importantForAccessibility="no" aria-hidden>
+        Continue reading
+      </Text>
       <Text style={styles.title} numberOfLines={titleLines}>
         {title}
       </Text>
