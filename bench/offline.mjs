@@ -141,6 +141,8 @@ async function measure(browser, url, throttle) {
       if (!onlineRequest || onlineRequest.answered === null)
         throw new Error('the online round saw no answered request');
       if (!failed) throw new Error('the offline round saw no failed request for the article');
+      // A line drawn before the failure came from something else than the article's kept copy.
+      if (offline.text.inPage < failed.failed) throw new Error('the offline line was there before the failure');
       rounds.push({
         online: online.text.drawn - onlineRequest.start,
         onlineFromTap: online.text.drawn - online.tap,
