@@ -22,7 +22,7 @@ const VIEW = 'GET /my-works/view/42';
 const TITLE = 'Enter Your title';
 const pick = DocumentPicker.getDocumentAsync as jest.Mock;
 const files = (FileSystem as unknown as { fakeFiles: Map<string, number> }).fakeFiles;
-const COPY = /^file:\/\/\/cache\/uploads\/\d+-\d+-My_essay\.pdf$/;
+const COPY = /^file:\/\/\/cache\/uploads\/My%20essay\.pdf$/;
 
 type NativePart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 const NativeFormData = jest.requireActual<{ default: typeof FormData }>(
