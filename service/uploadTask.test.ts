@@ -213,6 +213,14 @@ describe('a transfer on a line that may stop', () => {
     expect(upload.outcome()).toMatchObject({ reason: 'no-response' });
   });
 
+  it('that the native side cannot start fails as no response and leaves no clock behind', async () => {
+    (FileSystem.createUploadTask as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('The native module is missing');
+    });
+    await expect(uploadInBackground(PATH, fields('Essay'))).rejects.toMatchObject({ reason: 'no-response' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('cancelled, cancels the task at once', async () => {
     const cancel = new AbortController();
     const upload = await start(cancel.signal);

@@ -8,6 +8,7 @@ import {
   FileSystemSessionType,
   FileSystemUploadType,
   type UploadProgressData,
+  type UploadTask,
 } from 'expo-file-system/legacy';
 import { AppState, Platform } from 'react-native';
 import { API_BASEURL } from '../config/settings';
@@ -41,9 +42,10 @@ type Options = {
 
 /**
  * Sends `fields`, one of them a file on the device, as a multipart POST through the background
- * transfer: the same address, parts, headers and reply reading as `uploadMultipart`. The text parts
- * go before the file. The file goes under the name its address ends in (`copyForUpload` names its
- * copy after the document).
+ * transfer: the same address, parts, headers and reply reading as `uploadMultipart`. The native
+ * side writes the text parts before the file (iOS in an order of its own; the service reads them
+ * by name) and the content type with its boundary in place of ours. The file goes under the name
+ * its address ends in (`copyForUpload` names its copy after the document).
  */
 export async function uploadInBackground(
   path: string,
@@ -79,11 +81,12 @@ export async function uploadInBackground(
         reject(failure);
       }
     };
-    const giveUp = (cause: Error) => {
+    let task: UploadTask | undefined;
+    const giveUp = (cause: unknown) => {
       end(() => {
         throw noResponse(cause);
       });
-      task.cancelAsync().catch((error: unknown) => log('could not cancel an upload', error));
+      task?.cancelAsync().catch((error: unknown) => log('could not cancel an upload', error));
     };
     const startClock = (ms: number) => {
       clearTimeout(timer);
@@ -105,26 +108,31 @@ export async function uploadInBackground(
     const abort = () => giveUp(new Error('Aborted'));
     signal?.addEventListener('abort', abort);
 
-    const task = createUploadTask(
-      `${API_BASEURL}${path}`,
-      file.uri,
-      {
-        httpMethod: 'POST',
-        uploadType: FileSystemUploadType.MULTIPART,
-        fieldName,
-        // Left out, the native side guesses the type from the name.
-        ...(file.type ? { mimeType: file.type } : {}),
-        parameters: texts,
-        headers,
-        sessionType: FileSystemSessionType.BACKGROUND,
-      },
-      ({ totalBytesSent: sent, totalBytesExpectedToSend: total }: UploadProgressData) => {
-        if (ended) return;
-        allSent = total > 0 && sent >= total;
-        startClock(stallLimitMs);
-        onProgress?.({ sent, total });
-      },
-    );
+    try {
+      task = createUploadTask(
+        `${API_BASEURL}${path}`,
+        file.uri,
+        {
+          httpMethod: 'POST',
+          uploadType: FileSystemUploadType.MULTIPART,
+          fieldName,
+          // Left out, the native side guesses the type from the name.
+          ...(file.type ? { mimeType: file.type } : {}),
+          parameters: texts,
+          headers,
+          sessionType: FileSystemSessionType.BACKGROUND,
+        },
+        ({ totalBytesSent: sent, totalBytesExpectedToSend: total }: UploadProgressData) => {
+          if (ended) return;
+          allSent = total > 0 && sent >= total;
+          startClock(stallLimitMs);
+          onProgress?.({ sent, total });
+        },
+      );
+    } catch (cause) {
+      giveUp(cause);
+      return;
+    }
     task.uploadAsync().then(
       (result) =>
         end(() => {
