@@ -76,7 +76,7 @@ export async function exportAppWeb(name = 'app-web', settings = {}) {
 }
 
 /** `expo export` of the app or the blank app for a platform into bench/out/<name>. */
-export function exportPlain({ projectRoot, platform, name, env = {}, timeoutMs = 600_000 }) {
+export function exportPlain({ projectRoot, platform, name, env = {}, args = [], timeoutMs = 600_000 }) {
   const folder = join(OUT, name);
   rmSync(folder, { recursive: true, force: true });
   const log = logFile(name);
@@ -84,7 +84,7 @@ export function exportPlain({ projectRoot, platform, name, env = {}, timeoutMs =
   const started = performance.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', relative(projectRoot, folder)],
+    ['expo', 'export', '--platform', platform, '--output-dir', relative(projectRoot, folder), ...args],
     { cwd: projectRoot, stdio: ['ignore', fd, fd], env: { ...process.env, ...env }, timeout: timeoutMs },
   );
   closeSync(fd);

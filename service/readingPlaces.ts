@@ -28,31 +28,37 @@ const empty = (): Places => ({ scrolled: {}, last: null, opened: {} });
 let held: { user: string; places: Places } | null = null;
 let writeTimer: ReturnType<typeof setTimeout> | undefined;
 
-async function placesOf(user: string): Promise<Places> {
-  if (held?.user === user) return held.places;
-  let places = empty();
-  try {
-    const text = await AsyncStorage.getItem(keyOf(user));
-    if (text) places = { ...places, ...(JSON.parse(text) as Partial<Places>) };
-  } catch (error) {
-    log('reading places could not be read', error);
-  }
-  held = { user, places };
-  return places;
+// Promise chains rather than async functions here and below: Hermes builds a generator for each
+// async function, and as async functions these small readers took about 2.6 KB of the phone bundle.
+function placesOf(user: string): Promise<Places> {
+  if (held?.user === user) return Promise.resolve(held.places);
+  return AsyncStorage.getItem(keyOf(user))
+    .then((text): Places => (text ? { ...empty(), ...(JSON.parse(text) as Partial<Places>) } : empty()))
+    .catch((error: unknown) => {
+      log('reading places could not be read', error);
+      return empty();
+    })
+    .then((places) => {
+      held = { user, places };
+      return places;
+    });
 }
+
+const currentPlaces = () => currentUser().then(placesOf);
 
 function change(update: (places: Places) => void): void {
   currentUser()
-    .then(async (user) => {
-      const places = await placesOf(user);
-      update(places);
-      clearTimeout(writeTimer);
-      writeTimer = setTimeout(() => {
-        AsyncStorage.setItem(keyOf(user), JSON.stringify(places)).catch((error: unknown) =>
-          log('reading places could not be written', error),
-        );
-      }, WRITE_DELAY_MS);
-    })
+    .then((user) =>
+      placesOf(user).then((places) => {
+        update(places);
+        clearTimeout(writeTimer);
+        writeTimer = setTimeout(() => {
+          AsyncStorage.setItem(keyOf(user), JSON.stringify(places)).catch((error: unknown) =>
+            log('reading places could not be written', error),
+          );
+        }, WRITE_DELAY_MS);
+      }),
+    )
     .catch((error: unknown) => log('reading places could not be changed', error));
 }
 
@@ -60,9 +66,8 @@ function change(update: (places: Places) => void): void {
 export const articleKey = (route: string, params: object | undefined) => JSON.stringify([route, params ?? null]);
 
 /** How far the article was scrolled, or null. */
-export async function readingPlace(route: string, params: object | undefined): Promise<number | null> {
-  const places = await placesOf(await currentUser());
-  return places.scrolled[articleKey(route, params)] ?? null;
+export function readingPlace(route: string, params: object | undefined): Promise<number | null> {
+  return currentPlaces().then((places) => places.scrolled[articleKey(route, params)] ?? null);
 }
 
 /** Remembers how far the article is scrolled, and that it is the last one read. */
@@ -77,8 +82,8 @@ export function keepReadingPlace(route: string, params: object | undefined, titl
   });
 }
 
-export async function lastRead(): Promise<LastRead | null> {
-  return (await placesOf(await currentUser())).last;
+export function lastRead(): Promise<LastRead | null> {
+  return currentPlaces().then((places) => places.last);
 }
 
 export function markEntryOpened(episodeId: string | number, title: string): void {
@@ -88,8 +93,8 @@ export function markEntryOpened(episodeId: string | number, title: string): void
   });
 }
 
-export async function openedEntries(episodeId: string | number): Promise<readonly string[]> {
-  return (await placesOf(await currentUser())).opened[String(episodeId)] ?? [];
+export function openedEntries(episodeId: string | number): Promise<readonly string[]> {
+  return currentPlaces().then((places) => places.opened[String(episodeId)] ?? []);
 }
 
 function forgetHeld(): void {
@@ -99,15 +104,17 @@ function forgetHeld(): void {
 
 registerUserData({
   name: 'reading places',
-  async remove(user) {
+  remove(user) {
     if (held?.user === user) forgetHeld();
-    await AsyncStorage.removeItem(keyOf(user));
+    return AsyncStorage.removeItem(keyOf(user));
   },
 });
 
 /** Every user's places go (between tests). */
-export async function removeAllReadingPlaces(): Promise<void> {
+export function removeAllReadingPlaces(): Promise<void> {
   forgetHeld();
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
-  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  return AsyncStorage.getAllKeys().then((all) => {
+    const keys = all.filter((key) => key.startsWith(PREFIX));
+    return keys.length > 0 ? AsyncStorage.multiRemove(keys) : undefined;
+  });
 }
