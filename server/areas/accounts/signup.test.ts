@@ -109,7 +109,11 @@ describe('POST /signup', () => {
     }
     expect((await service.login(NEW_STUDENT.email, NEW_STUDENT.password)).logged_acc.acc_status).toBe(0);
 
+    // The abandoned account goes in a deletion of its own, whose checkpoint must not fail.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect((await service.postMultipart('/signup', { ...NEW_STUDENT, password: 'a new password' })).status).toBe(1);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
     const fresh = (await service.letterTo(NEW_STUDENT.email))!.link!;
     expect(fresh).not.toBe(old);
     expect((await service.openLink(fresh)).status).toBe(200);

@@ -48,9 +48,11 @@ export function signupRoutes({ db, postman, activations, deleteAccount, mailLimi
     let accountId: number;
     let link: string;
     try {
+      // Its own transaction: nested in the insert's, its files went before the commit and the log's
+      // checkpoint failed. Nothing runs between the two, so no other sign-up can slip in.
+      const earlier = accountByEmail.get(email);
+      if (earlier && abandoned(earlier)) deleteAccount(earlier.id);
       ({ accountId, link } = db.transaction(() => {
-        const earlier = accountByEmail.get(email);
-        if (earlier && abandoned(earlier)) deleteAccount(earlier.id);
         const id = newAccountId(db);
         insert.run({
           ...values,
