@@ -75,7 +75,7 @@ export default function SavedOnDeviceScreen() {
         {groups.map((group) => (
           <View key={group.key}>
             <Row title={group.title} size={sizeText(group.bytes)} onRemove={() => removeGroup(group)} />
-            {group.files.map((file) => (
+            {(group.itemised ? group.files : []).map((file) => (
               <Row
                 key={file.uri}
                 title={fileTitle(file.uri)}

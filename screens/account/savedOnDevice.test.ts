@@ -28,11 +28,18 @@ describe('what the Saved on this device list groups', () => {
         file('http://s/old.pdf', 100),
       ],
     );
-    expect(groups.map((group) => [group.title, group.bytes, group.entries.length, group.files.length])).toEqual([
-      ['Episode 2 · Articles', 1300, 1, 1],
-      ['My Work', 750, 1, 1],
-      ['Pictures', 200, 0, 1],
-      ['Documents', 100, 0, 1],
+    const shown = groups.map((group) => [
+      group.title,
+      group.bytes,
+      group.entries.length,
+      group.files.length,
+      group.itemised,
+    ]);
+    expect(shown).toEqual([
+      ['Episode 2 · Articles', 1300, 1, 1, true],
+      ['My Work', 750, 1, 1, true],
+      ['Pictures', 200, 0, 1, false],
+      ['Documents', 100, 0, 1, true],
     ]);
   });
 

@@ -2,7 +2,15 @@
 import type { KeptFile } from '../../service/keptFiles';
 import type { KeptEntry } from '../../service/keptReplies';
 
-export type KeptGroup = { key: string; title: string; bytes: number; entries: KeptEntry[]; files: KeptFile[] };
+export type KeptGroup = {
+  key: string;
+  title: string;
+  bytes: number;
+  entries: KeptEntry[];
+  files: KeptFile[];
+  /** Whether its files are listed one by one; pictures come by the dozen and go together. */
+  itemised: boolean;
+};
 
 // The loads' names, as the areas a student knows.
 const AREAS: Record<string, string> = {
@@ -48,10 +56,11 @@ function episodeOf(params: string): string | null {
   }
 }
 
+const PICTURES = 'Pictures';
 const PICTURE = /\.(?:png|jpe?g|gif|webp|avif|svg)(?:[?#].*)?$/i;
 
 // A file kept before it was noted where it was opened shows by its kind.
-const areaOfFile = (file: KeptFile) => file.keptAs?.area ?? (PICTURE.test(file.uri) ? 'Pictures' : 'Documents');
+const areaOfFile = (file: KeptFile) => file.keptAs?.area ?? (PICTURE.test(file.uri) ? PICTURES : 'Documents');
 const episodeOfFile = (file: KeptFile) => (file.keptAs?.episode ? `Episode ${file.keptAs.episode}` : null);
 
 /** The kept replies and files by episode and area, the largest first. */
@@ -65,6 +74,7 @@ export function groupKept(entries: readonly KeptEntry[], files: readonly KeptFil
       bytes: 0,
       entries: [],
       files: [],
+      itemised: !(episode === null && area === PICTURES),
     };
     groups.set(key, group);
     return group;
