@@ -46,7 +46,7 @@ describe('SavedOnDeviceScreen', () => {
     await pressButton('Remove all');
     await pressAlertButton('Remove all');
     // The picture cache cannot say what it holds: its row stays, and only pages and documents are counted.
-    expect(rows()).toEqual(['Pictures: Size not counted']);
+    expect(rows()).toEqual(['Pictures: Removed']);
     expect(screen.getByText('No pages or documents are saved on this device.')).toBeOnTheScreen();
     expect(await keptEntries()).toEqual([]);
   });
@@ -110,7 +110,7 @@ describe('SavedOnDeviceScreen', () => {
       await pressAlertButton('Remove all');
       expect(clearPictures).toHaveBeenCalledTimes(2);
       expect(await keptFiles()).toEqual([]);
-      expect(rowsBesideHome()).toEqual(['Pictures: Size not counted']);
+      expect(rowsBesideHome()).toEqual(['Pictures: Removed']);
     });
   });
 });

@@ -47,8 +47,14 @@ export default function SavedOnDeviceScreen() {
       ]),
     );
   const removeFile = (file: KeptFile) => removing(removeKeptFiles([file.uri]));
-  const removeAll = () =>
-    removing(Promise.all([removeKept(), removeKeptFiles(), PICTURES_KEPT_APART ? removeKeptPictures() : undefined]));
+  // The picture cache cannot be listed: its row says when it was emptied, so that "Remove" is seen to work.
+  const [picturesRemoved, setPicturesRemoved] = useState(false);
+  const removePictures = async () => {
+    if (!PICTURES_KEPT_APART) return;
+    await removeKeptPictures();
+    guard(setPicturesRemoved)(true);
+  };
+  const removeAll = () => removing(Promise.all([removeKept(), removeKeptFiles(), removePictures()]));
 
   const confirmRemoveAll = () =>
     showAlert({
@@ -87,7 +93,11 @@ export default function SavedOnDeviceScreen() {
           </View>
         ))}
         {PICTURES_KEPT_APART ? (
-          <Row title="Pictures" size="Size not counted" onRemove={() => removing(removeKeptPictures())} />
+          <Row
+            title="Pictures"
+            size={picturesRemoved ? 'Removed' : 'Size not counted'}
+            onRemove={() => removing(removePictures())}
+          />
         ) : null}
         {empty && !PICTURES_KEPT_APART ? null : (
           <Button mode="outlined" onPress={confirmRemoveAll} accessibilityRole="button" style={styles.removeAll}>
