@@ -126,13 +126,14 @@ jest.mock('expo-document-picker', () => ({
 }));
 
 // The device's files, in memory: `fakeFiles` maps an address to its size in bytes. A picked file
-// that a test did not size is 1,000 bytes.
+// that a test did not size is 1,000 bytes. Background upload tasks: see fakeUploadTask.
 jest.mock('expo-file-system/legacy', () => {
   const fakeFiles = new Map<string, number>();
   const sizeOf = (uri: string) => fakeFiles.get(uri) ?? 1000;
   return {
     cacheDirectory: 'file:///cache/',
     fakeFiles,
+    ...require('./fakeUploadTask').uploadTaskMock(fakeFiles),
     makeDirectoryAsync: jest.fn(async () => {}),
     copyAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => void fakeFiles.set(to, sizeOf(from))),
     getInfoAsync: jest.fn(async (uri: string) =>

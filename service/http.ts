@@ -159,6 +159,26 @@ export function postForm(path: string, fields: Fields): Promise<ServiceReply> {
   });
 }
 
+// Browsers add the boundary only to a content type they write themselves; the native
+// networking layers append it to ours.
+function multipartTypeHeaders(): Record<string, string> {
+  return Platform.OS === 'web' ? {} : { 'Content-Type': MULTIPART_TYPE };
+}
+
+/** A multipart body's text parts as they go on the wire, in order, and its file parts. */
+export function multipartParts(fields: MultipartFields): {
+  texts: Record<string, string>;
+  files: [field: string, part: FilePart][];
+} {
+  const texts: Record<string, string> = {};
+  const files: [string, FilePart][] = [];
+  for (const [key, value] of Object.entries(fields)) {
+    if (isFilePart(value)) files.push([key, value]);
+    else texts[key] = textOf(value);
+  }
+  return { texts, files };
+}
+
 function multipartRequest(fields: MultipartFields): { body: FormData; headers: Record<string, string> } {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) {
@@ -172,14 +192,26 @@ function multipartRequest(fields: MultipartFields): { body: FormData; headers: R
       form.append(key, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
     }
   }
-  // Browsers add the boundary only to a content type they write themselves; the native
-  // networking layers append it to ours.
-  const headers: Record<string, string> = Platform.OS === 'web' ? {} : { 'Content-Type': MULTIPART_TYPE };
-  return { body: form, headers };
+  return { body: form, headers: multipartTypeHeaders() };
 }
 
 export function postMultipart(path: string, fields: MultipartFields): Promise<ServiceReply> {
   return send(path, { method: 'POST', ...multipartRequest(fields) });
+}
+
+/**
+ * The headers of an upload, however it is sent: the multipart type (where the platform does not write
+ * its own) and the session's token. `signedIn` is for `uploadReply`.
+ */
+export async function uploadHeaders(): Promise<{ headers: Record<string, string>; signedIn: boolean }> {
+  const session = await credentials();
+  return { headers: { ...multipartTypeHeaders(), ...session.headers }, signedIn: session.signedIn };
+}
+
+/** What an upload's reply means, however it was sent: a 401 ends a signed-in session, and the body must be JSON. */
+export function uploadReply(path: string, httpStatus: number, body: string, signedIn: boolean): ServiceReply {
+  if (httpStatus === 401 && signedIn) throw sessionEnded(path);
+  return replyOf(path, body, httpStatus);
 }
 
 /**
@@ -193,9 +225,8 @@ export async function uploadMultipart(
   onProgress?: (progress: UploadProgress) => void,
   stallLimitMs = UPLOAD_STALL_LIMIT_MS,
 ): Promise<ServiceReply> {
-  const session = await credentials();
-  const { body, headers: formHeaders } = multipartRequest(fields);
-  const headers = { ...formHeaders, ...session.headers };
+  const { headers, signedIn } = await uploadHeaders();
+  const { body } = multipartRequest(fields);
   return new Promise<ServiceReply>((resolve, reject) => {
     const request = new XMLHttpRequest();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -227,11 +258,7 @@ export async function uploadMultipart(
     };
     // The reply's own bytes count as progress too.
     request.onprogress = moved;
-    request.onload = () =>
-      end(() => {
-        if (request.status === 401 && session.signedIn) throw sessionEnded(path);
-        return replyOf(path, request.responseText, request.status);
-      });
+    request.onload = () => end(() => uploadReply(path, request.status, request.responseText, signedIn));
     request.onerror = () => noResponse(new Error('Network request failed'));
     request.onabort = () => noResponse(new Error('Aborted'));
     try {

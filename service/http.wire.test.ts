@@ -1,5 +1,6 @@
 // What the request layer does for every client: free text encoded so that it decodes back to what
 // was typed, and how a reply or a failure comes back for each request form.
+import * as FileSystem from 'expo-file-system/legacy';
 import { AccountClient } from './accountClient';
 import { ContentClient } from './contentClient';
 import { FORM_TYPE, ServiceFailure, get } from './http';
@@ -9,6 +10,9 @@ import { fetchMock, send, installWireHarness, type Call } from './wire.testkit';
 
 installWireHarness();
 beforeEach(() => writeSession('deviceKey', 'k'));
+
+const COPY = 'file:///cache/uploads/e.pdf';
+beforeAll(() => (FileSystem as unknown as { fakeFiles: Map<string, number> }).fakeFiles.set(COPY, 8));
 
 describe('free text arrives unchanged', () => {
   // Expected texts are what application/x-www-form-urlencoded gives for these values; decoding
@@ -90,8 +94,7 @@ describe.each<[string, Call]>([
   ['a multipart POST', () => LearnersClubClient.signupTrial('7')],
   [
     'an upload',
-    () =>
-      MyWorkClient.uploadWork('7', { title: 'Essay', pdf_file: { uri: 'file:///essay.pdf', name: 'e.pdf', type: '' } }),
+    () => MyWorkClient.uploadWork('7', { title: 'Essay', pdf_file: { uri: COPY, name: 'e.pdf', type: '' } }),
   ],
 ])('the reply of %s', (_form, call) => {
   async function failureOf(): Promise<unknown> {

@@ -1,10 +1,13 @@
 // What the my-work and learners' club operations put on the wire: method, path, query, headers and body.
+import * as FileSystem from 'expo-file-system/legacy';
 import { LearnersClubClient, MyWorkClient } from './myWorkClient';
 import { expectMultipart, send, installWireHarness, type Call } from './wire.testkit';
 
 installWireHarness();
 
-const essay = { uri: 'file:///cache/DocumentPicker/essay.pdf', name: 'My essay.pdf', type: 'application/pdf' };
+// On a phone the copy made for the upload, which the background transfer sends under its own name.
+const essay = { uri: 'file:///cache/uploads/My%20essay.pdf', name: 'My essay.pdf', type: 'application/pdf' };
+beforeAll(() => (FileSystem as unknown as { fakeFiles: Map<string, number> }).fakeFiles.set(essay.uri, 8));
 
 describe('plain GET: no body, no headers of our own', () => {
   // Ids are distinct so that a swapped argument shows; '0042' shows an id that was turned into a number.

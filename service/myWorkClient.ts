@@ -5,13 +5,13 @@ import {
   segment,
   segments,
   postMultipart,
-  uploadMultipart,
   type Fields,
   type FilePart,
   type Id,
   type ServiceReply,
   type UploadProgress,
 } from './http';
+import { sendUpload } from './uploadTask';
 
 export type UploadWorkForm = { readonly title: string; readonly pdf_file: FilePart };
 
@@ -28,15 +28,18 @@ export const MyWorkClient = {
   view: (userId: Id, query: Fields): Promise<ServiceReply> => get(segments`/my-works/view/${userId}`, query),
 
   // The parts are laid out here so that their order cannot drift; an empty title is still sent.
+  // `signal` cancels a phone's background upload.
   uploadWork: (
     userId: Id,
     form: UploadWorkForm,
     onProgress?: (progress: UploadProgress) => void,
+    signal?: AbortSignal,
   ): Promise<ServiceReply> =>
-    uploadMultipart(
+    sendUpload(
       segments`/my-works/upload/${userId}`,
       { submit: 'submit', title: form.title, pdf_file: form.pdf_file },
       onProgress,
+      signal,
     ),
 
   whatsNewAll: (): Promise<ServiceReply> => get('/whats-new'),

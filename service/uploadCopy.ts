@@ -15,7 +15,20 @@ export type UploadFile = {
 };
 
 const UPLOADS_FOLDER = 'uploads/';
-let copies = 0;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The copy's file name, which a phone's background upload sends as the part's file name: the
+ * document's own, but for what cannot be one path segment or would break the part's header (iOS
+ * writes it there unescaped), and with its end kept where it is too long for a file system.
+ */
+export function copyName(name: string): string {
+  const safe = name
+    .slice(-80)
+    .replace(LONE_SURROGATE, '\uFFFD')
+    .replace(/[/\\"\u0000-\u001f\u007f]/g, '_');
+  return safe === '' || safe === '.' || safe === '..' ? 'document' : safe;
+}
 
 /** A copy of the picked file to send, made by the native file module off the main thread. */
 export async function copyForUpload(document: FilePart): Promise<UploadFile> {
@@ -25,10 +38,11 @@ export async function copyForUpload(document: FilePart): Promise<UploadFile> {
   }
   const folder = `${cacheDirectory}${UPLOADS_FOLDER}`;
   // One upload runs at a time: whatever is here was left by one that the app did not see end.
+  // iOS writes the body it sends beside the file under the file's name, so here in place of the
+  // copy, which therefore takes that body with it when it goes.
   await deleteAsync(folder, { idempotent: true });
   await makeDirectoryAsync(folder, { intermediates: true });
-  const safeName = document.name.replace(/[^\w.-]+/g, '_').slice(-80) || 'document';
-  const copy = `${folder}${Date.now()}-${++copies}-${safeName}`;
+  const copy = `${folder}${encodeURIComponent(copyName(document.name))}`;
   const remove = () =>
     deleteAsync(copy, { idempotent: true }).catch((error: unknown) => log('could not remove an upload copy', error));
   try {

@@ -1,5 +1,6 @@
 // Homework uploads belong to the app, not to the screen that started them: one runs whatever the
 // student opens meanwhile, and its outcome goes to whoever listens (the app shows it as an alert).
+import { registerUserData } from './deviceData';
 import { ServiceFailure, type FilePart } from './http';
 import { log } from './log';
 import { MyWorkClient } from './myWorkClient';
@@ -95,6 +96,7 @@ export type StartResult = 'started' | 'busy' | 'too-large';
 
 // Which upload is running, so that a reply to one forgotten by `clearUploads` changes nothing.
 let runningNumber = 0;
+let cancelRunning = () => {};
 
 /**
  * Hands in a document as homework. One upload runs at a time: while one runs, another is not
@@ -109,6 +111,8 @@ export function startUpload(userId: string, title: string, document: UploadDocum
   }
   const mine = ++runningNumber;
   const isMine = () => runningNumber === mine && state.running !== null;
+  const cancel = new AbortController();
+  cancelRunning = () => cancel.abort();
   update({ running: upload, lastFailed: null });
 
   const onProgress = ({ sent, total }: { sent: number; total: number }) => {
@@ -124,7 +128,7 @@ export function startUpload(userId: string, title: string, document: UploadDocum
   const sent = copied.then(({ part, size }) => {
     if (isTooLarge({ size })) throw new CopyTooLarge();
     const { uri, name, type, file } = part;
-    return MyWorkClient.uploadWork(userId, { title, pdf_file: { uri, name, type, file } }, onProgress);
+    return MyWorkClient.uploadWork(userId, { title, pdf_file: { uri, name, type, file } }, onProgress, cancel.signal);
   });
   sent
     .then(
@@ -147,9 +151,28 @@ export function startUpload(userId: string, title: string, document: UploadDocum
   return 'started';
 }
 
-/** Forgets every upload; for a fresh start in tests. */
+/** Forgets every upload, cancelling a phone's running one; the copy it sent goes too. */
 export function clearUploads(): void {
-  runningNumber++;
-  state = EMPTY;
+  forget(() => true, EMPTY.uploaded);
+}
+
+function forget(whose: (upload: Upload) => boolean, uploaded = state.uploaded): void {
+  const { running, lastFailed } = state;
+  if (running && whose(running)) {
+    runningNumber++;
+    cancelRunning();
+  }
+  state = {
+    running: running && whose(running) ? null : running,
+    lastFailed: lastFailed && whose(lastFailed) ? null : lastFailed,
+    uploaded,
+  };
   for (const listener of listeners) listener();
 }
+
+// A student who logs out takes their upload with them: the next one neither waits for it nor gets
+// its title back.
+registerUserData({
+  name: 'uploads',
+  remove: async (userId) => forget((upload) => upload.userId === userId),
+});

@@ -13,16 +13,24 @@ import {
   shownAlert,
   stackOf,
 } from '../../jest/renderApp';
+import { installFakeAppState } from '../../jest/fakeAppState';
+import type { FakeUploadTask } from '../../jest/fakeUploadTask';
+import { removeUserData } from '../../service/deviceData';
 import { UPLOAD_STALL_LIMIT_MS } from '../../service/http';
-import { UPLOAD_SIZE_LIMIT_BYTES } from '../../service/uploads';
+import { UPLOAD_RETURN_GRACE_MS } from '../../service/uploadTask';
+import { UPLOAD_SIZE_LIMIT_BYTES, uploadsState } from '../../service/uploads';
 import { FILE_TOO_LARGE, UPLOAD_FAILED } from '../../ui/UploadOutcomeAlerts';
 
 const UPLOAD = 'POST /my-works/upload/42';
 const VIEW = 'GET /my-works/view/42';
 const TITLE = 'Enter Your title';
 const pick = DocumentPicker.getDocumentAsync as jest.Mock;
-const files = (FileSystem as unknown as { fakeFiles: Map<string, number> }).fakeFiles;
-const COPY = /^file:\/\/\/cache\/uploads\/\d+-\d+-My_essay\.pdf$/;
+const { fakeFiles: files, fakeUploadTasks: tasks } = FileSystem as unknown as {
+  fakeFiles: Map<string, number>;
+  fakeUploadTasks: FakeUploadTask[];
+};
+const moveApp = installFakeAppState();
+const COPY = /^file:\/\/\/cache\/uploads\/My%20essay\.pdf$/;
 
 type NativePart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 const NativeFormData = jest.requireActual<{ default: typeof FormData }>(
@@ -286,6 +294,18 @@ describe('UploadWorkScreen', () => {
     expect(buttonNamed('My essay.pdf')).toBeOnTheScreen();
   });
 
+  it('cancels the running upload at logout, removes its copy and tells the next student nothing', async () => {
+    const held = await startHeldUpload();
+    expect([...files.keys()].filter((uri) => COPY.test(uri))).toHaveLength(1);
+    await act(() => removeUserData('42'));
+    await settle();
+    expect(tasks.at(-1)!.cancelAsync).toHaveBeenCalled();
+    expect(held.request?.path).toBe('/my-works/upload/42');
+    expect(uploadsState()).toMatchObject({ running: null, lastFailed: null });
+    expect([...files.keys()].filter((uri) => COPY.test(uri))).toEqual([]);
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
   describe('on a line that stops', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
     afterEach(() => jest.useRealTimers());
@@ -307,6 +327,31 @@ describe('UploadWorkScreen', () => {
       await pressAlertButton('OK');
       expect(screen.getByLabelText(TITLE).props.value).toBe('Essay on minimum wages');
       expect(buttonNamed('Upload Works')).toBeOnTheScreen();
+    });
+
+    it('says it failed soon after the student comes back from another app to an upload gone quiet', async () => {
+      const held = await startHeldUpload();
+      await held.progress(800, 2_048);
+      await moveApp('background');
+      await advance(5 * UPLOAD_STALL_LIMIT_MS);
+      await moveApp('active');
+      expect(screen.getByText('39 %')).toBeOnTheScreen();
+      await advance(UPLOAD_RETURN_GRACE_MS);
+      expect(shownAlert().getByText(UPLOAD_FAILED)).toBeOnTheScreen();
+      expect(tasks.at(-1)!.cancelAsync).toHaveBeenCalled();
+      expect([...files.keys()].filter((uri) => COPY.test(uri))).toEqual([]);
+      await pressAlertButton('OK');
+      expect(screen.getByLabelText(TITLE).props.value).toBe('Essay on minimum wages');
+      expect(buttonNamed('My essay.pdf')).toBeOnTheScreen();
+    });
+
+    it('takes the answer to an upload that ended while the app was away, and removes its copy', async () => {
+      const held = await startHeldUpload();
+      await moveApp('background');
+      await held.release({ status: 1 });
+      expect([...files.keys()].filter((uri) => COPY.test(uri))).toEqual([]);
+      await moveApp('active');
+      expect(shownAlert().getByText('Upload Successful')).toBeOnTheScreen();
     });
   });
 });
