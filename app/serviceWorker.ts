@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { API_BASEURL } from '../config/settings';
 import { MEDIA_CACHE } from '../service/keptFiles.shared';
 import { log } from '../service/log';
+import { browserMediaKeeper } from '../service/mediaKeeper';
 
 type ServiceWorkers = { register(url: string): Promise<unknown>; ready: Promise<unknown> };
 
@@ -22,8 +23,12 @@ async function keepMediaShownSoFar(): Promise<void> {
   const cache = await caches.open(MEDIA_CACHE);
   const missing = [];
   for (const address of new Set(shown)) if (!(await cache.match(address))) missing.push(address);
+  // Kept as the worker keeps them: measured, under the cap, with when they were opened.
+  const keeper = browserMediaKeeper({ caches, indexedDB });
   await Promise.allSettled(
-    missing.map((address) => cache.add(new Request(address, { mode: 'cors', credentials: 'omit' }))),
+    missing.map(async (address) =>
+      keeper.keep(address, await fetch(new Request(address, { mode: 'cors', credentials: 'omit' }))),
+    ),
   );
 }
 

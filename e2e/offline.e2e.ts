@@ -52,6 +52,26 @@ const scrolled = (page: Page) =>
     return top;
   });
 
+type MediaRecord = { url: string; size?: number; opened?: number; keptAs?: { episode?: string; area: string } };
+
+/** The worker's record of the media it keeps, and the addresses its cache holds. */
+const keptMedia = (page: Page) =>
+  page.evaluate(async () => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('service-media-index');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const records = await new Promise<MediaRecord[]>((resolve, reject) => {
+      const request = database.transaction('files').objectStore('files').getAll();
+      request.onsuccess = () => resolve(request.result as MediaRecord[]);
+      request.onerror = () => reject(request.error);
+    });
+    database.close();
+    const cached = (await (await caches.open('service-media')).keys()).map((request) => request.url);
+    return { records, cached };
+  });
+
 const keptKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept')));
 
 async function goOffline(context: BrowserContext) {
@@ -109,6 +129,24 @@ test('what was opened reads offline after a reload, with its pictures; the rest 
   // Back online, the kept screen loads fresh by itself and the line goes.
   await expect(page.getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByText('You are offline')).toHaveCount(0);
+
+  // Every kept file is measured and dated; the essay knows where it was opened.
+  const { records, cached } = await keptMedia(page);
+  const measured = records.filter((record) => (record.size ?? 0) > 0 && (record.opened ?? 0) > 0);
+  expect(measured.map((record) => record.url).sort()).toEqual([...cached].sort());
+  const essay = records.find((record) => record.url.endsWith('/essay-inflation.pdf'));
+  expect(essay?.keptAs).toEqual({ episode: '1', area: 'Documents' });
+
+  // Listed under its episode, and removed by itself from the cache and the record.
+  await openTab(page, 'Account');
+  await page.getByRole('link', { name: 'Saved on this device' }).click();
+  await expect(page.getByText('Episode 1 · Documents', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Remove essay-inflation.pdf', exact: true }).click();
+  await expect(page.getByText('essay-inflation.pdf', { exact: true })).toHaveCount(0);
+  const after = await keptMedia(page);
+  expect(after.cached.filter((url) => url.endsWith('/essay-inflation.pdf'))).toEqual([]);
+  expect(after.records.filter((record) => record.url.endsWith('/essay-inflation.pdf'))).toEqual([]);
+  expect(after.cached.length).toBe(cached.length - 1);
 });
 
 test('a comprehension answer saved offline is sent once when the browser is back online', async ({ page, context }) => {

@@ -19,6 +19,9 @@ jest.mock('expo-secure-store', () => {
 afterEach(() => require('./standInRoutes').removeStandInRoutes());
 
 jest.mock('expo-network', () => require('./fakeNetwork').expoNetworkMock);
+jest
+  .mocked(require('react-native').AppState.addEventListener)
+  .mockImplementation(require('./fakeNetwork').addAppStateListener);
 jest.mock('react-native-blob-util', () => require('./fakeFileSystem').blobUtilMock);
 afterEach(() => require('./fakeFileSystem').files.clear());
 // What one test kept on the device is not there for the next, nor is its network state.

@@ -2,7 +2,11 @@
 // export itself) so that a second visit starts without a network, and the service's pictures and
 // documents that pages have shown, for reading offline. Service replies are never kept here: they
 // always go to the network (the app keeps its own copies, behind its load hook).
+import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { generateSW } from 'workbox-build';
+
+const { MEDIA_KEEPER_SCRIPT, mediaKeeperScript } = createRequire(import.meta.url)('./mediaKeeperScript.js');
 
 /** The Cache Storage cache of the service's pictures and documents; the app empties it at logout. */
 export const MEDIA_CACHE = 'service-media';
@@ -21,10 +25,13 @@ export function mediaPattern(serviceAddress) {
  * the media of the service at `serviceAddress` as pages fetch them.
  */
 export async function writeServiceWorker(outputDir, serviceAddress = process.env.EXPO_PUBLIC_API_BASEURL) {
+  writeFileSync(`${outputDir}/${MEDIA_KEEPER_SCRIPT}`, mediaKeeperScript());
   const { count, size, warnings } = await generateSW({
+    // Sets self.mediaKeeper, which the media rule below calls.
+    importScripts: [MEDIA_KEEPER_SCRIPT],
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,mjs,css,json,webmanifest,txt,png,jpg,jpeg,gif,svg,ico,ttf,otf,woff,woff2}'],
-    globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+    globIgnores: ['sw.js', MEDIA_KEEPER_SCRIPT, 'metadata.json', '**/*.map'],
     // Files named by their content's hash need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\./,
     swDest: `${outputDir}/sw.js`,
@@ -57,9 +64,21 @@ export async function writeServiceWorker(outputDir, serviceAddress = process.env
               method: 'GET',
               options: {
                 cacheName: MEDIA_CACHE,
-                cacheableResponse: { statuses: [200] },
-                expiration: { maxEntries: 2000, purgeOnQuotaError: true },
                 plugins: [
+                  {
+                    // The keeper stores the file itself, under the cap in bytes, the least recently
+                    // opened going first; Workbox stores nothing of its own.
+                    cacheWillUpdate: async ({ request, response }) => {
+                      await self.mediaKeeper
+                        .keep(request.url, response)
+                        .catch((error) => console.warn('media not kept', request.url, error));
+                      return null;
+                    },
+                    cachedResponseWillBeUsed: async ({ request, cachedResponse }) => {
+                      if (cachedResponse) self.mediaKeeper.opened(request.url).catch(() => undefined);
+                      return cachedResponse;
+                    },
+                  },
                   {
                     // A picture is asked for without CORS, and its opaque answer could neither be sized
                     // nor kept cheaply; the service allows any origin, so it is asked for with CORS.

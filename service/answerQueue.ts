@@ -2,7 +2,8 @@
 // and are sent by themselves once the connection is back. Only the save goes: submitting the work
 // stays the student's own press.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onConnectivityChange } from './connectivity';
+import { AppState } from 'react-native';
+import { onConnectivityChange, onServiceAnsweredAgain } from './connectivity';
 import { ContentClient } from './contentClient';
 import { registerUserData } from './deviceData';
 import type { Id } from './http';
@@ -106,11 +107,27 @@ async function sendEach(): Promise<void> {
   }
 }
 
-/** From now on, every return of the connection sends what waits (one run at a time). */
+/**
+ * From now on, what waits is sent whenever the connection may be back: the device's network
+ * returns, the service answers again after a request found none (the network may have stayed up
+ * while the service was down), or the app comes back to the foreground. A trigger while a run is
+ * on its way joins that run.
+ */
 export function sendQueuedAnswersWhenOnline(): () => void {
-  return onConnectivityChange((offline) => {
-    if (!offline) void sendQueuedAnswers();
+  const send = () => void sendQueuedAnswers();
+  const stops = [
+    onConnectivityChange((offline) => {
+      if (!offline) send();
+    }),
+    onServiceAnsweredAgain(send),
+  ];
+  const foreground = AppState.addEventListener('change', (appState) => {
+    if (appState === 'active') send();
   });
+  return () => {
+    for (const stop of stops) stop();
+    foreground.remove();
+  };
 }
 
 registerUserData({

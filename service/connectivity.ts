@@ -56,8 +56,25 @@ export function onConnectivityChange(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+const answeredAgainListeners = new Set<() => void>();
+// Null until the first request of this run has ended.
+let lastRequestAnswered: boolean | null = null;
+
+/**
+ * Calls `listener` whenever a request is answered after the one before found no service, and at
+ * the first answer of this run; gives the unsubscribe. The device's network may have stayed up
+ * all along: this is the service itself coming back.
+ */
+export function onServiceAnsweredAgain(listener: () => void): () => void {
+  answeredAgainListeners.add(listener);
+  return () => answeredAgainListeners.delete(listener);
+}
+
 /** Every request reports how it ended: answered (whatever the answer) or not at all. */
 export function reportServiceAnswered(answered: boolean): void {
+  const again = answered && lastRequestAnswered !== true;
+  lastRequestAnswered = answered;
+  if (again) for (const listener of [...answeredAgainListeners]) listener();
   if (answered === state.serviceAnswered) return;
   changed(() => {
     state.serviceAnswered = answered;

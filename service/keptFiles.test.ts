@@ -28,14 +28,14 @@ describe('kept documents', () => {
 
   it('stays under the cap, the least recently opened going first', async () => {
     await writeSession('userId', '7');
-    await keepDocument(A, downloaded('a', 'x'.repeat(10)), 25);
+    await keepDocument(A, downloaded('a', 'x'.repeat(10)), undefined, 25);
     await tick();
-    await keepDocument(B, downloaded('b', 'y'.repeat(10)), 25);
+    await keepDocument(B, downloaded('b', 'y'.repeat(10)), undefined, 25);
     await tick();
     // A is opened again, so B is now the one least recently opened.
     expect(await keptDocument(A)).not.toBeNull();
     await tick();
-    await keepDocument(C, downloaded('c', 'z'.repeat(10)), 25);
+    await keepDocument(C, downloaded('c', 'z'.repeat(10)), undefined, 25);
     expect(await keptDocument(B)).toBeNull();
     expect((await keptFiles()).map((file) => file.uri).sort()).toEqual([A, C]);
   });

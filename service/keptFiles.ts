@@ -1,14 +1,15 @@
 // Documents that screens have shown, kept as files on the phone for reading offline; pictures are
 // kept by the picture component's own disk cache. Each user has a folder of their own, and all of
 // it together stays under a cap, the least recently opened going first.
+import { Image } from 'expo-image';
 import { TurboModuleRegistry } from 'react-native';
 import type ReactNativeBlobUtil from 'react-native-blob-util';
 import { registerUserData } from './deviceData';
-import { KEPT_FILES_CAP_BYTES, type KeptFile } from './keptFiles.shared';
+import { KEPT_FILES_CAP_BYTES, type KeptAs, type KeptFile } from './keptFiles.shared';
 import { log } from './log';
 import { readSession } from './session';
 
-export { KEPT_FILES_CAP_BYTES, type KeptFile } from './keptFiles.shared';
+export { KEPT_FILES_CAP_BYTES, type KeptAs, type KeptFile } from './keptFiles.shared';
 
 type Index = Record<string, KeptFile>;
 type FileSystem = (typeof ReactNativeBlobUtil)['fs'];
@@ -78,8 +79,16 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** Keeps the document the viewer has just shown from `downloaded` (its local copy) for this user. */
-export function keepDocument(uri: string, downloaded: string, capBytes = KEPT_FILES_CAP_BYTES): Promise<void> {
+/**
+ * Keeps the document the viewer has just shown from `downloaded` (its local copy) for this user,
+ * noting which episode and area it was opened from.
+ */
+export function keepDocument(
+  uri: string,
+  downloaded: string,
+  keptAs?: KeptAs,
+  capBytes = KEPT_FILES_CAP_BYTES,
+): Promise<void> {
   const fs = fileSystem();
   if (!fs) return Promise.resolve();
   return inTurn(async () => {
@@ -93,7 +102,8 @@ export function keepDocument(uri: string, downloaded: string, capBytes = KEPT_FI
     if (await fs.exists(kept)) await fs.unlink(kept);
     await fs.cp(source, kept);
     const index = await readIndex(fs);
-    index[key] = { user, uri, size: Number((await fs.stat(kept)).size) || 0, opened: Date.now() };
+    const size = Number((await fs.stat(kept)).size) || 0;
+    index[key] = { user, uri, size, opened: Date.now(), ...(keptAs ? { keptAs } : {}) };
     for (const gone of evictFiles(index, capBytes)) await fs.unlink(pathOf(fs, gone)).catch(() => undefined);
     await writeIndex(fs, index);
   }).catch((error: unknown) => log('a document could not be kept', error));
@@ -154,6 +164,16 @@ function removeKeptFilesOf(user: string): Promise<void> {
     for (const [key, file] of Object.entries(index)) if (file.user === user) delete index[key];
     if (await fs.exists(rootOf(fs))) await writeIndex(fs, index);
   });
+}
+
+/**
+ * Pictures are kept by the picture component's disk cache, shared by every user of the phone and
+ * not listed file by file: they can only be removed together.
+ */
+export const PICTURES_KEPT_APART = true;
+
+export async function removeKeptPictures(): Promise<void> {
+  await Image.clearDiskCache();
 }
 
 registerUserData({ name: 'kept documents', remove: removeKeptFilesOf });

@@ -1,7 +1,7 @@
 import type PdfComponent from 'react-native-pdf';
 import { useState } from 'react';
 import { TurboModuleRegistry, View, type StyleProp, type ViewStyle } from 'react-native';
-import { keepDocument, keptDocument } from '../service/keptFiles';
+import { keepDocument, keptDocument, type KeptAs } from '../service/keptFiles';
 import { log } from '../service/log';
 import { PDF_FAILED_MESSAGE, PDF_UNAVAILABLE_MESSAGE, PdfMessage } from './PdfViewMessage';
 import { isWebAddress } from './openExternal';
@@ -13,6 +13,8 @@ export type PdfViewProps = {
   /** The document's web address, fetched afresh each time; an empty one shows an empty pane. */
   uri: string;
   style?: StyleProp<ViewStyle>;
+  /** Where the student opened it, for the list of what the device keeps. */
+  keptAs?: KeptAs;
 };
 
 type Pdf = typeof PdfComponent;
@@ -34,7 +36,7 @@ function nativeViewer(): Pdf | null {
 }
 
 /** A PDF document from the web, one page under the other, as wide as its box. */
-export function PdfView({ uri, style }: PdfViewProps) {
+export function PdfView({ uri, style, keptAs }: PdfViewProps) {
   const styles = useStyles();
   const [Viewer] = useState(nativeViewer);
   const address = typeof uri === 'string' ? uri.trim() : '';
@@ -42,10 +44,10 @@ export function PdfView({ uri, style }: PdfViewProps) {
   if (!Viewer) return <PdfMessage text={PDF_UNAVAILABLE_MESSAGE} style={style} />;
   if (!isWebAddress(address)) return <PdfMessage text={PDF_FAILED_MESSAGE} style={style} />;
   // A new address starts afresh, with no failure carried over.
-  return <NativeDocument key={address} Viewer={Viewer} uri={address} style={style} />;
+  return <NativeDocument key={address} Viewer={Viewer} uri={address} style={style} keptAs={keptAs} />;
 }
 
-function NativeDocument({ Viewer, uri, style }: PdfViewProps & { Viewer: Pdf }) {
+function NativeDocument({ Viewer, uri, style, keptAs }: PdfViewProps & { Viewer: Pdf }) {
   const styles = useStyles();
   const [failed, setFailed] = useState(false);
   // The copy kept on the phone, shown when the document itself could not be fetched.
@@ -71,7 +73,7 @@ function NativeDocument({ Viewer, uri, style }: PdfViewProps & { Viewer: Pdf }) 
       trustAllCerts={false}
       onLoadComplete={(pages, path) => {
         log(`number of pages: ${pages}`);
-        if (!kept && typeof path === 'string' && path) void keepDocument(uri, path);
+        if (!kept && typeof path === 'string' && path) void keepDocument(uri, path, keptAs);
       }}
       onPageChanged={(page) => log(`current page: ${page}`)}
       onError={(error) => {

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { keepDocument } from '../service/keptFiles';
 import { log } from '../service/log';
 import { Icon, type IconName } from './Icon';
 import { isWebAddress } from './openExternal';
@@ -45,18 +46,18 @@ function loadEngine(): Promise<Engine> {
 }
 
 /** A PDF document from the web, one page under the other, as wide as its box. */
-export function PdfView({ uri, style }: PdfViewProps) {
+export function PdfView({ uri, style, keptAs }: PdfViewProps) {
   const styles = useStyles();
   const address = typeof uri === 'string' ? uri.trim() : '';
   if (!address) return <View style={[styles.box, style]} />;
   // Asking again cannot help an address that is not a web page.
   if (!isWebAddress(address)) return <PdfMessage text={PDF_FAILED_MESSAGE} style={style} />;
-  return <WebDocument key={address} uri={address} style={style} />;
+  return <WebDocument key={address} uri={address} style={style} keptAs={keptAs} />;
 }
 
 type Loaded = { pdf: PDFDocumentProxy; shapes: number[] };
 
-function WebDocument({ uri, style }: PdfViewProps) {
+function WebDocument({ uri, style, keptAs }: PdfViewProps) {
   const colors = useColors();
   const styles = useStyles();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -92,6 +93,13 @@ function WebDocument({ uri, style }: PdfViewProps) {
       void pdf?.destroy();
     };
   }, [uri, attempt]);
+
+  // The worker kept the document as it came; the list shows it under where it was opened.
+  const episode = keptAs?.episode;
+  const area = keptAs?.area;
+  useEffect(() => {
+    if (loaded && area) void keepDocument(uri, '', { episode, area });
+  }, [loaded, uri, episode, area]);
 
   if (failed) {
     const retry = () => {

@@ -1,7 +1,16 @@
 // How the "Saved on this device" list names and sums what is kept.
+import type { KeptFile } from '../../service/keptFiles';
 import type { KeptEntry } from '../../service/keptReplies';
 
-export type KeptGroup = { key: string; title: string; bytes: number; entries: KeptEntry[] };
+export type KeptGroup = {
+  key: string;
+  title: string;
+  bytes: number;
+  entries: KeptEntry[];
+  files: KeptFile[];
+  /** Whether its files are listed one by one; pictures come by the dozen and go together. */
+  itemised: boolean;
+};
 
 // The loads' names, as the areas a student knows.
 const AREAS: Record<string, string> = {
@@ -47,19 +56,56 @@ function episodeOf(params: string): string | null {
   }
 }
 
-/** The kept replies by episode and area, the largest first. */
-export function groupKept(entries: readonly KeptEntry[]): KeptGroup[] {
+const PICTURES = 'Pictures';
+const PICTURE = /\.(?:png|jpe?g|gif|webp|avif|svg)(?:[?#].*)?$/i;
+
+// A file kept before it was noted where it was opened shows by its kind.
+const areaOfFile = (file: KeptFile) => file.keptAs?.area ?? (PICTURE.test(file.uri) ? PICTURES : 'Documents');
+const episodeOfFile = (file: KeptFile) => (file.keptAs?.episode ? `Episode ${file.keptAs.episode}` : null);
+
+/** The kept replies and files by episode and area, the largest first. */
+export function groupKept(entries: readonly KeptEntry[], files: readonly KeptFile[] = []): KeptGroup[] {
   const groups = new Map<string, KeptGroup>();
+  const groupOf = (episode: string | null, area: string) => {
+    const key = `${episode ?? ''}\n${area}`;
+    const group = groups.get(key) ?? {
+      key,
+      title: episode ? `${episode} · ${area}` : area,
+      bytes: 0,
+      entries: [],
+      files: [],
+      itemised: !(episode === null && area === PICTURES),
+    };
+    groups.set(key, group);
+    return group;
+  };
   for (const entry of entries) {
     const area = AREAS[entry.operation] ?? entry.operation.charAt(0).toUpperCase() + entry.operation.slice(1);
-    const episode = episodeOf(entry.params);
-    const key = `${episode ?? ''}\n${area}`;
-    const group = groups.get(key) ?? { key, title: episode ? `${episode} · ${area}` : area, bytes: 0, entries: [] };
+    const group = groupOf(episodeOf(entry.params), area);
     group.bytes += entry.size;
     group.entries.push(entry);
-    groups.set(key, group);
+  }
+  for (const file of files) {
+    const group = groupOf(episodeOfFile(file), areaOfFile(file));
+    group.bytes += file.size;
+    group.files.push(file);
   }
   return [...groups.values()].sort((a, b) => b.bytes - a.bytes);
+}
+
+/** A kept file as the student knows it: the last part of its address. */
+export function fileTitle(uri: string): string {
+  const name =
+    uri
+      .replace(/[?#].*$/, '')
+      .replace(/\/+$/, '')
+      .split('/')
+      .pop() ?? '';
+  try {
+    return decodeURIComponent(name) || uri;
+  } catch {
+    return name || uri;
+  }
 }
 
 /** A size as people read it: "640 B", "12 KB", "1.4 MB". */

@@ -1,9 +1,12 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { shownDocument, viewerProps, withNativePdfViewer } from '../../jest/nativePdfViewer';
 import { open } from '../../navigation/operations';
 import { tabsService, type FakeService } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp } from '../../jest/renderApp';
 import { API_BASEURL } from '../../config/settings';
+import { files } from '../../jest/fakeFileSystem';
+import { settle } from '../../jest/settle';
+import { keptFiles } from '../../service/keptFiles';
 import { log } from '../../service/log';
 import { accessDecisionOf } from '../../service/magazineReplies';
 import { PDF_FAILED_MESSAGE } from '../../ui/PdfView';
@@ -131,6 +134,20 @@ describe('ViewPDFScreen', () => {
     // Opened again for another entry, it shows that entry's document.
     await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: `${API_BASEURL}/media/model-essay.pdf` }));
     expect(shownDocument()).toEqual({ uri: `${API_BASEURL}/media/model-essay.pdf`, cache: false });
+  });
+
+  it('keeps the document it showed under its episode', async () => {
+    await renderApp({ service: tabsService() });
+    await navigate(() => open('ViewPDFScreen', { ...ENTRY, pdf_src: `${API_BASEURL}/media/essay.pdf` }));
+    files.set('/cache/essay.pdf', '%PDF essay');
+    const { onLoadComplete } = viewerProps.mock.calls.at(-1)![0] as {
+      onLoadComplete(pages: number, path: string): void;
+    };
+    await act(async () => onLoadComplete(3, '/cache/essay.pdf'));
+    await settle();
+    expect((await keptFiles()).map(({ uri, keptAs }) => ({ uri, keptAs }))).toEqual([
+      { uri: `${API_BASEURL}/media/essay.pdf`, keptAs: { episode: '5', area: 'Documents' } },
+    ]);
   });
 
   it('shows a document of another site only once a reply of the service has named its host', async () => {

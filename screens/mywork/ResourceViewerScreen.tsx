@@ -10,6 +10,9 @@ import { VideoPlayer } from '../../ui/VideoPlayer';
 
 type ViewerRoute = 'PublicEducationViewScreen' | 'EconomicsTuitionViewScreen' | 'LearnersClubViewScreen';
 
+// Beside the browsers' own kept lists in the list of what the device keeps.
+const MY_WORK = { area: 'My Work' };
+
 /** A resource of any browser: its video over the top third when it has one, its document below. */
 export default function ResourceViewerScreen() {
   const styles = useStyles();
@@ -42,7 +45,7 @@ export default function ResourceViewerScreen() {
         {documentRefused ? (
           <PdfMessage text={PDF_FAILED_MESSAGE} />
         ) : (
-          <PdfView uri={documentAddress} style={styles.fill} />
+          <PdfView uri={documentAddress} style={styles.fill} keptAs={MY_WORK} />
         )}
       </View>
     </View>

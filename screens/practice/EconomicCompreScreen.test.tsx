@@ -6,7 +6,7 @@ import type { HeldReply } from '../../jest/fakeService';
 import { focusedPath, navigate, pressButton, renderApp, stackOf } from '../../jest/renderApp';
 import { LOAD_FAILED_MESSAGE } from '../../ui/LoadFailed';
 import { palettes } from '../../ui/theme';
-import { setDeviceOnline } from '../../jest/fakeNetwork';
+import { setAppState, setDeviceOnline } from '../../jest/fakeNetwork';
 import { settle } from '../../jest/settle';
 import { sendQueuedAnswersWhenOnline } from '../../service/answerQueue';
 import { QUEUED_NOTE, UNSAVED_NOTE } from './CompreQuestionPopup';
@@ -215,11 +215,52 @@ describe('EconomicCompreScreen', () => {
       await type('Offline text');
       await press('SAVE');
       service.reply(SAVE_COMPRE, { status: 1 });
-      await pressSideBar('(a) 1');
+      // Still open: the next request of the screen is the newer save itself.
       await type('Online text');
       await press('SAVE');
       await connectionReturns();
       expect(savedTexts(service)).toEqual(['Offline text', 'Online text']);
+    });
+    // The device's network stays up throughout: only the service was away.
+    const savedWhileServiceDown = async () => {
+      const service = compreService().fail(SAVE_COMPRE);
+      await show(service);
+      await pressSideBar('(a) 1');
+      await type('Kept text');
+      await press('SAVE');
+      expect(screen.getByText(QUEUED_NOTE)).toBeOnTheScreen();
+      service.reply(SAVE_COMPRE, { status: 1 });
+      return service;
+    };
+
+    it.each([
+      ['another request is answered again', () => pressSideBar('(b) 2')],
+      ['the app comes back to the foreground', () => act(async () => setAppState('active'))],
+    ])('sends the waiting text once when %s', async (_when, serviceBack) => {
+      const service = await savedWhileServiceDown();
+      await act(async () => setAppState('background'));
+      expect(savedTexts(service)).toEqual(['Kept text']);
+      await serviceBack();
+      await settle();
+      expect(savedTexts(service)).toEqual(['Kept text', 'Kept text']);
+      await act(async () => setAppState('active'));
+      await settle();
+      expect(savedTexts(service)).toHaveLength(2);
+      expect(service.requests.filter((request) => /submit/.test(request.path))).toEqual([]);
+    });
+
+    it('sends once however many times the service comes back while the send is on its way', async () => {
+      const service = await savedWhileServiceDown();
+      const held = service.hold(SAVE_COMPRE);
+      await act(async () => setAppState('active'));
+      await pressSideBar('(b) 2');
+      await act(async () => setAppState('active'));
+      await connectionReturns();
+      expect(savedTexts(service)).toEqual(['Kept text', 'Kept text']);
+      await held.release({ status: 1 });
+      await act(async () => setAppState('active'));
+      await settle();
+      expect(savedTexts(service)).toHaveLength(2);
     });
   });
 
