@@ -35,13 +35,11 @@ export function ContinueReading() {
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       testID="continue-reading"
     >
-      {/* The button's name says it already; read twice, the page's checks find its words at odds with
-          the name, the two texts running together. */}
-      <Text style={styles.heading} importantForAccessibility="no" aria-hidden>
-        Continue reading
-      </Text>
-      <Text style={styles.title} numberOfLines={titleLines}>
-        {title}
+      {/* One text of two lines, so that what shows reads as the button's name: as two texts the words
+          ran together ("readingCore") and no longer matched it. The blank keeps them apart. */}
+      <Text style={styles.heading} numberOfLines={titleLines === undefined ? undefined : titleLines + 1}>
+        {'Continue reading \n'}
+        <Text style={styles.title}>{title}</Text>
       </Text>
     </Pressable>
   );
@@ -58,5 +56,5 @@ const useStyles = themedStyles((colors) => ({
   },
   pressed: { opacity: 0.8 },
   heading: { color: colors.accent, fontSize: 13, fontWeight: '600' },
-  title: { color: colors.text, fontSize: 16, marginTop: spacing.xxs },
+  title: { color: colors.text, fontSize: 16, fontWeight: 'normal' },
 }));
