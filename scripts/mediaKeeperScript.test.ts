@@ -1,4 +1,4 @@
-import { mediaKeeperScript } from './mediaKeeperScript';
+import { mediaKeeperScript } from './mediaKeeperScript.cjs';
 
 describe("the worker's media keeper script", () => {
   it('runs as a classic script and gives the worker a keeper of its own storage', async () => {

@@ -3,10 +3,10 @@
 // documents that pages have shown, for reading offline. Service replies are never kept here: they
 // always go to the network (the app keeps its own copies, behind its load hook).
 import { writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { generateSW } from 'workbox-build';
+import keeperScript from './mediaKeeperScript.cjs';
 
-const { MEDIA_KEEPER_SCRIPT, mediaKeeperScript } = createRequire(import.meta.url)('./mediaKeeperScript.js');
+const { MEDIA_KEEPER_SCRIPT, mediaKeeperScript } = keeperScript;
 
 /** The Cache Storage cache of the service's pictures and documents; the app empties it at logout. */
 export const MEDIA_CACHE = 'service-media';

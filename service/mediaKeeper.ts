@@ -1,6 +1,6 @@
 // How the web keeps the service's pictures and documents in the Cache Storage under one cap, the
 // least recently opened going first. The service worker runs this file (written into its own
-// script at export, see scripts/mediaKeeperScript.js), and pages use it to list and remove; so it
+// script at export, see scripts/mediaKeeperScript.cjs), and pages use it to list and remove; so it
 // imports nothing but the shared names.
 import { KEPT_FILES_CAP_BYTES, MEDIA_CACHE, MEDIA_INDEX_DB, type KeptAs } from './keptFiles.shared';
 
