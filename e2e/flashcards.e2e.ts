@@ -39,6 +39,14 @@ async function rate(page: Page, rating: (typeof RATINGS)[number], keys: boolean)
 
 const gradeOf = (rating: string) => ({ Again: 1, Hard: 2, Good: 3, Easy: 4 })[rating];
 
+// What is due "today" depends on the page's clock: run near midnight, a card due in ten minutes
+// is tomorrow's. The page's day starts at its noon, and time flows on from there.
+test.beforeEach(async ({ page }) => {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  await page.clock.install({ time: noon });
+});
+
 for (const [width, height] of [
   [390, 844],
   [1280, 800],
@@ -91,7 +99,6 @@ test('flashcards with the keyboard only: Space shows, 1 to 4 rate', async ({ pag
 });
 
 test('flashcards offline: a card seen before still comes up with its definition', async ({ page, context }) => {
-  await page.clock.install();
   await launch(page);
   await entry(page).click();
   await expect(term(page)).toBeVisible();

@@ -162,6 +162,16 @@ test('knowledge: every question checked, the work submitted on the review and re
     if (index === 0) {
       await knowledgePanel(page).getByRole('button', { name: 'CHECK ANSWER' }).click();
       await expect(knowledgePanel(page).getByText('Choose an answer first.')).toBeVisible();
+      // The options are one radio group: the arrow keys move the choice and the focus, round the ends.
+      const options = knowledgePanel(page).getByRole('radio');
+      await options.first().focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(options.nth(1)).toBeChecked();
+      await expect(options.nth(1)).toBeFocused();
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowUp');
+      await expect(options.last()).toBeChecked();
+      await expect(options.last()).toBeFocused();
     }
     await knowledgePanel(page).getByRole('radio', { name: choice }).click();
     await expect(knowledgePanel(page).getByRole('radio', { name: choice })).toBeChecked();
