@@ -238,6 +238,30 @@ export async function startService({ timeoutMs = 60_000 } = {}) {
   throw new Error(`The stand-in service did not answer within ${timeoutMs / 1000} s; see bench/out/service.log`);
 }
 
+// ---------- the app's road ----------
+
+/** The stand-in's demo student, or the account the settings name. */
+export const DEMO = {
+  email: process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test',
+  password: process.env.CORVANTA_DEMO_PASSWORD || 'economics101',
+};
+export const EPISODE = 'Episode 1: The Cost of Living Squeeze';
+
+/** On a page where the app has started: signs the demo student in and opens the episode's module menu. */
+export async function signInAndOpenEpisode(page) {
+  const search = page.getByRole('link', { name: 'Type your question' });
+  await search.waitFor();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  await page.getByLabel('Enter Your Email').fill(DEMO.email);
+  await page.getByLabel('Enter Your Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await search.waitFor();
+  await page.getByRole('link', { name: EPISODE, exact: true }).click();
+  await page.getByRole('button', { name: `Open ${EPISODE}` }).click();
+  await page.getByTestId('module-menu').waitFor();
+}
+
 // ---------- figures ----------
 
 export const median = (values) => {

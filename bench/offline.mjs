@@ -10,6 +10,7 @@ import {
   runControl,
   runHeader,
   serveStatic,
+  signInAndOpenEpisode,
   startService,
   SERVICE_URL,
 } from './lib.mjs';
@@ -20,11 +21,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const STEP_TIMEOUT_MS = 60_000;
 const RUN_BUDGET_MS = 20 * 60_000;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const DEMO = {
-  email: process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test',
-  password: process.env.CORVANTA_DEMO_PASSWORD || 'economics101',
-};
-const EPISODE = 'Episode 1: The Cost of Living Squeeze';
 const ARTICLE = 'Core vs Headline Inflation';
 const ARTICLE_TEXT = 'Why central banks watch core';
 const ARTICLE_PATH = '/article/get_one_article';
@@ -109,17 +105,7 @@ async function measure(browser, url, throttle) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
-    const search = page.getByRole('link', { name: 'Type your question' });
-    await search.waitFor();
-    await page.getByRole('tab', { name: 'Account' }).click();
-    await page.getByRole('button', { name: 'Sign In Now' }).click();
-    await page.getByLabel('Enter Your Email').fill(DEMO.email);
-    await page.getByLabel('Enter Your Password').fill(DEMO.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await search.waitFor();
-    await page.getByRole('link', { name: EPISODE, exact: true }).click();
-    await page.getByRole('button', { name: `Open ${EPISODE}` }).click();
-    await page.getByTestId('module-menu').waitFor();
+    await signInAndOpenEpisode(page);
 
     const rounds = [];
     // Round 0 is a warm-up: the first showing of the article, which also keeps it.

@@ -10,6 +10,7 @@ import {
   runControl,
   runHeader,
   serveStatic,
+  signInAndOpenEpisode,
   startService,
   SERVICE_URL,
 } from './lib.mjs';
@@ -20,11 +21,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const STEP_TIMEOUT_MS = 60_000;
 const RUN_BUDGET_MS = 25 * 60_000;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const DEMO = {
-  email: process.env.CORVANTA_DEMO_EMAIL || 'student@corvanta.test',
-  password: process.env.CORVANTA_DEMO_PASSWORD || 'economics101',
-};
-const EPISODE = 'Episode 1: The Cost of Living Squeeze';
 // Written entries of that episode, opened in turn.
 const ENTRIES = [
   ['Core vs Headline Inflation', 'Why central banks watch core'],
@@ -48,17 +44,7 @@ async function session(browser, url) {
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
-    const search = page.getByRole('link', { name: 'Type your question' });
-    await search.waitFor();
-    await page.getByRole('tab', { name: 'Account' }).click();
-    await page.getByRole('button', { name: 'Sign In Now' }).click();
-    await page.getByLabel('Enter Your Email').fill(DEMO.email);
-    await page.getByLabel('Enter Your Password').fill(DEMO.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await search.waitFor();
-    await page.getByRole('link', { name: EPISODE, exact: true }).click();
-    await page.getByRole('button', { name: `Open ${EPISODE}` }).click();
-    await page.getByTestId('module-menu').waitFor();
+    await signInAndOpenEpisode(page);
 
     const heaps = {};
     for (let opened = 1; opened <= ARTICLES; opened++) {
