@@ -101,6 +101,27 @@ async function laterStops(page: Page, context: BrowserContext, check: (name: str
 const horizontalOverflow = (page: Page) =>
   page.evaluate(() => document.scrollingElement!.scrollWidth - window.innerWidth);
 
+/** The first words of every text on show that its box cuts off. */
+const clippedTexts = (page: Page, selector = '[dir="auto"]') =>
+  page.evaluate(
+    (texts) =>
+      Array.from(document.querySelectorAll(texts))
+        .filter((text) => (text.textContent ?? '').trim() !== '' && text.getClientRects().length > 0)
+        .filter((text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
+        .filter((text) => getComputedStyle(text).overflow !== 'visible')
+        .map((text) => (text.textContent ?? '').slice(0, 40)),
+    selector,
+  );
+
+/** The sign-up form, as a guest reaches it from Account. */
+async function reachSignUp(page: Page) {
+  await launch(page);
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  await page.getByRole('button', { name: ' Sign Up ' }).click();
+  await expect(page.getByLabel('First Name')).toBeVisible();
+}
+
 /** Pressable things on show smaller than 24×24 CSS px, unless a 24 px circle round each touches no other. */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -182,6 +203,45 @@ test.describe('at 320 wide (1280 at 400 % zoom)', () => {
       expect.soft(await horizontalOverflow(page), `sideways scroll on ${stop.name}`).toBeLessThanOrEqual(0);
     }
   });
+
+  test('the sign-up form does not scroll sideways', async ({ page }) => {
+    await reachSignUp(page);
+    await settle(page);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+  });
+});
+
+// A laptop's 1280 × 800 window at 200 % zoom: short as well as narrow.
+test.describe('at 200 % zoom (640 × 400)', () => {
+  test.use({ viewport: { width: 640, height: 400 } });
+
+  test('no journey screen scrolls sideways or cuts its text', async ({ page }) => {
+    test.slow();
+    await signIn(page);
+    for (const stop of STOPS) {
+      await stop.reach(page);
+      await settle(page);
+      expect.soft(await horizontalOverflow(page), `sideways scroll on ${stop.name}`).toBeLessThanOrEqual(0);
+      expect.soft(await clippedTexts(page), `text cut off on ${stop.name}`).toEqual([]);
+    }
+  });
+
+  test('every field of the sign-up form and its button can be brought into view', async ({ page }) => {
+    await reachSignUp(page);
+    await settle(page);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+    expect(await clippedTexts(page)).toEqual([]);
+    for (const control of [
+      page.getByLabel('First Name'),
+      page.getByLabel('Email Address'),
+      page.getByLabel('Contact Number'),
+      page.getByLabel('Country'),
+      page.getByRole('button', { name: 'Create Account' }),
+    ]) {
+      await control.scrollIntoViewIfNeeded();
+      await expect(control).toBeInViewport();
+    }
+  });
 });
 
 test('an article and the tab bar keep all their text with the text-spacing overrides', async ({ page }) => {
@@ -192,14 +252,9 @@ test('an article and the tab bar keep all their text with the text-spacing overr
       '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }',
   });
   await settle(page);
-  const clipped = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid="sub-article"] [dir="auto"], [role="tablist"] [dir="auto"]'))
-      .filter((text) => (text.textContent ?? '').trim() !== '')
-      .filter((text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
-      .filter((text) => getComputedStyle(text).overflow !== 'visible')
-      .map((text) => (text.textContent ?? '').slice(0, 40)),
+  expect(await clippedTexts(page, '[data-testid="sub-article"] [dir="auto"], [role="tablist"] [dir="auto"]')).toEqual(
+    [],
   );
-  expect(clipped).toEqual([]);
   // The bar grows round its labels rather than cutting them off, and stays inside the window.
   const cutLabels = await page.evaluate(() => {
     const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect();
