@@ -20,6 +20,17 @@ export async function launch(page: Page) {
   await expect(searchEntry(page)).toBeVisible({ timeout: 30_000 });
 }
 
+/** From Home: the first episode's cover → its module menu → the entry of that title. */
+export async function openEntry(page: Page, title: string) {
+  await page
+    .getByRole('link', { name: /^Episode 1:/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: /^Open Episode 1:/ }).click();
+  await expect(page.getByTestId('module-menu')).toBeVisible();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
 export async function openTab(page: Page, label: TabLabel) {
   await page
     .getByRole('tab', { name: label })

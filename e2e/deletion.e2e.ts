@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { alertDialog, launch, openTab, pickFile, searchEntry } from './app';
+import { alertDialog, launch, openEntry, openTab, pickFile, searchEntry } from './app';
 
 // The stand-in as playwright.config.ts starts it; its outbox answers this machine only.
 const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
@@ -91,12 +91,7 @@ test('account deletion: a student with answers and homework deletes the account 
   subscribe(userId, 1);
 
   // A saved answer on the service, and a typed one kept on the device.
-  await page
-    .getByRole('link', { name: /^Episode 1:/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: /^Open Episode 1:/ }).click();
-  await page.getByRole('button', { name: 'Case Study: Minimum Wages in Singapore', exact: true }).click();
+  await openEntry(page, 'Case Study: Minimum Wages in Singapore');
   const sideBar = page.getByTestId('question-side-bar');
   const panel = page.getByTestId('compre-question-panel');
   await sideBar.getByRole('button', { name: '(a) 1' }).click();

@@ -1,17 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { alertDialog, signIn } from './app';
-
-/** Home → the first episode's cover → its module menu → the entry of that title. */
-async function openEntry(page: Page, title: string) {
-  await page
-    .getByRole('link', { name: /^Episode 1:/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: /^Open Episode 1:/ }).click();
-  await expect(page.getByTestId('module-menu')).toBeVisible();
-  await page.getByRole('button', { name: title, exact: true }).click();
-}
+import { alertDialog, openEntry, signIn } from './app';
 
 const sideBar = (page: Page) => page.getByTestId('question-side-bar');
 const comprePanel = (page: Page) => page.getByTestId('compre-question-panel');

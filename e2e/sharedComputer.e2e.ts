@@ -2,7 +2,7 @@
 // screen on show takes focus, logout leaves nothing behind, and only the service's documents show.
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { alertDialog, launch, openTab, searchEntry, signIn } from './app';
+import { alertDialog, launch, openEntry, openTab, searchEntry, signIn } from './app';
 
 const SERVICE = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8788}`;
 
@@ -94,12 +94,7 @@ test('the keyboard reaches only the screen on show and the tab bar', async ({ pa
 
   // The login screen reached from a module menu, which stays beneath in the other tab.
   await openTab(page, 'Magazine');
-  await page
-    .getByRole('link', { name: /^Episode 1:/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: /^Open Episode 1:/ }).click();
-  await page.getByRole('button', { name: 'Inflation in Numbers', exact: true }).click();
+  await openEntry(page, 'Inflation in Numbers');
   await alertDialog(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByLabel('Enter Your Email')).toBeVisible();
   await expectFocusOnShow(page, 'the login screen');

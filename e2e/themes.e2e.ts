@@ -1,19 +1,12 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { alertDialog, launch, openTab, searchEntry, settle, signIn } from './app';
+import { alertDialog, launch, openEntry, openTab, settle, signIn } from './app';
 
 type Stop = { name: string; reach(page: Page): Promise<void> };
 
 async function openEpisodeEntry(page: Page, title: string) {
-  await page.goto('/');
-  await expect(searchEntry(page)).toBeVisible({ timeout: 30_000 });
-  await page
-    .getByRole('link', { name: /^Episode 1:/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: /^Open Episode 1:/ }).click();
-  await expect(page.getByTestId('module-menu')).toBeVisible();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await launch(page);
+  await openEntry(page, title);
 }
 
 /** The screens every student passes through, each reached afresh from Home (signed in beforehand). */
@@ -191,58 +184,44 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }
 }
 
-test.describe('at 320 wide (1280 at 400 % zoom)', () => {
-  test.use({ viewport: { width: 320, height: 640 } });
+// A 1280 × 800 window zoomed: at 400 % narrow; at 200 % short as well as narrow, where nothing may
+// be cut off either (at 320 wide a title may end in an ellipsis, as on a small phone).
+for (const { zoom, width, height, whole } of [
+  { zoom: 400, width: 320, height: 640, whole: false },
+  { zoom: 200, width: 640, height: 400, whole: true },
+]) {
+  test.describe(`at ${zoom} % zoom (${width} × ${height})`, () => {
+    test.use({ viewport: { width, height } });
 
-  test('no journey screen scrolls sideways', async ({ page }) => {
-    test.slow();
-    await signIn(page);
-    for (const stop of STOPS) {
-      await stop.reach(page);
+    test('no journey screen scrolls sideways or cuts its text', async ({ page }) => {
+      test.slow();
+      await signIn(page);
+      for (const stop of STOPS) {
+        await stop.reach(page);
+        await settle(page);
+        expect.soft(await horizontalOverflow(page), `sideways scroll on ${stop.name}`).toBeLessThanOrEqual(0);
+        if (whole) expect.soft(await clippedTexts(page), `text cut off on ${stop.name}`).toEqual([]);
+      }
+    });
+
+    test('every field of the sign-up form and its button can be brought into view', async ({ page }) => {
+      await reachSignUp(page);
       await settle(page);
-      expect.soft(await horizontalOverflow(page), `sideways scroll on ${stop.name}`).toBeLessThanOrEqual(0);
-    }
+      expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+      if (whole) expect(await clippedTexts(page)).toEqual([]);
+      for (const control of [
+        page.getByLabel('First Name'),
+        page.getByLabel('Email Address'),
+        page.getByLabel('Contact Number'),
+        page.getByLabel('Country'),
+        page.getByRole('button', { name: 'Create Account' }),
+      ]) {
+        await control.scrollIntoViewIfNeeded();
+        await expect(control).toBeInViewport();
+      }
+    });
   });
-
-  test('the sign-up form does not scroll sideways', async ({ page }) => {
-    await reachSignUp(page);
-    await settle(page);
-    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
-  });
-});
-
-// A laptop's 1280 × 800 window at 200 % zoom: short as well as narrow.
-test.describe('at 200 % zoom (640 × 400)', () => {
-  test.use({ viewport: { width: 640, height: 400 } });
-
-  test('no journey screen scrolls sideways or cuts its text', async ({ page }) => {
-    test.slow();
-    await signIn(page);
-    for (const stop of STOPS) {
-      await stop.reach(page);
-      await settle(page);
-      expect.soft(await horizontalOverflow(page), `sideways scroll on ${stop.name}`).toBeLessThanOrEqual(0);
-      expect.soft(await clippedTexts(page), `text cut off on ${stop.name}`).toEqual([]);
-    }
-  });
-
-  test('every field of the sign-up form and its button can be brought into view', async ({ page }) => {
-    await reachSignUp(page);
-    await settle(page);
-    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
-    expect(await clippedTexts(page)).toEqual([]);
-    for (const control of [
-      page.getByLabel('First Name'),
-      page.getByLabel('Email Address'),
-      page.getByLabel('Contact Number'),
-      page.getByLabel('Country'),
-      page.getByRole('button', { name: 'Create Account' }),
-    ]) {
-      await control.scrollIntoViewIfNeeded();
-      await expect(control).toBeInViewport();
-    }
-  });
-});
+}
 
 test('an article and the tab bar keep all their text with the text-spacing overrides', async ({ page }) => {
   await signIn(page);

@@ -1,25 +1,13 @@
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, statfsSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawn } from 'node:child_process';
+import { statfsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { NEW_STUDENT } from './testing/service.testkit';
+import { smallDisk } from './testing/smallDisk.testkit';
 
 // A real full disk under the database: a small tmpfs, which needs the right to mount (root in a
 // container does); shown as skipped elsewhere. The service runs as its own process, as it does in
 // use: jest's module sandboxes would give the database's errors another realm's Error.
-const disk = mkdtempSync(join(tmpdir(), 'corvanta-full-db-'));
-const mounted = (() => {
-  try {
-    execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=16m', 'tmpfs', disk], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-})();
-afterAll(() => {
-  if (mounted) execFileSync('umount', [disk]);
-  rmSync(disk, { recursive: true, force: true });
-});
+const { path: disk, mounted } = smallDisk('16m');
 
 /** Starts the stand-in on a free port with its database on `folder`; gives its address. */
 function startService(folder: string) {

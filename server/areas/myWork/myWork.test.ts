@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -9,6 +8,7 @@ import { sweepUploads } from '../myWork';
 import { markWork } from './marking';
 import { UploadFolder, uploadSettings } from './uploads';
 import { signedIn } from '../../testing/sessions.testkit';
+import { smallDisk } from '../../testing/smallDisk.testkit';
 
 const BASE = 'http://stand-in.test';
 const PDF = Buffer.from('%PDF-1.4\n% a student essay\n%%EOF\n', 'latin1');
@@ -551,19 +551,7 @@ describe('the start-up sweep', () => {
 
 describe('a full disk', () => {
   // A real full disk: a 256 KB tmpfs, which needs the right to mount (root in a container does).
-  const disk = mkdtempSync(join(tmpdir(), 'corvanta-full-disk-'));
-  const mounted = (() => {
-    try {
-      execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=256k', 'tmpfs', disk], { stdio: 'ignore' });
-      return true;
-    } catch {
-      return false;
-    }
-  })();
-  afterAll(() => {
-    if (mounted) execFileSync('umount', [disk]);
-    rmSync(disk, { recursive: true, force: true });
-  });
+  const { path: disk, mounted } = smallDisk('256k');
 
   const OUT_OF_SPACE = {
     status: 0,
